@@ -1,0 +1,10 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Browser, chromium } from 'playwright-core';
+import { QUIET_CHROMIUM_FLAGS, findChromium } from '../../tools/support/chromium.mjs';
+
+export async function launchBrowser(): Promise<Browser> {
+  process.env['XDG_CONFIG_HOME'] ??= mkdtempSync(join(tmpdir(), 'qorvane-e2e-config-'));
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_FLAGS });
+}

@@ -1,0 +1,76 @@
+// @ts-check
+import js from '@eslint/js';
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+// Lowest first; a lib may import only the libs before it, and only through their index.
+const LIB_ORDER = ['utils', 'core', 'ui-kit', 'data', 'auth', 'patient', 'pdf-editor', 'files', 'todo'];
+// Peers on one level: todo may use files; files reaches To Do through a token.
+const ALLOWED_ABOVE = { todo: ['files'] };
+const LEVEL = { utils: 0, core: 1, 'ui-kit': 2, data: 3, auth: 4, patient: 5, 'pdf-editor': 6, files: 6, todo: 6 };
+
+function libImportRules(lib) {
+  const forbidden = LIB_ORDER.filter(
+    (other) => other !== lib && LEVEL[other] >= LEVEL[lib] && !(ALLOWED_ABOVE[lib] ?? []).includes(other),
+  );
+  return {
+    files: [`libs/${lib}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(forbidden.length
+              ? [
+                  {
+                    group: forbidden.map((name) => `@qorvane/${name}`),
+                    message: `libs/${lib} may not import this lib.`,
+                  },
+                ]
+              : []),
+            { group: ['@qorvane/*/*'], message: 'Import a lib only through its index.' },
+            { group: ['**/libs/*/src/**', '../../*/src/**'], message: 'Import a lib through its @qorvane alias.' },
+            { group: ['@qorvane/' + lib], message: 'Import files of your own lib relatively.' },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.angular/', 'out-tsc/', 'test-results/', '.demo/'] },
+  {
+    files: ['**/*.ts'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: '' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': ['error', { allow: ['error', 'warn', 'info', 'log'] }],
+    },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['apps/md-desktop/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '^@qorvane/(?!utils$)', message: 'The host shares only @qorvane/utils with the page.' }],
+        },
+      ],
+    },
+  },
+  ...LIB_ORDER.map(libImportRules),
+);

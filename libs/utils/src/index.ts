@@ -1,0 +1,4 @@
+export * from './ipc/ipc-messages';
+export * from './ipc/ipc-arguments';
+export * from './ipc/environment-option';
+export * from './ipc/desktop-bridge';

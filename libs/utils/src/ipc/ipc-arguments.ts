@@ -1,0 +1,53 @@
+import { EnvironmentOption } from './environment-option';
+import {
+  GET_APP_VERSION_MESSAGE,
+  IpcMessages,
+  PING_MESSAGE,
+  PONG_MESSAGE,
+  QUIT_MESSAGE,
+  UPDATE_MESSAGE,
+} from './ipc-messages';
+
+/**
+ * Arguments of each page → host one-way message, by position. The page's send
+ * packs them into one list; the host's handler receives that list.
+ */
+export interface PageToHostArguments {
+  [IpcMessages.WatchFolder]: [folderPath?: string];
+  [IpcMessages.WatchFolderTrashFile]: [folderPath: string, fileName: string];
+  [IpcMessages.WatchFolderRemoveFile]: [filePath: string];
+  [IpcMessages.ReadFile]: [filePath: string];
+  [IpcMessages.PrintAfterPrint]: [];
+  [IpcMessages.SelectEnvironmentOption]: [option: EnvironmentOption];
+  [UPDATE_MESSAGE]: [webServerBaseUrl: string];
+  [QUIT_MESSAGE]: [exitCode: number];
+  [PING_MESSAGE]: [];
+}
+
+/** What each answered request resolves to. */
+export interface PageInvokeResults {
+  [GET_APP_VERSION_MESSAGE]: string;
+  [IpcMessages.GetEnvironmentOption]: EnvironmentOption | undefined;
+}
+
+/** The update report: the updater's version, the feed address set, the feed address the updater reports. */
+export type UpdateReport = [currentVersion: string, feedUrl: string, updaterFeedUrl: string];
+
+/** Arguments of each host → page message, after the delivery record. */
+export interface HostToPageArguments {
+  [IpcMessages.WatchFolderReady]: [folderPath: string];
+  [IpcMessages.WatchFolderAddFile]: [filePath: string, changeTime: Date];
+  [IpcMessages.WatchFolderAddDir]: [folderPath: string];
+  [IpcMessages.WatchFolderChangeFile]: [filePath: string];
+  [IpcMessages.WatchFolderRemoveFile]: [filePath: string];
+  [IpcMessages.WatchFolderRemoveDir]: [folderPath: string];
+  [IpcMessages.WatchFolderRaw]: [eventName: string, path: string, details: unknown];
+  [IpcMessages.WatchFolderCancelled]: [];
+  /** Either an error and a path, or one error text alone. */
+  [IpcMessages.WatchFolderError]: [error: unknown, path: string] | [error: string];
+  /** The read-file request's list exactly as received (element 0 is the path), then the bytes. */
+  [IpcMessages.ReadFileSuccess]: [request: PageToHostArguments[IpcMessages.ReadFile], bytes: Uint8Array];
+  [IpcMessages.ReadFileError]: [error: unknown];
+  [UPDATE_MESSAGE]: [report: UpdateReport];
+  [PONG_MESSAGE]: [];
+}

@@ -1,0 +1,93 @@
+// Small routing and reply helpers for the sandbox. Routes are { method, path, handle }:
+// `path` is an exact text or a RegExp whose groups reach the handler as `params`.
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'x-auth-token, content-type',
+  'access-control-max-age': '600',
+};
+
+export function createRouter() {
+  const routes = [];
+  return {
+    add(method, path, handle) {
+      routes.push({ method, path, handle });
+    },
+    match(method, pathname) {
+      for (const route of routes) {
+        if (route.method !== method) continue;
+        if (typeof route.path === 'string') {
+          if (route.path === pathname) return { route, params: [] };
+        } else {
+          const found = route.path.exec(pathname);
+          if (found) return { route, params: found.slice(1) };
+        }
+      }
+      return undefined;
+    },
+  };
+}
+
+export function sendJson(res, status, body, headers = {}) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { ...CORS_HEADERS, 'content-type': 'application/json', ...headers });
+  res.end(text);
+}
+
+export function sendBytes(res, status, bytes, contentType) {
+  res.writeHead(status, { ...CORS_HEADERS, 'content-type': contentType, 'content-length': bytes.length });
+  res.end(bytes);
+}
+
+/** The backend's reply envelope: the result in `data`. */
+export function sendData(res, data, status = 200) {
+  sendJson(res, status, { data });
+}
+
+/** The backend's error envelope, with the members the interceptors read. */
+export function sendError(
+  res,
+  status,
+  { code, message, userMessage = message, frontendHandling = '4', exceptionReason = 'SANDBOX' },
+) {
+  sendJson(res, status, {
+    data: null,
+    error: { frontendHandling, exceptionReason, apiType: 'SANDBOX', message, userMessage, code },
+  });
+}
+
+export function answerPreflight(res) {
+  res.writeHead(204, CORS_HEADERS);
+  res.end();
+}
+
+export function startEventStream(res) {
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'content-type': 'text/event-stream',
+    'cache-control': 'no-cache',
+    connection: 'keep-alive',
+  });
+  res.flushHeaders();
+}
+
+export async function readBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
+/** Parses a JSON body when the request says it is one; else keeps the text (or nothing). */
+export function parseBody(raw, contentType = '') {
+  if (raw.length === 0) return undefined;
+  if (contentType.includes('application/json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      return raw.toString('utf8');
+    }
+  }
+  if (contentType.startsWith('text/')) return raw.toString('utf8');
+  return raw;
+}

@@ -1,0 +1,100 @@
+// The EMR sandbox: a stand-in for one EMR site, for the end-to-end suite and the demo.
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
+import { registerMessagingRoutes } from './routes/messaging.mjs';
+import { registerMonitoringRoutes } from './routes/monitoring.mjs';
+import { registerSiteRoutes } from './routes/site.mjs';
+import { createStore } from './store.mjs';
+
+export const DEMO_PORT = 4300;
+const ROUTE_SETS = [registerSiteRoutes, registerMessagingRoutes, registerMonitoringRoutes];
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
+
+/**
+ * Starts a sandbox on 127.0.0.1.
+ * @param {{ port?: number, fixturePath?: string | URL, dataDir?: string, target?: string, releases?: string[] }} options
+ *   port 0 (the default) takes a free port; `releases` are the versions the update feed lists.
+ */
+export async function startSandbox(options = {}) {
+  const dataDir = options.dataDir ?? join(tmpdir(), `qorvane-sandbox-${process.pid}-${Date.now()}`);
+  mkdirSync(dataDir, { recursive: true });
+
+  const router = createRouter();
+  for (const register of ROUTE_SETS) register(router);
+
+  const sandbox = {
+    target: options.target ?? 'demo',
+    releases: options.releases ?? ['4.7.4'],
+    store: createStore(options.fixturePath),
+    dataDir,
+    /**
+     * Every request, for tests to read.
+     * @type {Array<{ method: string, path: string, query: Record<string, string>, headers: import('node:http').IncomingHttpHeaders, body: any }>}
+     */
+    requests: [],
+    /** @type {Array<{ project: string, kind: string, text: string }>} */
+    monitoringReports: [],
+    /** @type {Set<{ id: string, res: import('node:http').ServerResponse }>} */
+    messagingClients: new Set(),
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('sandbox: handler failed', error);
+      if (!res.headersSent) sendError(res, 500, { code: 'SBX-500', message: 'Sandbox handler failed' });
+      else res.end();
+    });
+  });
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const raw = await readBody(req);
+    const body = parseBody(raw, req.headers['content-type']);
+    sandbox.requests.push({
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body,
+    });
+    if (req.method === 'OPTIONS') return answerPreflight(res);
+    const found = router.match(req.method, url.pathname);
+    if (!found) {
+      return sendError(res, 404, {
+        code: 'SBX-404',
+        message: `No such resource: ${req.method} ${url.pathname}`,
+        userMessage: 'Not found',
+      });
+    }
+    await found.route.handle({ req, res, url, params: found.params, body, raw, sandbox, origin: originFor(req) });
+  }
+
+  // Answer with the name the client used, so the site works as 127.0.0.1 and as localhost.
+  function originFor(req) {
+    const [name] = (req.headers.host ?? '').split(':');
+    return `http://${LOOPBACK_NAMES.has(name) ? name : '127.0.0.1'}:${port}`;
+  }
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
+  const port = server.address().port;
+
+  // One object: tests may change `releases` or `store` while the server runs.
+  return Object.assign(sandbox, {
+    port,
+    url: `http://127.0.0.1:${port}`,
+    clearRequests() {
+      sandbox.requests.length = 0;
+    },
+    async close() {
+      for (const client of sandbox.messagingClients) client.res.end();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(() => resolve()));
+    },
+  });
+}

@@ -1,0 +1,32 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { buildEnvironment } from '../environment.mjs';
+import { sendBytes, sendJson } from '../http.mjs';
+
+const FAVICON = new URL('../../../apps/doc-uploader/public/favicon.ico', import.meta.url);
+const RELEASES_PATH = /^\/document-uploader\/releases\/([^/]+)\/RELEASES$/;
+
+/** A Squirrel RELEASES listing: one "SHA1 name-VERSION-full.nupkg SIZE" line per release. */
+export function releasesListing(versions) {
+  return versions
+    .map((version) => {
+      const name = `qorvane-document-uploader-${version}-full.nupkg`;
+      const sha1 = createHash('sha1').update(name).digest('hex').toUpperCase();
+      return `${sha1} ${name} ${1024 + version.length}`;
+    })
+    .join('\n');
+}
+
+export function registerSiteRoutes(router) {
+  router.add('GET', '/qorvane3/environment.json', ({ res, sandbox, origin }) => {
+    sendJson(res, 200, buildEnvironment(origin, sandbox.target));
+  });
+
+  router.add('GET', '/favicon.ico', async ({ res }) => {
+    sendBytes(res, 200, await readFile(FAVICON), 'image/x-icon');
+  });
+
+  router.add('GET', RELEASES_PATH, ({ res, sandbox }) => {
+    sendBytes(res, 200, Buffer.from(releasesListing(sandbox.releases)), 'text/plain');
+  });
+}
