@@ -10,7 +10,7 @@ export async function openPage(folder, siteUrl) {
   const page = await browser.newPage();
   const option = { id: 'manual', display: `Custom IP Address (${siteUrl})`, value: siteUrl };
   await page.addInitScript((remembered) => {
-    window.desktopBridge = { getEnvironmentOption: async () => remembered };
+    globalThis.desktopBridge = { getEnvironmentOption: async () => remembered };
   }, option);
   await page.goto(site.url);
   console.log(`Program page:   ${site.url}${headless ? ' (headless: no display)' : ''}`);
