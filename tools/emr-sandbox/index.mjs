@@ -4,13 +4,27 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
+import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
+import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
+import { registerTerminologyRoutes } from './routes/terminology.mjs';
+import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
 import { createStore } from './store.mjs';
 
 export const DEMO_PORT = 4300;
-const ROUTE_SETS = [registerSiteRoutes, registerMessagingRoutes, registerMonitoringRoutes];
+const ROUTE_SETS = [
+  registerSiteRoutes,
+  registerMessagingRoutes,
+  registerMonitoringRoutes,
+  registerAuthRoutes,
+  registerUserPreferenceRoutes,
+  registerPractitionerRoutes,
+  registerTerminologyRoutes,
+  registerDivisionFlagRoutes,
+];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
 /**

@@ -1,1 +1,3 @@
-export {};
+export * from './user-auth/authentication-status';
+export * from './user-auth/current-user';
+export * from './user-auth/user-auth.service';
