@@ -1,1 +1,40 @@
-export {};
+// The kit's public entry.
+export * from './icons/icon-registry.service';
+export * from './window/window.service';
+export * from './ui-kit.module';
+export * from './utils/grid-utils';
+export * from './utils/color-converters';
+export * from './utils/pad-time-unit';
+export * from './forms/base-value-accessor';
+export * from './forms/value-accessor-provider';
+export * from './forms/custom-validators';
+export * from './dialogs/alert-dialog.component';
+export * from './dialogs/offline-alert.component';
+export * from './dialogs/loading-overlay-dialog.component';
+export * from './pipes/phn-format.pipe';
+export * from './shared-ui.module';
+
+// Pieces the other libs use from their own templates and code.
+export { ICON_NAMES } from './icons/icon-names';
+export * from './forms/validator-error-message';
+export * from './buttons/button-primary.component';
+export * from './buttons/button-secondary.component';
+export * from './layout/custom-breakpoints';
+export * from './layout/layout.service';
+export * from './directives/auto-focus.directive';
+export * from './directives/only-numbers.directive';
+export * from './directives/horizontal-scroll.directive';
+export * from './select/list-source';
+export type { DataFormatter, ListItem } from './select/list-item';
+export type { SelectFloatLabel } from './select/list-field';
+export * from './select/select.component';
+export * from './select/multiselect.component';
+export * from './pipes/age.pipe';
+export * from './pipes/date-format.pipe';
+export * from './pipes/phone-number.pipe';
+export * from './pipes/safe-url.pipe';
+export * from './pipes/address-format.pipe';
+export * from './pipes/is-overdue.pipe';
+export * from './pipes/enum.pipe';
+export * from './pipes/sort-alphabetically.pipe';
+export * from './refresh/refresh.service';

@@ -1,0 +1,86 @@
+import { AsyncPipe, JsonPipe } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import {
+  AlertDialogComponent,
+  ICON_NAMES,
+  IconRegistryService,
+  LayoutService,
+  LoadingOverlayDialogComponent,
+  OfflineAlertComponent,
+  SharedUiModule,
+  UiKitModule,
+  WindowService,
+} from '@qorvane/ui-kit';
+
+/** Development page that shows the kit's pieces in their main states. */
+@Component({
+  selector: 'qorvane-kit-gallery',
+  imports: [AsyncPipe, JsonPipe, ReactiveFormsModule, SharedUiModule, UiKitModule],
+  templateUrl: './kit-gallery.component.html',
+  styleUrl: './kit-gallery.component.scss',
+})
+export class KitGalleryComponent {
+  private readonly dialog = inject(MatDialog);
+  readonly layout = inject(LayoutService);
+  readonly window = inject(WindowService);
+
+  readonly iconNames = ICON_NAMES;
+  readonly buttonStyles = ['normal', 'light', 'steel-blue', 'green', 'primary', 'alert', 'dark'];
+  readonly menuItems = [
+    { name: 'Upload', id: 1 },
+    { name: 'Upload and send', id: 2 },
+  ];
+  readonly folders = [
+    { id: 1, value: 'Consults' },
+    { id: 2, value: 'Imaging' },
+    { id: 3, value: 'Lab reports' },
+  ];
+  readonly reasons = ['Pain', 'Follow-up', 'Referral'];
+  readonly sampleDate = new Date(1990, 0, 15, 14, 5);
+  readonly tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+
+  readonly folder = new FormControl<unknown>(2);
+  readonly unknownFolder = new FormControl<unknown>(42);
+  readonly province = new FormControl<unknown>('BC');
+  readonly emptyChoice = new FormControl<unknown>(null);
+  readonly manyFolders = new FormControl<unknown[]>([1, 3]);
+  readonly manyReasons = new FormControl<unknown[]>(['Pain', 'Sports injury']);
+  readonly digits = new FormControl('');
+
+  readonly lastEvent = signal('none yet');
+
+  constructor() {
+    inject(IconRegistryService).registerIcons();
+  }
+
+  note(event: string): void {
+    this.lastEvent.set(event);
+  }
+
+  openConfirmation(): void {
+    const ref = this.dialog.open(AlertDialogComponent);
+    ref.componentInstance.displayMessage = 'Delete this document?\n\nIt cannot be restored.';
+    ref.componentInstance.actionButtonLabels = ['DELETE'];
+    ref.componentInstance.nonActionButtonLabel = 'CANCEL';
+    ref.componentInstance.showCloseButton = true;
+    ref.afterClosed().subscribe((result) => this.note(`alert closed with ${JSON.stringify(result) ?? 'nothing'}`));
+  }
+
+  openNotice(): void {
+    const ref = this.dialog.open(AlertDialogComponent);
+    ref.componentInstance.title = 'Notice';
+    ref.componentInstance.displayMessage = 'The document was uploaded to the chart.';
+    ref.componentInstance.width = '480px';
+  }
+
+  openOffline(): void {
+    const ref = this.dialog.open(OfflineAlertComponent, { id: 'OFFLINE_MESSAGE_DIALOG' });
+    ref.componentInstance.updateDisplayMessage('The site cannot be reached.');
+  }
+
+  openLoading(): void {
+    this.dialog.open(LoadingOverlayDialogComponent);
+  }
+}

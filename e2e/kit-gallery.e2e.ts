@@ -1,0 +1,46 @@
+import { mkdirSync } from 'node:fs';
+import { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { E2E_BUILD, REPO_ROOT } from './support/paths';
+import { serveFolder } from '../tools/support/static-server.mjs';
+
+const SHOTS = `${REPO_ROOT}test-results`;
+
+describe('the kit gallery in Chromium', () => {
+  let site: Awaited<ReturnType<typeof serveFolder>>;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    [site, browser] = await Promise.all([serveFolder(E2E_BUILD), launchBrowser()]);
+    mkdirSync(SHOTS, { recursive: true });
+    // Reduced motion: dialogs open without animation, so screenshots show them settled.
+    page = await browser.newPage({ viewport: { width: 1280, height: 720 }, reducedMotion: 'reduce' });
+    await page.goto(`${site.url}#/dev/kit`);
+  });
+  afterAll(async () => {
+    await Promise.all([browser?.close(), site?.close()]);
+  });
+
+  it('draws the registered icons and the named list', async () => {
+    // Every icon of the table is fetched and drawn as inline SVG.
+    await page.waitForFunction(() => document.querySelectorAll('.kit-gallery__icon mat-icon svg').length === 245);
+    await page.locator('#kit-gallery__select--province', { hasText: 'British Columbia' }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/kit-gallery.png`, fullPage: true });
+  });
+
+  it('lets an enabled button be heard and swallows the loading one', async () => {
+    await page.click('#kit-gallery__button--green');
+    await page.click('#kit-gallery__button--primary-loading');
+    await page.locator('#kit-gallery__text--last-event', { hasText: 'green clicked' }).waitFor();
+  });
+
+  it('opens the alert dialog and closes it with the clicked label', async () => {
+    await page.click('#kit-gallery__button--open-confirmation');
+    const action = page.locator('[data-test="alert__button--action-0"]');
+    await action.waitFor();
+    await page.screenshot({ path: `${SHOTS}/kit-gallery-alert.png` });
+    await action.locator('button').click();
+    await page.locator('#kit-gallery__text--last-event', { hasText: 'alert closed with "DELETE"' }).waitFor();
+  });
+});
