@@ -1,23 +1,31 @@
 // npm run demo: the sandbox site, an inbox of sample PDFs, and the program pointed at both.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import Conf from 'conf';
 import { DEMO_PORT, startSandbox } from '../emr-sandbox/index.mjs';
+import { E2E_UI_BUILD, assemblePackage } from '../build/package.mjs';
+import { buildIfStale, runProgram } from '../build/program.mjs';
 import { writeSampleInbox } from './sample-pdfs.mjs';
-import { openPage } from './open-page.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const inbox = `${root}.demo/inbox`;
+const demo = `${root}.demo`;
+const inbox = `${demo}/inbox`;
+const userData = process.env.QORVANE_USER_DATA ?? `${demo}/user-data`;
 
-const build = spawnSync('npx', ['--no-install', 'ng', 'build', 'doc-uploader', '--configuration', 'e2e'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+await buildIfStale('e2e', E2E_UI_BUILD);
+const entry = assemblePackage(join(root, 'dist/package-demo'), E2E_UI_BUILD);
 
-const sandbox = await startSandbox({ port: DEMO_PORT, dataDir: `${root}.demo/uploads` });
+const sandbox = await startSandbox({ port: DEMO_PORT, dataDir: `${demo}/uploads` });
 const files = await writeSampleInbox(inbox);
 const [user] = JSON.parse(readFileSync(new URL('../emr-sandbox/fixture.json', import.meta.url), 'utf8')).users;
+
+// The sandbox is the site the program remembers, as if the user had chosen it once.
+new Conf({ cwd: userData }).set('environmentOption', {
+  id: 'manual',
+  display: `Custom IP Address (${sandbox.url})`,
+  value: sandbox.url,
+});
 
 console.log(`
 EMR sandbox:    ${sandbox.url}
@@ -25,13 +33,12 @@ Inbox folder:   ${inbox} (${files.length} sample PDFs)
 Uploaded files: ${sandbox.dataDir}
 Demo user:      ${user.username}
 Password:       ${user.password}
-Press Ctrl+C to stop.`);
+Close the program's window or press Ctrl+C to stop.`);
 
-const program = await openPage(`${root}dist/doc-uploader-e2e/browser`, sandbox.url);
-const stop = async () => {
-  await program.close();
-  await sandbox.close();
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+const code = await runProgram(entry, {
+  ...process.env,
+  QORVANE_USER_DATA: userData,
+  QORVANE_UNPACKAGED: process.env.QORVANE_UNPACKAGED ?? '0',
+});
+await sandbox.close();
+process.exit(code);

@@ -1,4 +1,5 @@
-import { environment } from './environments/environment';
+// Host entry: loads the host's code, which starts the application.
+import { startHost } from './app/start-host';
+import { createHostPlatform } from './platform/create-host-platform';
 
-// Host entry; the window, handlers and watcher start from here.
-console.log(`Qorvane Document Uploader host ${environment.version}`);
+void startHost(createHostPlatform());

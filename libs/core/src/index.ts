@@ -23,3 +23,4 @@ export * from './environment/environment-init-result';
 export * from './environment/environment-init-options';
 export * from './environment/environment.service';
 export * from './http/envelope-data';
+export * from './ipc/ipc.service';

@@ -1,0 +1,224 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { IpcErrors, IpcMessages } from '@qorvane/utils';
+import { settle } from '../testing/fake-clock';
+import { startFakeHost } from '../testing/start-fake-host';
+
+const FOREIGN_PAGE = 'https://evil.example/index.html';
+
+describe('host message handlers', () => {
+  let root: string;
+  let inbox: string;
+  let host: Awaited<ReturnType<typeof startFakeHost>>;
+
+  beforeEach(async () => {
+    root = mkdtempSync(join(tmpdir(), 'qorvane-handlers-'));
+    inbox = join(root, 'inbox');
+    mkdirSync(inbox);
+    writeFileSync(join(inbox, 'a.pdf'), 'first document');
+    writeFileSync(join(root, 'outside.pdf'), 'not the page’s');
+    host = await startFakeHost();
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  /** Watches the inbox, as the intake screen does before it asks for files. */
+  async function watchInbox(): Promise<void> {
+    await host.send(IpcMessages.WatchFolder, [inbox]);
+    await settle();
+  }
+
+  describe('watch-folder request', () => {
+    it('watches the folder it names', async () => {
+      await watchInbox();
+      expect(host.watching.made.map((watch) => watch.folder)).toEqual([inbox]);
+    });
+
+    it.each([
+      ['no arguments', []],
+      ['an empty text', ['']],
+    ])('with %s opens the picker and watches the first folder chosen', async (_case, args) => {
+      host.control.pick = { canceled: false, filePaths: [inbox, root] };
+      await host.send(IpcMessages.WatchFolder, args);
+      await settle();
+      expect(host.watching.made.map((watch) => watch.folder)).toEqual([inbox]);
+    });
+
+    it('reports a cancelled pick and nothing else', async () => {
+      const reports = await host.send(IpcMessages.WatchFolder, []);
+      await settle();
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderCancelled, args: [] }]);
+      expect(host.watching.made).toEqual([]);
+    });
+  });
+
+  describe('trash-file request', () => {
+    it('moves a file of the watched folder to the trash; success sends nothing', async () => {
+      await watchInbox();
+      const reports = await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf']);
+      await settle();
+      expect(host.record.trashed).toEqual([join(inbox, 'a.pdf')]);
+      expect(reports).toEqual([]);
+    });
+
+    it('still trashes a file of a folder watched earlier, after the page changed folders', async () => {
+      await watchInbox();
+      await host.send(IpcMessages.WatchFolder, [root]);
+      await settle();
+      await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf']);
+      await settle();
+      expect(host.record.trashed).toEqual([join(inbox, 'a.pdf')]);
+    });
+
+    it('deletes the file for good when the trash fails, and logs the failure', async () => {
+      await watchInbox();
+      host.control.trashFails = true;
+      await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf']);
+      await settle();
+      expect(existsSync(join(inbox, 'a.pdf'))).toBe(false);
+      expect(host.record.errors).toEqual([new Error('no trash here')]);
+    });
+
+    it.each([
+      ['a file another program removed', () => ['a.pdf'], () => rmSync(join(inbox, 'a.pdf'))],
+      ['a file outside the watched folders', () => ['../outside.pdf'], () => undefined],
+      [
+        'a link out of the watched folder',
+        () => ['link.pdf'],
+        () => symlinkSync(join(root, 'outside.pdf'), join(inbox, 'link.pdf')),
+      ],
+      [
+        'a file of a subfolder',
+        () => ['sub/c.pdf'],
+        () => (mkdirSync(join(inbox, 'sub')), writeFileSync(join(inbox, 'sub', 'c.pdf'), 'c')),
+      ],
+    ])('refuses %s with "File not found" and touches nothing', async (_case, name, prepare) => {
+      await watchInbox();
+      prepare();
+      const reports = await host.send(IpcMessages.WatchFolderTrashFile, [inbox, ...name()]);
+      await settle();
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }]);
+      expect(host.record.trashed).toEqual([]);
+      expect(existsSync(join(root, 'outside.pdf'))).toBe(true);
+    });
+
+    it('refuses everything before any folder was watched', async () => {
+      const reports = await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf']);
+      await settle();
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }]);
+      expect(host.record.errors).toEqual(['Refused to trash a file outside the watched folders']);
+    });
+  });
+
+  describe('delete-file request', () => {
+    it('deletes a file of the watched folder for good and sends nothing', async () => {
+      await watchInbox();
+      const reports = await host.send(IpcMessages.WatchFolderRemoveFile, [join(inbox, 'a.pdf')]);
+      expect(reports).toEqual([]);
+      expect(existsSync(join(inbox, 'a.pdf'))).toBe(false);
+    });
+
+    it.each([
+      ['missing', () => join(inbox, 'gone.pdf')],
+      ['outside the watched folders', () => join(root, 'outside.pdf')],
+    ])('answers a file %s with "File not found"', async (_case, path) => {
+      await watchInbox();
+      const reports = await host.send(IpcMessages.WatchFolderRemoveFile, [path()]);
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }]);
+      expect(existsSync(join(root, 'outside.pdf'))).toBe(true);
+    });
+  });
+
+  describe('read-file request', () => {
+    it('answers with the request’s list and the exact bytes', async () => {
+      await watchInbox();
+      const reports = await host.send(IpcMessages.ReadFile, [join(inbox, 'a.pdf')]);
+      await vi.waitFor(() =>
+        expect(reports).toEqual([
+          { channel: IpcMessages.ReadFileSuccess, args: [[join(inbox, 'a.pdf')], Buffer.from('first document')] },
+        ]),
+      );
+    });
+
+    it('gets no answer at all without arguments', async () => {
+      await watchInbox();
+      const reports = await host.send(IpcMessages.ReadFile, []);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reports).toEqual([]);
+    });
+
+    it.each([
+      ['outside the watched folders', () => join(root, 'outside.pdf')],
+      [
+        'reached through a link',
+        () => (symlinkSync(join(root, 'outside.pdf'), join(inbox, 'l.pdf')), join(inbox, 'l.pdf')),
+      ],
+      ['missing', () => join(inbox, 'gone.pdf')],
+    ])('answers a file %s with a read error', async (_case, path) => {
+      await watchInbox();
+      const reports = await host.send(IpcMessages.ReadFile, [path()]);
+      await vi.waitFor(() =>
+        expect(reports).toEqual([{ channel: IpcMessages.ReadFileError, args: [expect.any(Error)] }]),
+      );
+    });
+  });
+
+  describe('the other requests', () => {
+    it('after print blurs the window, then focuses it', async () => {
+      const [window] = host.record.windows;
+      window.calls.length = 0;
+      await host.send(IpcMessages.PrintAfterPrint, []);
+      await settle();
+      expect(window.calls).toEqual(['blur', 'focus']);
+    });
+
+    it('keeps the chosen site, replacing the earlier one, and answers it', async () => {
+      expect(host.invoke(IpcMessages.GetEnvironmentOption)).toBeUndefined();
+      const first = { id: 'a', display: 'A', value: 'https://a.example' };
+      const second = { id: 'manual', display: 'Custom IP Address (https://b.example)', value: 'https://b.example' };
+      await host.send(IpcMessages.SelectEnvironmentOption, [first]);
+      await host.send(IpcMessages.SelectEnvironmentOption, [second]);
+      expect(host.invoke(IpcMessages.GetEnvironmentOption)).toEqual(second);
+    });
+
+    it('answers the version request with 4.7.4 and logs it', () => {
+      expect(host.invoke('get-app-version')).toBe('4.7.4');
+      expect(host.record.logs).toContain('Fetching application version... [v4.7.4]');
+    });
+
+    it.each([
+      [[3], 'exit:3'],
+      [[], 'exit:0'],
+    ])('quit with %j ends the process at once', async (args, call) => {
+      await host.send('quit', args);
+      expect(host.record.calls).toContain(call);
+    });
+
+    it('answers a ping with a pong without arguments', async () => {
+      expect(await host.send('ping', [])).toEqual([{ channel: 'pong', args: [] }]);
+    });
+  });
+
+  describe('pages other than the application’s own', () => {
+    it.each([
+      [IpcMessages.WatchFolder, () => [inbox]],
+      [IpcMessages.SelectEnvironmentOption, () => [{ id: 'x', display: 'X', value: 'https://evil.example' }]],
+      ['ping', () => []],
+      ['quit', () => [1]],
+    ])('are ignored and logged: %s', async (channel, args) => {
+      const reports = await host.send(channel, args(), FOREIGN_PAGE);
+      await settle();
+      expect(reports).toEqual([]);
+      expect(host.watching.made).toEqual([]);
+      expect(host.settings.value).toBeUndefined();
+      expect(host.record.calls.filter((call) => call.startsWith('exit'))).toEqual([]);
+      expect(host.record.errors).toEqual([`Ignored "${channel}" from a page that is not the application's own`]);
+    });
+
+    it('get no answer to their requests', () => {
+      host.settings.value = { id: 'a', display: 'A', value: 'https://a.example' };
+      expect(() => host.invoke(IpcMessages.GetEnvironmentOption, FOREIGN_PAGE)).toThrow();
+      expect(() => host.invoke('get-app-version', 'file:///home/clerk/page.html')).toThrow();
+    });
+  });
+});

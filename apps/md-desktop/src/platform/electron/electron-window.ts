@@ -1,0 +1,48 @@
+import { BrowserWindow, type WebContents } from 'electron';
+import type { HostWindow, NavigationEvent, NavigationListener, WindowOptions } from '../host-platform';
+
+export const PRELOAD_FILE = 'preload.js';
+
+function guard(contents: WebContents, listener: NavigationListener): void {
+  contents.on('will-navigate', (event, url) =>
+    listener({ kind: 'navigation', preventDefault: () => event.preventDefault() }, url),
+  );
+  contents.setWindowOpenHandler(({ url }) => {
+    let cancelled = false;
+    const event: NavigationEvent = { kind: 'new-window', preventDefault: () => (cancelled = true) };
+    listener(event, url);
+    return cancelled ? { action: 'deny' } : { action: 'allow' };
+  });
+}
+
+export function createElectronWindow(options: WindowOptions, preload: string): HostWindow {
+  const window = new BrowserWindow({
+    width: options.width,
+    height: options.height,
+    show: options.show,
+    webPreferences: {
+      preload,
+      contextIsolation: true,
+      sandbox: true,
+      nodeIntegration: false,
+      backgroundThrottling: false,
+      // The page calls the chosen site's backend and reads its environment file across origins.
+      webSecurity: false,
+    },
+  });
+  return {
+    once: (event, listener) => void window.once(event, listener),
+    on: (event, listener) => void window.on(event, listener),
+    removeAllListeners: (event) => void window.removeAllListeners(event),
+    removeMenu: () => window.removeMenu(),
+    center: () => window.center(),
+    show: () => window.show(),
+    loadURL: (url) => window.loadURL(url),
+    openDevTools: () => window.webContents.openDevTools(),
+    isMinimized: async () => window.isMinimized(),
+    restore: async () => window.restore(),
+    focus: async () => window.focus(),
+    blur: async () => window.blur(),
+    onNavigate: (listener) => guard(window.webContents, listener),
+  };
+}

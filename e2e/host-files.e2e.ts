@@ -1,0 +1,72 @@
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { IpcErrors, IpcMessages } from '../libs/utils/src/index';
+import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
+
+describe('the stand-in host’s file requests', () => {
+  let root: HostRoot;
+  let host: HostRun;
+
+  beforeAll(async () => {
+    root = makeHostRoot();
+    writeFileSync(join(root.inbox, 'Lab results.pdf'), Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0xe2, 0x82, 0xac]));
+    writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash');
+    writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside');
+    host = await startHost(root);
+    await collectReports(host.page, [
+      IpcMessages.WatchFolderReady,
+      IpcMessages.WatchFolderAddFile,
+      IpcMessages.WatchFolderRemoveFile,
+      IpcMessages.WatchFolderError,
+      IpcMessages.ReadFileSuccess,
+      IpcMessages.ReadFileError,
+    ]);
+    await sendFromPage(host.page, IpcMessages.WatchFolder, root.inbox);
+    await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 2);
+  });
+  afterAll(async () => {
+    await host?.stop();
+    root?.remove();
+  });
+
+  it('answers a read with the request’s list and the exact bytes', async () => {
+    const path = `${root.inbox}/Lab results.pdf`;
+    await sendFromPage(host.page, IpcMessages.ReadFile, path);
+    const [success] = named(
+      await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileSuccess).length === 1),
+      IpcMessages.ReadFileSuccess,
+    );
+    expect(success.args).toEqual([[path], { bytes: '%PDF-€' }]);
+  });
+
+  it('refuses to read a file outside the watched folder', async () => {
+    await sendFromPage(host.page, IpcMessages.ReadFile, join(root.root, 'outside.pdf'));
+    const [failure] = named(
+      await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileError).length === 1),
+      IpcMessages.ReadFileError,
+    );
+    expect(failure.args).toEqual([{ error: expect.any(String) }]);
+  });
+
+  it('moves a trashed file into the trash under XDG_DATA_HOME, and the watcher reports its removal', async () => {
+    await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'to trash.pdf');
+    const received = await waitForReports(
+      host.page,
+      (all) => named(all, IpcMessages.WatchFolderRemoveFile).length === 1,
+    );
+    expect(named(received, IpcMessages.WatchFolderRemoveFile)[0].args).toEqual([join(root.inbox, 'to trash.pdf')]);
+    expect(existsSync(join(root.inbox, 'to trash.pdf'))).toBe(false);
+    const [trashed] = readdirSync(join(root.dataHome, 'Trash', 'files'));
+    expect(readFileSync(join(root.dataHome, 'Trash', 'files', trashed), 'utf8')).toBe('%PDF-trash');
+    expect(readFileSync(join(root.dataHome, 'Trash', 'info', `${trashed}.trashinfo`), 'utf8')).toContain(
+      `Path=${encodeURI(join(root.inbox, 'to trash.pdf'))}`,
+    );
+  });
+
+  it('answers a trash request for a file already gone with "File not found" alone', async () => {
+    await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'to trash.pdf');
+    const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderError).length === 1);
+    expect(named(received, IpcMessages.WatchFolderError)[0].args).toEqual([IpcErrors.FileNotFound]);
+  });
+});

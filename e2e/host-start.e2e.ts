@@ -1,0 +1,119 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { IpcMessages, UPDATE_MESSAGE } from '../libs/utils/src/index';
+import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { makeHostRoot, spawnHost, hostEnvironment, startHost, type HostRoot, type HostRun } from './support/host';
+import { collectReports, sendFromPage, waitForReports } from './support/reports';
+
+type Bridge = {
+  getAppVersion(): Promise<string>;
+  getEnvironmentOption(): Promise<unknown>;
+  api: { sendSync(c: string): unknown };
+};
+const bridge = () => (window as unknown as { desktopBridge: Bridge }).desktopBridge;
+
+describe('the stand-in host’s start and settings', () => {
+  let root: HostRoot;
+  let host: HostRun | undefined;
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+
+  beforeAll(async () => {
+    root = makeHostRoot();
+    sandbox = await startSandbox();
+  });
+  afterEach(async () => {
+    await host?.stop();
+    host = undefined;
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+    root?.remove();
+  });
+
+  it('answers the version request with "4.7.4"; a synchronous send is not supported', async () => {
+    host = await startHost(root);
+    expect(await host.page.evaluate(`(${bridge})().getAppVersion()`)).toBe('4.7.4');
+    await expect(host.page.evaluate(`(${bridge})().api.sendSync('ping')`)).rejects.toThrow(
+      'sendSync is not supported by this host',
+    );
+  });
+
+  it('keeps the chosen site and the page’s storage across a restart, and the page loads that site', async () => {
+    const site = { id: 'manual', display: `Custom IP Address (${sandbox.url})`, value: sandbox.url };
+    host = await startHost(root);
+    await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, site);
+    await host.page.evaluate(() => localStorage.setItem('kept', 'yes'));
+    await host.page.waitForFunction(`(${bridge})().getEnvironmentOption().then((o) => o && o.id === 'manual')`);
+    await host.stop();
+
+    host = await startHost(root);
+    expect(await host.page.evaluate(`(${bridge})().getEnvironmentOption()`)).toEqual(site);
+    expect(await host.page.evaluate(() => localStorage.getItem('kept'))).toBe('yes');
+    // The page reaches the site across origins, as the window allows it.
+    await host.page.locator('#app__text--site-status', { hasText: 'Site ready: demo' }).waitFor();
+  });
+
+  it('lets the window follow the site’s single sign-on, redirects included, and keeps it off other addresses', async () => {
+    const identityProvider = createServer((req, res) => {
+      if (req.url?.startsWith('/backend/user-auth/saml2/authenticate/'))
+        res.writeHead(302, { location: '/idp/login' }).end();
+      else res.writeHead(200, { 'content-type': 'text/html' }).end('<title>Sign on</title>');
+    });
+    await new Promise<void>((resolve) => identityProvider.listen(0, '127.0.0.1', resolve));
+    const site = `http://127.0.0.1:${(identityProvider.address() as AddressInfo).port}`;
+    try {
+      host = await startHost(root);
+      await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, { id: 'manual', display: 'SSO', value: site });
+      await host.page.waitForFunction(`(${bridge})().getEnvironmentOption().then((o) => o && o.display === 'SSO')`);
+
+      await host.page.evaluate(() => (location.href = 'http://127.0.0.1:9/elsewhere')).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(host.page.url()).toMatch(/^http:\/\/doc-uploader\.localhost\//);
+
+      await Promise.all([
+        host.page.waitForURL(`${site}/idp/login`),
+        host.page.evaluate(
+          (address) => (location.href = address),
+          `${site}/backend/user-auth/saml2/authenticate/clinic`,
+        ),
+      ]);
+      expect(await host.page.title()).toBe('Sign on');
+    } finally {
+      identityProvider.closeAllConnections();
+      await new Promise((resolve) => identityProvider.close(resolve));
+    }
+  });
+
+  it('points the updater at the site, prompts for the newer release, and “Restart” quits without installing', async () => {
+    sandbox.releases = ['4.7.4', '4.8.0'];
+    host = await startHost(root, { QORVANE_DEV_MODE: '0' });
+    await collectReports(host.page, [UPDATE_MESSAGE]);
+    await sendFromPage(host.page, UPDATE_MESSAGE, sandbox.url);
+    const feed = `${sandbox.url}/document-uploader/releases/${process.arch}/`;
+    const [report] = await waitForReports(host.page, (all) => all.length === 1);
+    expect(report.args).toEqual([['4.7.4', feed, feed]]);
+
+    const prompt = host.page.locator('#host-message-box__dialog--message');
+    await expect.poll(() => prompt.textContent()).toContain('4.8.0');
+    expect(await prompt.textContent()).toContain(
+      'A new version has been downloaded. Restart the application to apply the updates.',
+    );
+    await host.page.locator('#host-message-box__button--restart').click();
+    expect(await host.exited).toBe(0);
+    expect(host.output.join('')).toContain('quitting without installing');
+  });
+
+  it('a second start restores and focuses the first window, then ends', async () => {
+    host = await startHost(root);
+    const cdp = await host.page.context().newCDPSession(host.page);
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
+
+    const second = spawnHost(root.entry, hostEnvironment(root));
+    expect(await second.exited).toBe(0);
+    await expect
+      .poll(async () => (await cdp.send('Browser.getWindowBounds', { windowId })).bounds.windowState)
+      .toBe('normal');
+    expect(host.child.exitCode).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { mkdirSync, openSync, closeSync, writeSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { HOST_TO_PAGE_MESSAGES, IpcErrors, IpcMessages } from '../libs/utils/src/index';
+import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { collectReports, named, reports, sendFromPage, waitForReports } from './support/reports';
+
+// Every watcher report but the raw events, which the page does not read.
+const WATCHER_REPORTS = HOST_TO_PAGE_MESSAGES.filter(
+  (name) => name.startsWith('watchFolder') && name !== IpcMessages.WatchFolderRaw,
+);
+
+describe('the stand-in host’s folder watcher', () => {
+  let root: HostRoot;
+  let host: HostRun;
+
+  beforeAll(async () => {
+    root = makeHostRoot();
+    const { inbox } = root;
+    writeFileSync(join(inbox, 'a.pdf'), '%PDF-a');
+    writeFileSync(join(inbox, 'b.PDF'), '%PDF-b');
+    writeFileSync(join(inbox, '.hidden.pdf'), '%PDF-hidden');
+    writeFileSync(join(inbox, 'notes.txt'), 'notes');
+    mkdirSync(join(inbox, 'sub'));
+    writeFileSync(join(inbox, 'sub', 'c.pdf'), '%PDF-c');
+    // The picker answers with the inbox, as a user choosing it would.
+    host = await startHost(root, { QORVANE_PICK_FOLDER: inbox });
+  });
+  afterAll(async () => {
+    await host?.stop();
+    root?.remove();
+  });
+  beforeEach(() => collectReports(host.page, WATCHER_REPORTS));
+
+  it('reports exactly the folder, its subfolder, its three visible files and one ready', async () => {
+    await sendFromPage(host.page, IpcMessages.WatchFolder);
+    const received = await waitForReports(
+      host.page,
+      (all) =>
+        named(all, IpcMessages.WatchFolderAddFile).length === 3 &&
+        named(all, IpcMessages.WatchFolderReady).length === 1,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const settled = await reports(host.page);
+    expect(settled).toHaveLength(received.length);
+    const { inbox } = root;
+    expect(settled[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
+    expect(settled.map((report) => `${report.channel} ${report.args[0]}`).sort()).toEqual(
+      [
+        `${IpcMessages.WatchFolderAddDir} ${inbox}`,
+        `${IpcMessages.WatchFolderAddDir} ${join(inbox, 'sub')}`,
+        `${IpcMessages.WatchFolderAddFile} ${join(inbox, 'a.pdf')}`,
+        `${IpcMessages.WatchFolderAddFile} ${join(inbox, 'b.PDF')}`,
+        `${IpcMessages.WatchFolderAddFile} ${join(inbox, 'notes.txt')}`,
+        `${IpcMessages.WatchFolderReady} ${inbox}`,
+      ].sort(),
+    );
+    // Each file-added report carries the file's status-change time.
+    for (const report of named(settled, IpcMessages.WatchFolderAddFile)) {
+      expect(report.args[1]).toEqual({ date: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) });
+    }
+  });
+
+  it('reports a slowly written file once, after it has been still', async () => {
+    const path = join(root.inbox, 'slow scan.pdf');
+    const file = openSync(path, 'w');
+    let lastWrite = 0;
+    for (let chunk = 0; chunk < 8; chunk++) {
+      writeSync(file, `%PDF chunk ${chunk}\n`);
+      lastWrite = Date.now();
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    }
+    closeSync(file);
+    const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const added = named(await reports(host.page), IpcMessages.WatchFolderAddFile);
+    expect(added.map((report) => report.args[0])).toEqual([path]);
+    expect(received.find((report) => report.channel === IpcMessages.WatchFolderAddFile)!.at).toBeGreaterThanOrEqual(
+      lastWrite + 100,
+    );
+  });
+
+  it('answers a missing folder with "Path does not exist" while the old watch goes on', async () => {
+    await sendFromPage(host.page, IpcMessages.WatchFolder, join(root.root, 'no such folder'));
+    await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderError).length === 1);
+    writeFileSync(join(root.inbox, 'after.pdf'), '%PDF-after');
+    const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 1);
+    expect(named(received, IpcMessages.WatchFolderError)).toMatchObject([{ args: [IpcErrors.PathDoesNotExist] }]);
+    expect(named(received, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(root.inbox, 'after.pdf'));
+  });
+});
