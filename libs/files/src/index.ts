@@ -1,1 +1,3 @@
 export {};
+export * from './file-share/file-share.module';
+export * from './folder-config/folder-config.module';

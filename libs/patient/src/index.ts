@@ -1,1 +1,4 @@
 export {};
+export * from './store/patient.state';
+export * from './store/patient.reducer';
+export * from './store/patient.module';
