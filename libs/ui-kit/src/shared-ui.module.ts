@@ -18,6 +18,10 @@ import { SafeUrlPipe } from './pipes/safe-url.pipe';
 import { SortAlphabeticallyPipe } from './pipes/sort-alphabetically.pipe';
 import { MultiselectComponent } from './select/multiselect.component';
 import { SelectComponent } from './select/select.component';
+import { DisableAutoFillDirective } from './phone-input/disable-auto-fill.directive';
+import { TooltipContentComponent } from './tooltip/tooltip-content.component';
+import { TooltipEllipsisDirective } from './tooltip/tooltip-ellipsis.directive';
+import { TooltipTriggerDirective } from './tooltip/tooltip-trigger.directive';
 
 const PIECES = [
   LayoutModule,
@@ -40,6 +44,10 @@ const PIECES = [
   IsOverduePipe,
   EnumPipe,
   SortAlphabeticallyPipe,
+  TooltipContentComponent,
+  TooltipTriggerDirective,
+  TooltipEllipsisDirective,
+  DisableAutoFillDirective,
 ];
 
 /** The kit's pieces for feature modules. */

@@ -7,6 +7,11 @@ const LISTS: Record<string, { id: string; value: string }[]> = {
     { id: 'AB', value: 'Alberta' },
     { id: 'ON', value: 'Ontario' },
   ],
+  Marital: [
+    { id: 'Single', value: 'Single' },
+    { id: 'Married', value: 'Married' },
+    { id: 'Widowed', value: 'Widowed' },
+  ],
 };
 
 /** Stands in for the terminology lists on the gallery page. */

@@ -4,6 +4,12 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import {
   AlertDialogComponent,
+  AutoCompleteComponent,
+  DateComponent,
+  DatepickerComponent,
+  DatePrecision,
+  ParagraphInputComponent,
+  PhoneInputComponent,
   ICON_NAMES,
   IconRegistryService,
   LayoutService,
@@ -17,7 +23,18 @@ import {
 /** Development page that shows the kit's pieces in their main states. */
 @Component({
   selector: 'qorvane-kit-gallery',
-  imports: [AsyncPipe, JsonPipe, ReactiveFormsModule, SharedUiModule, UiKitModule],
+  imports: [
+    AsyncPipe,
+    JsonPipe,
+    ReactiveFormsModule,
+    SharedUiModule,
+    UiKitModule,
+    AutoCompleteComponent,
+    DateComponent,
+    DatepickerComponent,
+    ParagraphInputComponent,
+    PhoneInputComponent,
+  ],
   templateUrl: './kit-gallery.component.html',
   styleUrl: './kit-gallery.component.scss',
 })
@@ -51,8 +68,27 @@ export class KitGalleryComponent {
 
   readonly lastEvent = signal('none yet');
 
+  readonly longText = 'Referral letter from the walk-in clinic about the follow-up of the knee injury';
+  readonly birthDate = new FormControl<Date | string | null>('1987-04-09');
+  readonly documentDate = new FormControl<Date | string | null>(null);
+  readonly deceasedDate = new FormControl<Date | string | null>('2001-09-01');
+  readonly deceasedPrecision = signal<number>(DatePrecision.YEAR_MONTH);
+  readonly documentDatePinned = signal(false);
+  readonly homePhone = new FormControl<string | null>('6045550199');
+  readonly cellPhone = new FormControl<string | null>(null);
+  readonly folderName = new FormControl<string | null>('');
+  readonly maritalStatus = new FormControl<string | null>('');
+  readonly folderPinned = signal(false);
+  readonly folderSuggestions = this.folders.map((folder) => ({ id: folder.value, value: folder.value }));
+  readonly comment = new FormControl<string | null>('');
+
   constructor() {
     inject(IconRegistryService).registerIcons();
+  }
+
+  /** Dates in the event line, as the local calendar day and time. */
+  noteDate(source: string, date: Date | null): void {
+    this.note(`${source} ${date ? date.toLocaleString('en-CA', { hour12: false }) : 'null'}`);
   }
 
   note(event: string): void {

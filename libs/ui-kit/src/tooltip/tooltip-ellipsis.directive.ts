@@ -1,0 +1,68 @@
+import { Overlay, OverlayRef } from '@angular/cdk/overlay';
+import { ComponentPortal } from '@angular/cdk/portal';
+import { ComponentRef, DestroyRef, Directive, ElementRef, HostListener, inject } from '@angular/core';
+import { APP_SCHEDULER } from '@qorvane/core';
+import { Subscription } from 'rxjs';
+import { ELLIPSIS_FADE_MS, TooltipEllipsisComponent } from './tooltip-ellipsis.component';
+
+const GAP_ABOVE = 8;
+
+/** Cuts its host's text to one line and, while the pointer is over a cut text, shows the whole of it above. */
+@Directive({
+  selector: '[tooltipEllipsis]',
+  host: { style: 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis' },
+})
+export class TooltipEllipsisDirective {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly overlayRef: OverlayRef;
+  private tooltip?: ComponentRef<TooltipEllipsisComponent>;
+  private fadeOut?: Subscription;
+
+  constructor() {
+    const overlay = inject(Overlay);
+    this.overlayRef = overlay.create({
+      positionStrategy: overlay
+        .position()
+        .flexibleConnectedTo(this.host)
+        .withPositions([
+          { originX: 'center', originY: 'top', overlayX: 'center', overlayY: 'bottom', offsetY: -GAP_ABOVE },
+        ]),
+      scrollStrategy: overlay.scrollStrategies.reposition(),
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.fadeOut?.unsubscribe();
+      this.overlayRef.dispose();
+    });
+  }
+
+  @HostListener('mouseenter')
+  show(): void {
+    this.removeNow();
+    this.tooltip = this.overlayRef.attach(new ComponentPortal(TooltipEllipsisComponent));
+    if (this.host.clientWidth < this.host.scrollWidth) {
+      const value = (this.host as HTMLInputElement).value;
+      this.tooltip.setInput('text', this.host.innerText || (typeof value === 'string' ? value : ''));
+      this.overlayRef.updatePosition();
+    } else {
+      this.removeNow();
+    }
+  }
+
+  @HostListener('mouseout')
+  hide(): void {
+    const tooltip = this.tooltip;
+    if (!tooltip || this.fadeOut) {
+      return;
+    }
+    tooltip.instance.leaving.set(true);
+    this.fadeOut = this.scheduler.schedule(() => this.removeNow(), ELLIPSIS_FADE_MS);
+  }
+
+  private removeNow(): void {
+    this.fadeOut?.unsubscribe();
+    this.fadeOut = undefined;
+    this.tooltip = undefined;
+    this.overlayRef.detach();
+  }
+}
