@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
+import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
@@ -24,6 +25,7 @@ const ROUTE_SETS = [
   registerPractitionerRoutes,
   registerTerminologyRoutes,
   registerDivisionFlagRoutes,
+  registerDivisionSettingRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

@@ -6,13 +6,18 @@ import { firstValueFrom } from 'rxjs';
 import { AuthenticationActionType as T } from './authentication.actions';
 import { AuthenticationFacade } from './authentication.facade';
 import { AuthenticationModule } from './authentication.module';
+import { AuthenticationEffects } from '../effects/authentication.effects';
 
 describe('AuthenticationFacade', () => {
   let facade: AuthenticationFacade;
   let dispatched: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [...strictStoreImports(), AuthenticationModule] });
+    TestBed.configureTestingModule({
+      imports: [...strictStoreImports(), AuthenticationModule],
+      // The facade alone: what the effects answer is theirs to test.
+      providers: [{ provide: AuthenticationEffects, useValue: {} }],
+    });
     facade = TestBed.inject(AuthenticationFacade);
     dispatched = [];
     TestBed.inject(Actions).subscribe((action) => dispatched.push(action.type));
