@@ -70,6 +70,12 @@ describe('report scrubbing', () => {
         modules,
       ).data,
     ).toEqual({ from: 'http://app/', to: 'http://app/' });
+    expect(
+      scrubBreadcrumb(
+        { category: 'navigation', data: { from: '/#/login', to: '/?patientName=Halvorsen#/files' } },
+        modules,
+      ).data,
+    ).toEqual({ from: '/', to: '/' });
   });
 
   it('scrubs the message, exception texts, request and breadcrumbs of an event, without touching the original', () => {

@@ -38,12 +38,17 @@ function hostOf(url: unknown): string {
   }
 }
 
+// Navigation breadcrumbs hold the page's own addresses as paths ("/?q=…#/files"), without a scheme.
+function scrubDataText(value: string, modules: readonly string[]): string {
+  return value.startsWith('/') ? scrubUrl(value, modules) : scrubText(value, modules);
+}
+
 // Only plain values survive, and texts lose their addresses' detail; logged objects may hold anything.
 function scrubData(data: Record<string, unknown>, modules: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(data)
       .filter(([, value]) => ['string', 'number', 'boolean'].includes(typeof value))
-      .map(([key, value]) => [key, typeof value === 'string' ? scrubText(value, modules) : value]),
+      .map(([key, value]) => [key, typeof value === 'string' ? scrubDataText(value, modules) : value]),
   );
 }
 
