@@ -1,37 +1,6 @@
+// The page's own list: the sandbox must serve exactly the keys a load checks, in order.
+import { ENVIRONMENT_KEYS } from '../libs/core/src/environment/environment';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-
-const KEYS = [
-  'target',
-  'production',
-  'WEBSERVER_BASE_URL',
-  'BACKEND_BASE_URL',
-  'BACKEND_USER_AUTH_MODULE_URL',
-  'BACKEND_USER_MODULE_URL',
-  'BACKEND_PATIENT_MODULE_URL',
-  'BACKEND_TERMINOLOGY_MODULE_URL',
-  'BACKEND_DOCTOR_MODULE_URL',
-  'BACKEND_APPOINTMENT_MODULE_URL',
-  'BACKEND_WAITLIST_MODULE_URL',
-  'BACKEND_FILES_MODULE_URL',
-  'BACKEND_FAX_MODULE_URL',
-  'BACKEND_LAB_MODULE_URL',
-  'BACKEND_TODO_MODULE_URL',
-  'BACKEND_LETTER_MODULE_URL',
-  'BACKEND_BILLING_MODULE_URL',
-  'BACKEND_ARCHIVE_MODULE_URL',
-  'BACKEND_SUBSPECIALTIES_MODULE_URL',
-  'BACKEND_CONFIGURATION_MODULE_URL',
-  'BACKEND_WEBSOCKET_MODULE_URL',
-  'BACKEND_FHIR_COMPOSER_MODULE_URL',
-  'BACKEND_ADMIN_MODULE_URL',
-  'EXTERNAL_CARE_CONNECT_URL',
-  'EXTERNAL_HF3_URL',
-  'EXTERNAL_LETTER_EDITOR_URL',
-  'GATEWAY_BASE_URL',
-  'GATEWAY_SELF_BOOKING_AGENT_URL',
-  'GATEWAY_PATIENT_PORTAL_AGENT_URL',
-  'BACKEND_PATIENT_PORTAL_MODULE_URL',
-];
 
 describe('EMR sandbox', () => {
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;
@@ -46,7 +15,7 @@ describe('EMR sandbox', () => {
     async (name) => {
       const origin = `http://${name}:${sandbox.port}`;
       const environment = await (await fetch(`${origin}/qorvane3/environment.json`)).json();
-      expect(Object.keys(environment)).toEqual(KEYS);
+      expect(Object.keys(environment)).toEqual(ENVIRONMENT_KEYS);
       expect(environment.target).toBe('demo');
       expect(environment.WEBSERVER_BASE_URL).toBe(origin);
       expect(environment.BACKEND_BASE_URL).toBe(`${origin}/backend`);
