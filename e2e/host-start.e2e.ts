@@ -46,11 +46,13 @@ describe('the stand-in host’s start and settings', () => {
     await host.page.waitForFunction(`(${bridge})().getEnvironmentOption().then((o) => o && o.id === 'manual')`);
     await host.stop();
 
+    sandbox.clearRequests();
     host = await startHost(root);
     expect(await host.page.evaluate(`(${bridge})().getEnvironmentOption()`)).toEqual(site);
     expect(await host.page.evaluate(() => localStorage.getItem('kept'))).toBe('yes');
-    // The page reaches the site across origins, as the window allows it.
-    await host.page.locator('#app__text--site-status', { hasText: 'Site ready: demo' }).waitFor();
+    // The page reaches the site across origins, as the window allows it: the sign-in screen loads its environment.
+    await host.page.locator('#login__text--environment', { hasText: site.display }).waitFor();
+    await expect.poll(() => sandbox.requests.some((r) => r.path === '/qorvane3/environment.json')).toBe(true);
   });
 
   it('lets the window follow the site’s single sign-on, redirects included, and keeps it off other addresses', async () => {

@@ -82,7 +82,7 @@ describe('EMR sandbox: sign-in and the loads after it', () => {
   });
 
   it('reports the locked user with the moment the lock ends', async () => {
-    const { envelope } = await login('locked-demo', 'Qorvane-Locked-2027');
+    const { envelope } = await login('lockeddemo', 'Qorvane-Locked-2027');
     expect(envelope.data.loginStatus).toBe('ACCOUNT_LOCKED');
     const minutesLeft = (Date.parse(envelope.data.failedLoginUnlockDate) - Date.now()) / 60_000;
     expect(minutesLeft).toBeGreaterThan(14);
@@ -90,7 +90,7 @@ describe('EMR sandbox: sign-in and the loads after it', () => {
   });
 
   it('asks the two-factor user for a code and signs in on the right one', async () => {
-    const { envelope } = await login('tfa-demo', 'Qorvane-TwoFactor-2027');
+    const { envelope } = await login('tfademo', 'Qorvane-TwoFactor-2027');
     expect(envelope.data).toMatchObject({
       loginStatus: 'TWO_FACTOR',
       twoFactor: { sentTo: 'priya.raman@harbourview.example' },
@@ -101,25 +101,25 @@ describe('EMR sandbox: sign-in and the loads after it', () => {
     expect((await verify(111111, twoFactorSession)).envelope.data.loginStatus).toBe('INVALID_OTP');
     expect((await verify(246810, twoFactorSession, true)).envelope.data.loginStatus).toBe('INVALID_OTP');
     const signedInReply = (await verify(246810, twoFactorSession)).envelope.data;
-    expect(signedInReply).toMatchObject({ username: 'tfa-demo', loginStatus: 'AUTHENTICATED' });
+    expect(signedInReply).toMatchObject({ username: 'tfademo', loginStatus: 'AUTHENTICATED' });
     expect(signedInReply.session).not.toBe(twoFactorSession);
     expect((await verify(246810, twoFactorSession)).envelope.data.loginStatus).toBe('TWO_FACTOR_SESSION_TIMEOUT');
   });
 
   it('registers the not-registered user with a code that lost its leading zero, then asks for codes', async () => {
-    const { envelope } = await login('register-demo', 'Qorvane-Register-2027');
+    const { envelope } = await login('registerdemo', 'Qorvane-Register-2027');
     expect(envelope.data).toMatchObject({
       loginStatus: 'NOT_REGISTERED',
       twoFactor: { sentTo: 'leo.fontaine@harbourview.example' },
     });
     expect((await verify(13579, envelope.data.session)).envelope.data.loginStatus).toBe('INVALID_OTP');
     expect((await verify(13579, envelope.data.session, true)).envelope.data.loginStatus).toBe('AUTHENTICATED');
-    expect((await login('register-demo', 'Qorvane-Register-2027')).envelope.data.loginStatus).toBe('TWO_FACTOR');
+    expect((await login('registerdemo', 'Qorvane-Register-2027')).envelope.data.loginStatus).toBe('TWO_FACTOR');
   });
 
   it('makes the expired user change a one-byte-encoded password before signing in without the demand', async () => {
     const oldPassword = 'Ancien-Mot-de-passé-2026';
-    const { envelope } = await login('expired-demo', oldPassword);
+    const { envelope } = await login('expireddemo', oldPassword);
     expect(envelope.data.fourdUserSession.user.changeNextLogin).toBe(true);
     const token = envelope.data.session;
     const change = (currentPassword: string, newPassword: string) =>
@@ -135,7 +135,7 @@ describe('EMR sandbox: sign-in and the loads after it', () => {
     expect((await change(oldPassword, 'Nouveau-été-2027')).envelope.error?.message).toContain('ascii');
     expect((await change(oldPassword, 'Nouveau-2027!')).envelope).toEqual({ data: true });
 
-    const again = await login('expired-demo', 'Nouveau-2027!');
+    const again = await login('expireddemo', 'Nouveau-2027!');
     expect(again.envelope.data.fourdUserSession.user.changeNextLogin).toBe(false);
   });
 

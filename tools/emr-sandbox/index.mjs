@@ -55,6 +55,8 @@ export async function startSandbox(options = {}) {
     monitoringReports: [],
     /** @type {Set<{ id: string, res: import('node:http').ServerResponse }>} */
     messagingClients: new Set(),
+    /** Set by tests: the site's `/favicon.ico` then fails. */
+    faviconFails: false,
   };
 
   const server = createServer((req, res) => {

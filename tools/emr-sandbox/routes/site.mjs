@@ -22,7 +22,9 @@ export function registerSiteRoutes(router) {
     sendJson(res, 200, buildEnvironment(origin, sandbox.target));
   });
 
-  router.add('GET', '/favicon.ico', async ({ res }) => {
+  // Tests set `sandbox.faviconFails` to make the site's web server look unreachable to the page's probe.
+  router.add('GET', '/favicon.ico', async ({ res, sandbox }) => {
+    if (sandbox.faviconFails) return sendBytes(res, 503, Buffer.alloc(0), 'text/plain');
     sendBytes(res, 200, await readFile(FAVICON), 'image/x-icon');
   });
 

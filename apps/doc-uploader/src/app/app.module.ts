@@ -1,0 +1,62 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationRef, DoBootstrap, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { LayoutModule } from '@angular/cdk/layout';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimations } from '@angular/platform-browser/animations';
+import { AuthenticationModule } from '@qorvane/auth';
+import {
+  AppStoreModule,
+  ApplicationName,
+  EnvironmentService,
+  MonitoringModule,
+  OFFLINE_DIALOG_COMPONENT,
+  provideAppInterceptors,
+  RouterStateModule,
+  TabModule,
+  UiModule,
+} from '@qorvane/core';
+import { TerminologyListService } from '@qorvane/data';
+import { SnackBarEffectsModule } from '@qorvane/patient';
+import { LIST_SOURCE, OfflineAlertComponent, UiKitModule } from '@qorvane/ui-kit';
+import { provideToastr } from 'ngx-toastr';
+import { AppRoutingModule } from './app-routing.module';
+import { DocUploaderFeatureModule } from './doc-uploader-feature.module';
+import { AppRootComponent } from './root/app-root.component';
+import { WorkspaceManifest } from './workspace-manifest';
+
+/**
+ * The page's root: every store feature and its effects register here at start (so the sign-out reset covers
+ * them); only screen components load lazily. Imported modules' interceptors (the error monitor's) run outside
+ * the application's own three.
+ */
+@NgModule({
+  imports: [
+    AppRoutingModule,
+    AuthenticationModule,
+    BrowserModule,
+    DocUploaderFeatureModule,
+    LayoutModule,
+    UiKitModule,
+    RouterStateModule,
+    SnackBarEffectsModule,
+    AppStoreModule,
+    TabModule,
+    UiModule,
+    MonitoringModule.forRoot({ release: `qorvane@${WorkspaceManifest.version}` }, ApplicationName.DOC_UPLOADER),
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAnimations(),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideToastr(),
+    EnvironmentService,
+    ...provideAppInterceptors(),
+    { provide: LIST_SOURCE, useExisting: TerminologyListService },
+    { provide: OFFLINE_DIALOG_COMPONENT, useValue: OfflineAlertComponent },
+  ],
+})
+export class AppModule implements DoBootstrap {
+  ngDoBootstrap(app: ApplicationRef): void {
+    app.bootstrap(AppRootComponent);
+  }
+}

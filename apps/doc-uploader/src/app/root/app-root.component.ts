@@ -1,0 +1,54 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AuthenticationFacade } from '@qorvane/auth';
+import { Environment, EnvironmentService, IpcService, OfflineCheckService } from '@qorvane/core';
+import { IconRegistryService } from '@qorvane/ui-kit';
+import { UPDATE_MESSAGE } from '@qorvane/utils';
+import { distinctUntilChanged } from 'rxjs';
+import { WorkspaceManifest } from '../workspace-manifest';
+import { ROOT_VIEW_MODULES } from './root-view-modules';
+
+/** The page's frame: the toolbar with the account menu, and the restart of the site's services on readiness. */
+@Component({
+  selector: 'qorvane-root',
+  imports: [AsyncPipe, RouterOutlet, ...ROOT_VIEW_MODULES],
+  templateUrl: './app-root.component.html',
+  styleUrl: './app-root.component.scss',
+})
+export class AppRootComponent {
+  private readonly authentication = inject(AuthenticationFacade);
+  private readonly ipc = inject(IpcService);
+  private readonly offlineCheck = inject(OfflineCheckService);
+  private readonly environmentService = inject(EnvironmentService);
+
+  readonly version = String(WorkspaceManifest.version);
+  readonly isAuthenticated$ = this.authentication.isAuthenticated$;
+
+  constructor() {
+    inject(IconRegistryService).registerIcons();
+    this.environmentService.ready$.pipe(distinctUntilChanged()).subscribe((ready) => this.readinessChanged(ready));
+  }
+
+  /** Before any site is loaded the line ends in the bare hyphen. */
+  get versionLine(): string {
+    return `v${this.version}-${Environment.target ?? ''}`;
+  }
+
+  logout(): void {
+    this.authentication.logout();
+  }
+
+  private readinessChanged(ready: boolean): void {
+    if (!ready) {
+      this.offlineCheck.destroy();
+      return;
+    }
+    if (this.offlineCheck.pingService) {
+      this.offlineCheck.destroy();
+    }
+    this.offlineCheck.initialize();
+    this.ipc.send(UPDATE_MESSAGE, Environment.WEBSERVER_BASE_URL);
+    this.ipc.on(UPDATE_MESSAGE, (_delivery, report: unknown) => console.log({ data: report }));
+  }
+}

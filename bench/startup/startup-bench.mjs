@@ -1,0 +1,85 @@
+/* global document -- the functions handed to page.waitForFunction run in the program's page */
+// Start-up benchmark, through the real stand-in host (headless): from starting the host to the LOGIN button
+// being enabled with the site's environment loaded from the sandbox, against the time the same host and
+// browser take to show a static page. Prints both medians over 5 runs and their ratio (target ≤ 2.0).
+// Needs the built user interface (npx ng build doc-uploader --configuration e2e); builds the host itself.
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Conf from 'conf';
+import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
+import { buildHost } from '../../tools/build/host.mjs';
+import { E2E_UI_BUILD } from '../../tools/build/package.mjs';
+import { makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
+
+const RUNS = 5;
+const TARGET_RATIO = 2;
+const LOGIN_ENABLED = '#login__input--submit button:not([disabled])';
+
+if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
+  console.error('Build the user interface first: npx ng build doc-uploader --configuration e2e');
+  process.exit(1);
+}
+await buildHost();
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Milliseconds from starting the host until `ready(page)` resolves; the host is stopped after. */
+async function timeStart(hostRoot, ready) {
+  const started = performance.now();
+  const host = await startHost(hostRoot);
+  try {
+    await ready(host.page);
+    return performance.now() - started;
+  } finally {
+    await host.stop();
+  }
+}
+
+const sandbox = await startSandbox();
+const staticBuild = mkdtempSync(join(tmpdir(), 'qorvane-static-'));
+writeFileSync(
+  join(staticBuild, 'index.html'),
+  '<!doctype html><title>Static</title><p id="static-page">Static page</p>',
+);
+const appRoot = makeHostRoot();
+const staticRoot = makeHostRoot(staticBuild);
+try {
+  // The sandbox is the remembered site, so every start goes straight to its environment.
+  new Conf({ cwd: appRoot.userData }).set('environmentOption', {
+    id: 'manual',
+    display: `Custom IP Address (${sandbox.url})`,
+    value: sandbox.url,
+  });
+  const app = [];
+  const page = [];
+  for (let run = 0; run < RUNS; run++) {
+    app.push(
+      await timeStart(appRoot, async (window) => {
+        await window.locator('#login__input--username').fill('demo');
+        await window.locator('#login__input--password').fill('x');
+        await window.locator(LOGIN_ENABLED).waitFor({ timeout: 30_000 });
+      }),
+    );
+    page.push(
+      await timeStart(staticRoot, (window) =>
+        window.waitForFunction(() => document.getElementById('static-page') !== null, null, { polling: 10 }),
+      ),
+    );
+  }
+  const ratio = median(app) / median(page);
+  console.log(
+    `LOGIN enabled, environment loaded: median ${median(app).toFixed(0)} ms (${app.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `static page shown:                 median ${median(page).toFixed(0)} ms (${page.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO.toFixed(1)}) ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
+  );
+} finally {
+  appRoot.remove();
+  staticRoot.remove();
+  rmSync(staticBuild, { recursive: true, force: true });
+  await sandbox.close();
+}

@@ -1,0 +1,89 @@
+import { DEMO_PORT, startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { LOGIN_BUTTON, rememberSite, sandboxUser, signIn } from './support/sign-in-steps';
+
+type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+// The site as the program sees it: not answering at start, its web server unreachable, and its error collector.
+// The e2e build reports errors to the collector on the demo port, so this file's sandbox listens there.
+describe('the site through the program', () => {
+  let root: HostRoot;
+  let host: HostRun | undefined;
+  let sandbox: Sandbox | undefined;
+
+  const demo = (site: Sandbox) => sandboxUser(site, 'demo');
+
+  beforeAll(() => {
+    root = makeHostRoot();
+  });
+  afterEach(async () => {
+    await host?.stop();
+    host = undefined;
+    await sandbox?.close();
+    sandbox = undefined;
+  });
+  afterAll(() => root?.remove());
+
+  it('with the site down, "Environment load error" shows once; sign-in works once it is back, without a click', async () => {
+    sandbox = await startSandbox({ port: DEMO_PORT });
+    const { url } = sandbox;
+    host = await startHost(root);
+    await rememberSite(host.page, url);
+    await sandbox.close();
+
+    await host.page.reload();
+    const alert = host.page.locator('alert-dialog', { hasText: 'Environment load error' });
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('Please check your network connection and select a valid environment');
+    await host.page.locator('alert-dialog button').click();
+    await host.page.locator('#login__input--username').fill('demo');
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    expect(await host.page.locator('alert-dialog').count()).toBe(0);
+    expect(await host.page.locator(LOGIN_BUTTON).isDisabled()).toBe(true);
+
+    sandbox = await startSandbox({ port: DEMO_PORT });
+    await signIn(host.page, 'demo', demo(sandbox).password);
+    await host.page.waitForURL(/#\/files$/);
+  });
+
+  it('with the site’s favicon failing the offline dialog reconnects, and closes once it answers again', async () => {
+    sandbox = await startSandbox({ port: DEMO_PORT });
+    sandbox.faviconFails = true;
+    host = await startHost(root);
+    await rememberSite(host.page, sandbox.url);
+    await host.page.reload();
+    const offline = host.page.locator('qorvane-offline-alert');
+    await offline.locator('#offline-alert__text--reconnecting', { hasText: 'Attempting to reconnect...' }).waitFor();
+
+    sandbox.faviconFails = false;
+    // Dropping the event stream makes the page reconnect, which asks the web server again.
+    for (const client of sandbox.messagingClients) client.res.end();
+    await offline.waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
+  it('an error in the signed-in page reaches the collector with the user’s name and e-mail and no patient data', async () => {
+    sandbox = await startSandbox({ port: DEMO_PORT });
+    host = await startHost(root);
+    await rememberSite(host.page, sandbox.url);
+    await host.page.reload();
+    const user = demo(sandbox);
+    await signIn(host.page, 'demo', user.password);
+    await host.page.waitForURL(/#\/files$/);
+
+    await host.page.evaluate(() => {
+      history.replaceState(null, '', `${location.pathname}?patientName=Halvorsen${location.hash}`);
+      setTimeout(() => {
+        throw new Error('Intake screen failed');
+      });
+    });
+    const site = sandbox;
+    await expect
+      .poll(() => site.monitoringReports.some((r) => r.text.includes('Intake screen failed')), { timeout: 15_000 })
+      .toBe(true);
+    const report = site.monitoringReports.find((r) => r.text.includes('Intake screen failed'))!;
+    expect(report.text).toContain(user.username);
+    expect(report.text).toContain(user.email);
+    expect(report.text).not.toContain('Halvorsen');
+    expect(report.text).not.toContain(user.password);
+  });
+});
