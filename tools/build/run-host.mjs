@@ -2,8 +2,7 @@
 // Starts the built program the way automation does (headless, everything inside one temporary root)
 // and attaches to its window over the DevTools protocol. Used by the end-to-end suite and the benchmarks.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,14 +51,6 @@ export function hostEnvironment(hostRoot, extra = {}) {
   return env;
 }
 
-export async function freePort() {
-  const server = createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
 /** Runs a host entry script; `exited` resolves with its exit code. */
 export function spawnHost(entry, env) {
   const child = spawn(process.execPath, [entry], { env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -72,14 +63,21 @@ export function spawnHost(entry, env) {
   return { child, output, exited };
 }
 
-async function waitForWindow(port, exited) {
+// Chromium picks its own DevTools port and writes it here: a port chosen beforehand could be taken
+// by a program started at the same time, and the test would then drive the other program's window.
+function devToolsPortFile(hostRoot) {
+  return join(hostRoot.userData, 'browser-profile', 'DevToolsActivePort');
+}
+
+async function waitForWindow(hostRoot, exited) {
   let gone = false;
   void exited.then(() => (gone = true));
   for (let attempt = 0; attempt < 200; attempt++) {
     if (gone) throw new Error('The host ended before its window opened');
     try {
+      const port = Number(readFileSync(devToolsPortFile(hostRoot), 'utf8').split('\n')[0]);
       const targets = await (await fetch(`http://127.0.0.1:${port}/json/list`)).json();
-      if (targets.some((target) => target.type === 'page' && target.url.startsWith(PAGE_ORIGIN))) return;
+      if (targets.some((target) => target.type === 'page' && target.url.startsWith(PAGE_ORIGIN))) return port;
     } catch {
       // not listening yet
     }
@@ -93,10 +91,10 @@ async function waitForWindow(port, exited) {
  * @returns {Promise<{ child: import('node:child_process').ChildProcess, output: string[], exited: Promise<number | null>, page: import('playwright-core').Page, stop(): Promise<void> }>}
  */
 export async function startHost(hostRoot, extra = {}) {
-  const port = await freePort();
+  rmSync(devToolsPortFile(hostRoot), { force: true });
   const { child, output, exited } = spawnHost(
     hostRoot.entry,
-    hostEnvironment(hostRoot, { QORVANE_REMOTE_DEBUGGING_PORT: String(port), ...extra }),
+    hostEnvironment(hostRoot, { QORVANE_REMOTE_DEBUGGING_PORT: '0', ...extra }),
   );
   let browser;
   const stop = async () => {
@@ -109,7 +107,7 @@ export async function startHost(hostRoot, extra = {}) {
     }
   };
   try {
-    await waitForWindow(port, exited);
+    const port = await waitForWindow(hostRoot, exited);
     browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
     const page = browser
       .contexts()
