@@ -29,7 +29,7 @@ function libImportRules(lib) {
                   },
                 ]
               : []),
-            { group: ['@qorvane/*/*'], message: 'Import a lib only through its index.' },
+            { group: ['@qorvane/*/*', '!@qorvane/auth/login-screen'], message: 'Import a lib only through its index.' },
             { group: ['**/libs/*/src/**', '../../*/src/**'], message: 'Import a lib through its @qorvane alias.' },
             { group: ['@qorvane/' + lib], message: 'Import files of your own lib relatively.' },
           ],

@@ -14,7 +14,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'login',
-    loadChildren: () => import('@qorvane/auth').then((m) => m.LoginModule),
+    loadChildren: () => import('@qorvane/auth/login-screen').then((m) => m.LoginModule),
     data: { urlAfterLogin: '/files', applicationName: ApplicationName.DOC_UPLOADER, canSelectEnvironment: true },
   },
   ...DEV_ROUTES,
