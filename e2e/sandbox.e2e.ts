@@ -78,4 +78,37 @@ describe('EMR sandbox', () => {
     await fetch(`${sandbox.url}/api/1/envelope/?sentry_key=public`, { method: 'POST', body: '{"event_id":"1"}' });
     expect(sandbox.monitoringReports.at(-1)).toEqual({ project: '1', kind: 'envelope', text: '{"event_id":"1"}' });
   });
+
+  describe('test control of the next call', () => {
+    const favicon = () => fetch(`${sandbox.url}/favicon.ico`);
+    afterEach(() => sandbox.nextCall.clear());
+
+    it('fails only the next matching call, with the error envelope it is given', async () => {
+      sandbox.nextCall.add({
+        method: 'get',
+        path: '/favicon.ico',
+        status: 503,
+        error: { code: 'X-1', message: 'down' },
+      });
+      const failed = await favicon();
+      expect(failed.status).toBe(503);
+      expect((await failed.json()).error).toMatchObject({ code: 'X-1', message: 'down', userMessage: 'down' });
+      expect((await favicon()).status).toBe(200);
+    });
+
+    it('leaves other methods and paths alone and matches a pattern', async () => {
+      sandbox.nextCall.add({ method: 'POST', path: /^\/favicon/, status: 500 });
+      expect((await favicon()).status).toBe(200);
+      expect((await fetch(`${sandbox.url}/favicon.ico`, { method: 'POST' })).status).toBe(500);
+    });
+
+    it('delays a call and then answers it as usual, or answers a given body', async () => {
+      sandbox.nextCall.add({ method: 'GET', path: '/favicon.ico', delayMs: 300 });
+      const started = Date.now();
+      expect((await favicon()).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      sandbox.nextCall.add({ method: 'GET', path: '/favicon.ico', status: 200, body: { data: 'x' } });
+      expect(await (await favicon()).json()).toEqual({ data: 'x' });
+    });
+  });
 });

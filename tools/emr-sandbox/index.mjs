@@ -13,6 +13,7 @@ import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
+import { createNextCallControl } from './next-call.mjs';
 import { createStore } from './store.mjs';
 
 export const DEMO_PORT = 4300;
@@ -57,6 +58,8 @@ export async function startSandbox(options = {}) {
     messagingClients: new Set(),
     /** Set by tests: the site's `/favicon.ico` then fails. */
     faviconFails: false,
+    /** Test control: `nextCall.add({ method, path, status?, error?, body?, delayMs? })` fails or delays the next such call. */
+    nextCall: createNextCallControl(),
   };
 
   const server = createServer((req, res) => {
@@ -79,6 +82,7 @@ export async function startSandbox(options = {}) {
       body,
     });
     if (req.method === 'OPTIONS') return answerPreflight(res);
+    if (await sandbox.nextCall.apply(req.method ?? '', url.pathname, res)) return;
     const found = router.match(req.method, url.pathname);
     if (!found) {
       return sendError(res, 404, {
