@@ -10,33 +10,32 @@ const LIB_ORDER = ['utils', 'core', 'ui-kit', 'data', 'auth', 'patient', 'pdf-ed
 const ALLOWED_ABOVE = { todo: ['files'] };
 const LEVEL = { utils: 0, core: 1, 'ui-kit': 2, data: 3, auth: 4, patient: 5, 'pdf-editor': 6, files: 6, todo: 6 };
 
+const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only specs import a testing entry.' };
+
 function libImportRules(lib) {
   const forbidden = LIB_ORDER.filter(
     (other) => other !== lib && LEVEL[other] >= LEVEL[lib] && !(ALLOWED_ABOVE[lib] ?? []).includes(other),
   );
-  return {
-    files: [`libs/${lib}/**/*.ts`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...(forbidden.length
-              ? [
-                  {
-                    group: forbidden.map((name) => `@qorvane/${name}`),
-                    message: `libs/${lib} may not import this lib.`,
-                  },
-                ]
-              : []),
-            { group: ['@qorvane/*/*', '!@qorvane/auth/login-screen'], message: 'Import a lib only through its index.' },
-            { group: ['**/libs/*/src/**', '../../*/src/**'], message: 'Import a lib through its @qorvane alias.' },
-            { group: ['@qorvane/' + lib], message: 'Import files of your own lib relatively.' },
-          ],
-        },
-      ],
+  const patterns = [
+    ...(forbidden.length
+      ? [{ group: forbidden.map((name) => `@qorvane/${name}`), message: `libs/${lib} may not import this lib.` }]
+      : []),
+    {
+      group: ['@qorvane/*/*', '!@qorvane/auth/login-screen', '!@qorvane/*/testing'],
+      message: 'Import a lib only through its index.',
     },
-  };
+    { group: ['**/libs/*/src/**', '../../*/src/**'], message: 'Import a lib through its @qorvane alias.' },
+    { group: ['@qorvane/' + lib], message: 'Import files of your own lib relatively.' },
+  ];
+  const specs = [`libs/${lib}/**/*.spec.ts`, `libs/${lib}/src/testing.ts`, `libs/${lib}/src/testing/**`];
+  return [
+    {
+      files: [`libs/${lib}/**/*.ts`],
+      ignores: specs,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, TESTING_ENTRY] }] },
+    },
+    { files: specs, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+  ];
 }
 
 export default tseslint.config(
@@ -72,5 +71,10 @@ export default tseslint.config(
       ],
     },
   },
-  ...LIB_ORDER.map(libImportRules),
+  ...LIB_ORDER.flatMap(libImportRules),
+  {
+    files: ['apps/doc-uploader/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TESTING_ENTRY] }] },
+  },
 );

@@ -16,7 +16,7 @@ import { ToastrService } from 'ngx-toastr';
 import { filter, firstValueFrom, interval, Observable, timeout } from 'rxjs';
 import { EventSource, WebSocket } from 'undici';
 import { APP_LOCAL_STORAGE } from '../../libs/core/src/store/storage-tokens';
-import { MemoryStorage } from '../../libs/core/src/testing/memory-storage';
+import { MemoryStorage } from '../../libs/core/src/testing';
 
 Object.assign(globalThis, { EventSource, WebSocket });
 

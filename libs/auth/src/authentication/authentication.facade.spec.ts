@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { ApplicationName, SESSION_TOKEN_SOURCE, strictStoreImports } from '@qorvane/core';
+import { ApplicationName, SESSION_TOKEN_SOURCE } from '@qorvane/core';
+import { strictStoreImports } from '@qorvane/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationActionType as T } from './authentication.actions';
 import { AuthenticationFacade } from './authentication.facade';

@@ -1,4 +1,5 @@
-import { ApplicationName, deepFreeze } from '@qorvane/core';
+import { ApplicationName } from '@qorvane/core';
+import { deepFreeze } from '@qorvane/core/testing';
 import type { UserPreference } from '@qorvane/data';
 import type { CurrentUser } from '../user-auth/current-user';
 import * as A from './authentication.actions';

@@ -1,4 +1,4 @@
-import { deepFreeze } from '@qorvane/core';
+import { deepFreeze } from '@qorvane/core/testing';
 import type { CurrentUser } from '../user-auth/current-user';
 import { AuthenticationSelectors } from './authentication.selectors';
 import { AuthenticationState, initialAuthenticationState } from './authentication-state';

@@ -2,14 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import {
-  APP_LOCAL_STORAGE,
-  APP_SETTINGS,
-  ApplicationName,
-  MemoryStorage,
-  MonitoringService,
-  strictStoreImports,
-} from '@qorvane/core';
+import { APP_LOCAL_STORAGE, APP_SETTINGS, ApplicationName, MonitoringService } from '@qorvane/core';
+import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
 import {
   CalendarService,
   FileShareService,

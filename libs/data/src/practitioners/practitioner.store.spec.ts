@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { deepFreeze, Environment, strictStoreImports } from '@qorvane/core';
+import { Environment } from '@qorvane/core';
+import { deepFreeze, strictStoreImports } from '@qorvane/core/testing';
 import { firstValueFrom } from 'rxjs';
 import {
   GetPractitionerByIdFail,
