@@ -24,3 +24,6 @@ export * from './practitioners/practitioner.facade';
 export * from './practitioners/practitioner.module';
 export * from './appointments/appointments.module';
 export * from './questionnaire/questionnaire.module';
+
+// Offered for direct use besides the services above: patient search and the blob helpers.
+export * from './files/blob-utils';
