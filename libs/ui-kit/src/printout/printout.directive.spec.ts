@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import { PdfRenderer, PdfRenderOptions, PdfSize, PdfSource, PrintoutPdf } from './pdf-renderer';
 import { PDF_RENDERER } from './pdf-renderer.token';
-import { PrintoutDirective, printoutScale, sizeIconPictures } from './printout.directive';
+import { PrintoutDirective, sizeIconPictures } from './printout.directive';
 
 const LETTER = { width: 215.9, height: 279.4 };
 const USABLE = LETTER.width - 20;

@@ -13,7 +13,7 @@ const PRINT_SETTLE_MS = 1000;
 const HIDDEN_FRAME_STYLE = 'position: absolute; width: 0; height: 0; border: 0; visibility: hidden';
 
 /** Canvas scale of the body: long bodies drawn at 3 would make canvases the browser cannot hold. */
-export function printoutScale(bodyLength: number, large: boolean): number {
+function printoutScale(bodyLength: number, large: boolean): number {
   if (!large || bodyLength < 250_000) {
     return 3;
   }
