@@ -22,11 +22,6 @@ import { DisableAutoFillDirective } from './phone-input/disable-auto-fill.direct
 import { TooltipContentComponent } from './tooltip/tooltip-content.component';
 import { TooltipEllipsisDirective } from './tooltip/tooltip-ellipsis.directive';
 import { TooltipTriggerDirective } from './tooltip/tooltip-trigger.directive';
-import { PrintoutDirective } from './printout/printout.directive';
-import { InlineEditComponent } from './inline-edit/inline-edit.component';
-import { TableSelectDirective } from './table-select/table-select.directive';
-import { SelectInstructionsComponent } from './table-select/select-instructions.component';
-import { ErrorMessageComponent } from './error-message/error-message.component';
 
 const PIECES = [
   LayoutModule,
@@ -53,11 +48,6 @@ const PIECES = [
   TooltipTriggerDirective,
   TooltipEllipsisDirective,
   DisableAutoFillDirective,
-  PrintoutDirective,
-  InlineEditComponent,
-  TableSelectDirective,
-  SelectInstructionsComponent,
-  ErrorMessageComponent,
 ];
 
 /** The kit's pieces for feature modules. */
