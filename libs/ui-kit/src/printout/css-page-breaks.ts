@@ -40,25 +40,37 @@ export function spaceBefore(top: number, height: number, pageHeight: number, rul
 export function applyCssPageBreaks(container: HTMLElement, pageHeight: number): void {
   const view = container.ownerDocument.defaultView ?? window;
   for (const element of Array.from(container.querySelectorAll<HTMLElement>('*'))) {
-    const rules = pageBreakRules(view.getComputedStyle(element));
+    const style = view.getComputedStyle(element);
+    const rules = pageBreakRules(style);
     if ((!rules.before && !rules.after && !rules.avoidInside) || element.getClientRects().length === 0) {
       continue;
     }
-    // Measured afresh: the blocks put in so far moved everything after them.
-    const origin = container.getBoundingClientRect().top;
-    const box = element.getBoundingClientRect();
-    insertSpace(element, 'beforebegin', spaceBefore(box.top - origin, box.height, pageHeight, rules));
+    // Measured afresh each time: the blocks put in so far moved everything after them. The margin goes along
+    // with the element, so a moved element keeps its distance from the page's top.
+    const marginTop = parseFloat(style.marginTop) || 0;
+    const top = (): number => element.getBoundingClientRect().top - marginTop - container.getBoundingClientRect().top;
+    const space = spaceBefore(top(), element.getBoundingClientRect().height + marginTop, pageHeight, rules);
+    if (space > 0) {
+      const block = insertSpace(element, 'beforebegin', space);
+      // Margins that collapsed into one another before the block came between them now add up.
+      const overshoot = top() % pageHeight;
+      if (overshoot > EDGE && overshoot < pageHeight / 2) {
+        block.style.height = `${space - overshoot}px`;
+      }
+    }
     if (rules.after) {
       const bottom = element.getBoundingClientRect().bottom - container.getBoundingClientRect().top;
-      insertSpace(element, 'afterend', spaceToNextPage(bottom, pageHeight));
+      const after = spaceToNextPage(bottom, pageHeight);
+      if (after > 0) {
+        insertSpace(element, 'afterend', after);
+      }
     }
   }
 }
 
-function insertSpace(element: HTMLElement, where: InsertPosition, height: number): void {
-  if (height > 0) {
-    const space = element.ownerDocument.createElement('div');
-    space.style.cssText = `display: block; height: ${height}px; margin: 0; padding: 0; border: 0`;
-    element.insertAdjacentElement(where, space);
-  }
+function insertSpace(element: HTMLElement, where: InsertPosition, height: number): HTMLElement {
+  const space = element.ownerDocument.createElement('div');
+  space.style.cssText = `display: block; height: ${height}px; margin: 0; padding: 0; border: 0`;
+  element.insertAdjacentElement(where, space);
+  return space;
 }

@@ -83,6 +83,10 @@ async function draw(source: PdfSource, options: PdfRenderOptions, box: PageBox):
       scrollY: 0,
       windowWidth: Math.max(document.documentElement.clientWidth, box.widthPx),
       onclone: options.onClone,
+      // The renderer copies the whole page before drawing; leaving out all but the styles and the stage keeps
+      // the time spent independent of what else the page shows.
+      ignoreElements: (element) =>
+        !(element.contains(stage) || stage.contains(element) || document.head.contains(element)),
     });
   } finally {
     stage.remove();
