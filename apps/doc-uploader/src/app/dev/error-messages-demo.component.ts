@@ -20,8 +20,10 @@ interface DemoField {
       <div class="error-messages-demo__fields">
         @for (field of fields; track field.id) {
           <div class="error-messages-demo__field">
+            <label class="error-messages-demo__caption" [for]="'error-messages-demo__input--' + field.id">{{
+              field.label
+            }}</label>
             <mat-form-field subscriptSizing="dynamic">
-              <mat-label>{{ field.label }}</mat-label>
               <input matInput [id]="'error-messages-demo__input--' + field.id" [formControl]="field.control" />
             </mat-form-field>
             <error-message [id]="'error-messages-demo__error--' + field.id" [control]="field.control" />
@@ -35,6 +37,13 @@ interface DemoField {
       display: flex;
       flex-wrap: wrap;
       gap: 10px 16px;
+    }
+
+    .error-messages-demo__caption {
+      display: block;
+      margin-bottom: 2px;
+      color: #616161;
+      font-size: 12px;
     }
 
     .error-messages-demo__field {
