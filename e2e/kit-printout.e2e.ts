@@ -25,7 +25,10 @@ describe('the printout demo in Chromium', () => {
   });
 
   async function downloadPdf(): Promise<PdfPageContent[]> {
-    const [download] = await Promise.all([page.waitForEvent('download'), page.click('#printout-demo__button--download')]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.click('#printout-demo__button--download'),
+    ]);
     expect(download.suggestedFilename()).toBe('Qorvane MD demo.pdf');
     return readPdfPages(new Uint8Array(readFileSync(await download.path())));
   }
@@ -33,30 +36,33 @@ describe('the printout demo in Chromium', () => {
   it.each([
     ['portrait', [612, 792]],
     ['landscape', [792, 612]],
-  ] as const)('saves three %s letter pages, each numbered and carrying the header and footer', async (orientation, size) => {
-    await page.check(`#printout-demo__radio--${orientation}`);
-    const pages = await downloadPdf();
-    expect(pages.map((content) => content.size.map(Math.round))).toEqual([size, size, size]);
-    expect(pages.map((content) => content.texts)).toEqual([['1/3'], ['2/3'], ['3/3']]);
-    const [width, height] = size;
-    const usable = width - 2 * MARGIN;
-    for (const { images } of pages) {
-      // The body's slice, the header at the top margin and the footer above the bottom margin, all full width.
-      expect(images).toHaveLength(3);
-      images.forEach((image) => {
-        expect(image.x).toBeCloseTo(MARGIN, 1);
-        expect(image.width).toBeCloseTo(usable, 1);
-      });
-      const header = images.find((image) => Math.abs(image.y + image.height - (height - MARGIN)) < 0.1);
-      const footer = images.find((image) => Math.abs(image.y - MARGIN) < 0.1);
-      expect(header?.height).toBeGreaterThan(10);
-      expect(footer?.height).toBeGreaterThan(5);
-      // The body slice sits between them.
-      const body = images.find((image) => image !== header && image !== footer);
-      expect(body!.y + body!.height).toBeCloseTo(height - MARGIN - header!.height, 1);
-    }
-    await expect.poll(() => page.locator('#printout-demo__text--status').textContent()).toBe('saved 3 pages');
-  });
+  ] as const)(
+    'saves three %s letter pages, each numbered and carrying the header and footer',
+    async (orientation, size) => {
+      await page.check(`#printout-demo__radio--${orientation}`);
+      const pages = await downloadPdf();
+      expect(pages.map((content) => content.size.map(Math.round))).toEqual([size, size, size]);
+      expect(pages.map((content) => content.texts)).toEqual([['1/3'], ['2/3'], ['3/3']]);
+      const [width, height] = size;
+      const usable = width - 2 * MARGIN;
+      for (const { images } of pages) {
+        // The body's slice, the header at the top margin and the footer above the bottom margin, all full width.
+        expect(images).toHaveLength(3);
+        images.forEach((image) => {
+          expect(image.x).toBeCloseTo(MARGIN, 1);
+          expect(image.width).toBeCloseTo(usable, 1);
+        });
+        const header = images.find((image) => Math.abs(image.y + image.height - (height - MARGIN)) < 0.1);
+        const footer = images.find((image) => Math.abs(image.y - MARGIN) < 0.1);
+        expect(header?.height).toBeGreaterThan(10);
+        expect(footer?.height).toBeGreaterThan(5);
+        // The body slice sits between them.
+        const body = images.find((image) => image !== header && image !== footer);
+        expect(body!.y + body!.height).toBeCloseTo(height - MARGIN - header!.height, 1);
+      }
+      await expect.poll(() => page.locator('#printout-demo__text--status').textContent()).toBe('saved 3 pages');
+    },
+  );
 
   it("prints through a hidden frame's print, and removes the frame at the window's next focus", async () => {
     // Headless Chromium shows no print dialog: the frame's print is counted instead.
