@@ -1,5 +1,5 @@
 import { TextFieldModule } from '@angular/cdk/text-field';
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Output, viewChild } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
@@ -86,6 +86,8 @@ import { valueAccessorProvider } from '../forms/value-accessor-provider';
   `,
 })
 export class InlineEditComponent extends BaseValueAccessor<string> {
+  private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('box');
+
   /** The accepted text. */
   @Output() readonly valueChange = new EventEmitter<string>();
 
@@ -100,17 +102,27 @@ export class InlineEditComponent extends BaseValueAccessor<string> {
   override writeValue(value: string | null): void {
     const text = value ?? '';
     this.value = text;
-    this.displayValue = text;
+    this.show(text);
   }
 
   discardChanges(): void {
-    this.displayValue = this.value;
+    this.show(this.value);
   }
 
   acceptChanges(): void {
     if (this.hasChanged) {
       this.value = this.displayValue;
       this.valueChange.emit(this.value);
+    }
+  }
+
+  // Written into the box as well: when typing and the restore fall between two renderings, the bound text looks
+  // unchanged to the template and the typed text would stay in the box.
+  private show(text: string): void {
+    this.displayValue = text;
+    const box = this.box()?.nativeElement;
+    if (box) {
+      box.value = text;
     }
   }
 
