@@ -1,6 +1,6 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { InlineEditHarness } from '../testing/inline-edit-harness';
@@ -16,12 +16,13 @@ class Host {
 }
 
 describe('InlineEditComponent', () => {
+  let fixture: ComponentFixture<Host>;
   let host: Host;
   let edit: InlineEditHarness;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ imports: [MatIconTestingModule] });
-    const fixture = TestBed.createComponent(Host);
+    fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
     edit = await TestbedHarnessEnvironment.loader(fixture).getHarness(InlineEditHarness);
   });
@@ -59,6 +60,20 @@ describe('InlineEditComponent', () => {
     expect(await edit.getText()).toBe('Family doctor');
     expect(host.sent).toEqual([]);
     expect(host.description.value).toBe('Family doctor');
+  });
+
+  it('restores the box also when the typing and the press fall between two renderings', async () => {
+    await edit.clickEdit();
+    const element = fixture.nativeElement as HTMLElement;
+    const box = element.querySelector('textarea') as HTMLTextAreaElement;
+    // What the browser does with no rendering in between: the typed text, then the press on the icon.
+    box.value = 'Family doctor and walk-in';
+    box.dispatchEvent(new Event('input'));
+    element.querySelector('#inline-edit__icon--reject')!.dispatchEvent(new Event('mousedown'));
+    box.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(box.value).toBe('Family doctor');
+    expect(host.sent).toEqual([]);
   });
 
   it('sends once through the accept icon, although the click follows the loss of focus', async () => {
