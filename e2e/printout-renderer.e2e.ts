@@ -105,20 +105,30 @@ describe('the printout renderer in Chromium', () => {
     expect(first.height).toBeCloseTo(usableHeight, 0);
   });
 
-  it('draws an image at the usable width times the scale, as a JPEG, with the clone hook run first', async () => {
-    const result = await page.evaluate(async (settings): Promise<DrawnImage> => {
-      const renderer = (window as unknown as RendererWindow).printoutRenderer;
-      let cloned = false;
-      const image = await renderer.toImage('<div style="height: 50px">Header</div>', {
-        ...settings,
-        scale: 2,
-        onClone: () => (cloned = true),
-      });
-      const picture = new Image();
-      picture.src = image;
-      await picture.decode();
-      return { width: picture.naturalWidth, height: picture.naturalHeight, type: `${image.slice(0, 23)} ${cloned}` };
-    }, OPTIONS);
-    expect(result).toEqual({ width: WIDTH_PX * 2, height: 100, type: 'data:image/jpeg;base64, true' });
-  });
+  it.each([
+    ['a header', '<div style="height: 50px">Header</div>', 100],
+    ['an empty header, as a strip one pixel high', '<div id="header"></div>', 1],
+  ])(
+    'draws %s at the usable width times the scale, as a JPEG, the clone hook run first',
+    async (_case, html, height) => {
+      const result = await page.evaluate(
+        async ([source, settings]): Promise<DrawnImage> => {
+          const renderer = (window as unknown as RendererWindow).printoutRenderer;
+          let cloned = false;
+          const image = await renderer.toImage(source, { ...settings, scale: 2, onClone: () => (cloned = true) });
+          const picture = new Image();
+          picture.src = image;
+          await picture.decode();
+          return {
+            width: picture.naturalWidth,
+            height: picture.naturalHeight,
+            type: `${image.slice(0, 23)} ${cloned}`,
+          };
+        },
+        [html, OPTIONS] as const,
+      );
+      const drawn = height > 1;
+      expect(result).toEqual({ width: WIDTH_PX * 2, height, type: `data:image/jpeg;base64, ${drawn}` });
+    },
+  );
 });

@@ -30,9 +30,10 @@ export class HtmlPdfRenderer implements PdfRenderer {
   }
 
   async toImage(source: PdfSource, options: PdfRenderOptions): Promise<string> {
-    const canvas = await draw(source, options, pageBox(await newPdf(options), options));
-    // Nothing drawn: one white pixel, so the image still has a size.
-    return (canvas ?? whitePixel()).toDataURL('image/jpeg', options.jpegQuality);
+    const box = pageBox(await newPdf(options), options);
+    const canvas = await draw(source, options, box);
+    // Nothing to draw: a white strip one pixel high, so that an empty header takes next to no room on the page.
+    return (canvas ?? whiteStrip(box.widthPx * options.scale)).toDataURL('image/jpeg', options.jpegQuality);
   }
 }
 
@@ -118,13 +119,14 @@ function addPages(pdf: jsPDF, canvas: HTMLCanvasElement, box: PageBox, options: 
   }
 }
 
-function whitePixel(): HTMLCanvasElement {
+function whiteStrip(width: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = 1;
+  canvas.width = Math.max(1, Math.round(width));
+  canvas.height = 1;
   const context = canvas.getContext('2d');
   if (context) {
     context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, 1, 1);
+    context.fillRect(0, 0, canvas.width, 1);
   }
   return canvas;
 }
