@@ -13,7 +13,7 @@ export * from './dialogs/offline-alert.component';
 export * from './dialogs/loading-overlay-dialog.component';
 export * from './pipes/phn-format.pipe';
 export * from './shared-ui.module';
-export * from './printout/printout.directive';
+export { PrintoutDirective } from './printout/printout.directive';
 
 // Pieces the other libs use from their own templates and code.
 export { ICON_NAMES } from './icons/icon-names';
