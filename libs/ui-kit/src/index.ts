@@ -13,6 +13,7 @@ export * from './dialogs/offline-alert.component';
 export * from './dialogs/loading-overlay-dialog.component';
 export * from './pipes/phn-format.pipe';
 export * from './shared-ui.module';
+export { PrintoutDirective } from './printout/printout.directive';
 
 // Pieces the other libs use from their own templates and code.
 export { ICON_NAMES } from './icons/icon-names';
@@ -51,3 +52,10 @@ export * from './phone-input/disable-auto-fill.directive';
 export * from './auto-complete/auto-complete.component';
 export type { Suggestion } from './auto-complete/suggestion';
 export * from './paragraph-input/paragraph-input.component';
+export * from './printout/pdf-renderer.token';
+export type { PdfRenderer, PdfRenderOptions, PrintoutOrientation, PrintoutPdf } from './printout/pdf-renderer';
+export * from './inline-edit/inline-edit.component';
+export * from './table-select/table-select.directive';
+export * from './table-select/select-instructions.component';
+export * from './error-message/error-message.component';
+export { defaultValidationMessage } from './error-message/default-validation-message';

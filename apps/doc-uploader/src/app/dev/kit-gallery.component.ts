@@ -19,6 +19,9 @@ import {
   UiKitModule,
   WindowService,
 } from '@qorvane/ui-kit';
+import { ErrorMessagesDemoComponent } from './error-messages-demo.component';
+import { PrintoutDemoComponent } from './printout-demo.component';
+import { TablePiecesDemoComponent } from './table-pieces-demo.component';
 
 /** Development page that shows the kit's pieces in their main states. */
 @Component({
@@ -34,6 +37,9 @@ import {
     DatepickerComponent,
     ParagraphInputComponent,
     PhoneInputComponent,
+    PrintoutDemoComponent,
+    TablePiecesDemoComponent,
+    ErrorMessagesDemoComponent,
   ],
   templateUrl: './kit-gallery.component.html',
   styleUrl: './kit-gallery.component.scss',
