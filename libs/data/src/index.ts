@@ -24,3 +24,18 @@ export * from './practitioners/practitioner.facade';
 export * from './practitioners/practitioner.module';
 export * from './appointments/appointments.module';
 export * from './questionnaire/questionnaire.module';
+
+// Patients, patient files and fax.
+export * from './patients/patient';
+export * from './patients/msp-coverage-result';
+export * from './patients/patient-print-demographics';
+export * from './patients/accessibility-flags';
+export * from './patients/patient-reminder-preference';
+export * from './patients/care-provider-kind';
+export * from './patients/patient.mapper';
+export * from './patients/patient.service';
+
+// Offered for direct use besides the services above: patient search and the blob helpers.
+export * from './patients/patient-search-criteria';
+export * from './patients/patient-search.service';
+export * from './files/blob-utils';
