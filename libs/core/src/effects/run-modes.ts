@@ -33,7 +33,7 @@ function attempt<T, R>(trigger: T, run: RunRequest<T, R>, fail: AnswerFailure<T,
 export function perKey<T, R>(
   keyOf: (trigger: T) => RunKey,
   run: RunRequest<T, R>,
-  fail: AnswerFailure<T, R>,
+  fail: AnswerFailure<NoInfer<T>, R>,
 ): OperatorFunction<T, R> {
   return (triggers) =>
     triggers.pipe(
@@ -43,21 +43,24 @@ export function perKey<T, R>(
 }
 
 /** Latest wins: a new trigger cancels the running request, whatever it was for. */
-export function latestWins<T, R>(run: RunRequest<T, R>, fail: AnswerFailure<T, R>): OperatorFunction<T, R> {
+export function latestWins<T, R>(run: RunRequest<T, R>, fail: AnswerFailure<NoInfer<T>, R>): OperatorFunction<T, R> {
   return switchMap((trigger: T) => attempt(trigger, run, fail));
 }
 
 /** Queued: requests run in arrival order, each starting when the previous one has answered. */
-export function queued<T, R>(run: RunRequest<T, R>, fail: AnswerFailure<T, R>): OperatorFunction<T, R> {
+export function queued<T, R>(run: RunRequest<T, R>, fail: AnswerFailure<NoInfer<T>, R>): OperatorFunction<T, R> {
   return concatMap((trigger: T) => attempt(trigger, run, fail));
 }
 
 /** Independent: every request runs and each answer is applied as it arrives. */
-export function independent<T, R>(run: RunRequest<T, R>, fail: AnswerFailure<T, R>): OperatorFunction<T, R> {
+export function independent<T, R>(run: RunRequest<T, R>, fail: AnswerFailure<NoInfer<T>, R>): OperatorFunction<T, R> {
   return mergeMap((trigger: T) => attempt(trigger, run, fail));
 }
 
-/** The console line a handler writes for a failed request before it answers. */
-export function logHandlerError(error: unknown): void {
-  console.error('Error', error);
+/** A failure answer that first writes "Error" and the error to the console. */
+export function loggedFailure<T, R>(answer: AnswerFailure<T, R>): AnswerFailure<T, R> {
+  return (error, trigger) => {
+    console.error('Error', error);
+    return answer(error, trigger);
+  };
 }

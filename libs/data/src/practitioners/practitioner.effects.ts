@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { logHandlerError, perKey } from '@qorvane/core';
+import { loggedFailure, perKey } from '@qorvane/core';
 import { map } from 'rxjs';
 import {
   GetPractitionerByIdFail,
@@ -24,10 +24,7 @@ export class PractitionerEffects {
           this.practitionerService
             .getPractitionerById(id)
             .pipe(map((practitioner) => new GetPractitionerByIdSuccess({ ...practitioner, id }))),
-        (error) => {
-          logHandlerError(error);
-          return new GetPractitionerByIdFail();
-        },
+        loggedFailure(() => new GetPractitionerByIdFail()),
       ),
     ),
   );
