@@ -9,6 +9,7 @@ import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
+import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
@@ -27,6 +28,7 @@ const ROUTE_SETS = [
   registerTerminologyRoutes,
   registerDivisionFlagRoutes,
   registerDivisionSettingRoutes,
+  registerPatientRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
