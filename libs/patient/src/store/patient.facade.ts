@@ -1,11 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { Patient } from '@qorvane/data';
+import type { Patient, PatientDocument, PatientFileBatch, PatientFolder } from '@qorvane/data';
 import * as patient from './loaded-patients/patient.actions';
 import { PatientConsentChange, PatientId } from './loaded-patients/patient.actions';
 import { LoadedPatientsSelectors as loaded } from './loaded-patients/loaded-patients.selectors';
 import * as recent from './most-recent/most-recent-patients.actions';
 import { MostRecentPatientsSelectors as mostRecent } from './most-recent/most-recent-patients.selectors';
+import * as files from './patient-files/patient-files.actions';
+import { DialogId, PatientFileId } from './patient-files/patient-files.actions';
+import { PatientFilesSelectors as patientFiles } from './patient-files/patient-files.selectors';
 
 type UserId = number | string;
 
@@ -30,6 +33,16 @@ export class PatientFacade {
   readonly checkMSPWarning$ = this.store.select(loaded.getCheckMSPWarningData);
   readonly lastVisitDate$ = this.store.select(loaded.getLastVisitDate);
   readonly updatingPatientAck$ = this.store.select(loaded.getUpdatingPatientAck);
+
+  readonly isLoadingFiles$ = this.store.select(patientFiles.getLoadingFiles);
+  readonly loadingFilesFailed$ = this.store.select(patientFiles.getLoadingFilesFailed);
+  readonly fileFolders$ = this.store.select(patientFiles.getSelectedPatientFileFolders);
+  readonly selectedFiles$ = this.store.select(patientFiles.getSelectedPatientFiles);
+  readonly uploadingPatientFile$ = this.store.select(patientFiles.getUploadingPatientFile);
+  readonly uploadPatientFileSuccess$ = this.store.select(patientFiles.getUploadPatientFileSuccess);
+  readonly uploadPatientFileFail$ = this.store.select(patientFiles.getUploadPatientFileFail);
+  readonly updatingPatientFile$ = this.store.select(patientFiles.getUpdatingPatientFile);
+  readonly patientFileUpdated$ = this.store.select(patientFiles.getPatientFileUpdated);
 
   selectSearchedPatient(record: Patient, userId: UserId): void {
     this.store.dispatch(new recent.AddMostRecentPatient({ patient: record, userId }));
@@ -106,5 +119,50 @@ export class PatientFacade {
 
   updatePatientConsent(consent: PatientConsentChange): void {
     this.store.dispatch(new patient.UpdatePatientConsentState(consent));
+  }
+
+  getPatientFiles(patientId: PatientId, patientPublicId?: string | null): void {
+    this.store.dispatch(new files.GetPatientFiles({ patientId, patientPublicId }));
+  }
+
+  selectPatientFiles(patientId: PatientId, fileIds: PatientFileId[]): void {
+    this.store.dispatch(new files.SelectPatientFile({ patientId, fileIds }));
+  }
+
+  /** Posts the bytes to a created metadata record; the outcome shows in the two upload streams. */
+  uploadPatientFile(
+    patientId: PatientId,
+    fileMetaData: PatientDocument,
+    attachedFile: File,
+    folder: PatientFolder,
+    dialogId: DialogId,
+  ): void {
+    this.store.dispatch(new files.UploadPatientFile({ patientId, fileMetaData, attachedFile, folder, dialogId }));
+  }
+
+  updatePatientFile(
+    patientId: PatientId,
+    file: PatientDocument,
+    folder: PatientFolder | null | undefined,
+    dialogId: DialogId,
+  ): void {
+    this.store.dispatch(new files.UpdatePatientFile({ patientId, file, folder, dialogId }));
+  }
+
+  bulkUpdatePatientFiles(
+    patientId: PatientId,
+    fileBatch: PatientFileBatch,
+    folder: PatientFolder | null | undefined,
+    dialogId: DialogId,
+  ): void {
+    this.store.dispatch(new files.BulkUpdatePatientFiles({ patientId, fileBatch, folder, dialogId }));
+  }
+
+  deletePatientFile(patientId: PatientId, file: PatientDocument): void {
+    this.store.dispatch(new files.DeletePatientFile({ patientId, file }));
+  }
+
+  bulkDeletePatientFiles(patientId: PatientId, fileBatch: PatientFileBatch): void {
+    this.store.dispatch(new files.BulkDeletePatientFiles({ patientId, fileBatch }));
   }
 }

@@ -16,7 +16,7 @@ import { PatientVitalsEffects } from './chart-data/patient-vitals';
 import { PatientWaitlistEffects } from './chart-data/patient-waitlist-entries';
 import { PatientEffects } from './loaded-patients/patient.effects';
 import { MostRecentPatientsSyncEffects } from './most-recent/most-recent-patients-sync.effects';
-import { PatientFilesEffects } from './chart-data/patient-files';
+import { PatientFilesEffects } from './patient-files/patient-files.effects';
 import { PatientFacade } from './patient.facade';
 import { patientReducer } from './patient.reducer';
 import { PATIENT_FEATURE_KEY } from './patient.state';

@@ -13,7 +13,7 @@ import { patientVitalsReducer } from './chart-data/patient-vitals';
 import { patientWaitlistEntriesReducer } from './chart-data/patient-waitlist-entries';
 import { loadedPatientsReducer } from './loaded-patients/loaded-patients.reducer';
 import { mostRecentPatientsReducer } from './most-recent/most-recent-patients.reducer';
-import { patientFilesReducer } from './chart-data/patient-files';
+import { patientFilesReducer } from './patient-files/patient-files.reducer';
 import type { PatientState } from './patient.state';
 
 /** Every sub-state has its own reducer; a sub-state missing from a restored slice starts initial. */

@@ -13,7 +13,7 @@ import type { PatientVitalsState } from './chart-data/patient-vitals';
 import type { PatientWaitlistEntriesState } from './chart-data/patient-waitlist-entries';
 import type { LoadedPatientsState } from './loaded-patients/loaded-patients.state';
 import type { MostRecentPatientsState } from './most-recent/most-recent-patients.state';
-import type { PatientFilesState } from './chart-data/patient-files';
+import type { PatientFilesState } from './patient-files/patient-files.state';
 
 export const PATIENT_FEATURE_KEY = 'patient';
 
