@@ -40,6 +40,8 @@ describe('taking over most recent patients from another page', () => {
     ['a value that is not JSON', { newValue: '{not json' }, false],
     ['a value without the lists', { newValue: '{"loadedPatients":{}}' }, false],
     ['JSON null', { newValue: 'null' }, false],
+    ['lists that are not a collection', { newValue: '{"mostRecentPatients":null}' }, false],
+    ['lists without their entities', { newValue: '{"mostRecentPatients":{"ids":[101]}}' }, false],
     ['a page on its sign-in screen', { url: 'https://emr.example/md/#/login' }, false],
     ['a page whose address only holds "login" earlier', { url: 'https://emr.example/login/#/patients' }, true],
   ])('%s: dispatches %s', (_, init, dispatches) => {

@@ -13,6 +13,9 @@ export const PAGE_STORAGE_EVENTS = new InjectionToken<Observable<StorageEvent>>(
 /** Written by the other applications of the same site; this application never writes it. */
 const SHARED_KEY = 'qorvaneMD-patient';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const isFilled = (value: string | null): value is string => value !== null && value !== '';
 
 function sharedLists(event: StorageEvent): MostRecentPatientsState | undefined {
@@ -25,12 +28,14 @@ function sharedLists(event: StorageEvent): MostRecentPatientsState | undefined {
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || !('mostRecentPatients' in value)) {
+  const lists = isRecord(value) ? value['mostRecentPatients'] : undefined;
+  // Only a collection replaces ours: anything else would leave the store without its lists.
+  if (!isRecord(lists) || !Array.isArray(lists['ids']) || !isRecord(lists['entities'])) {
     return undefined;
   }
-  // A page on its sign-in screen writes the lists it is about to clear.
+  // A page on its sign-in screen has signed out: its lists are not taken over.
   const page = event.url.slice(event.url.lastIndexOf('/') + 1);
-  return page.endsWith('login') ? undefined : (value.mostRecentPatients as MostRecentPatientsState);
+  return page.endsWith('login') ? undefined : (lists as unknown as MostRecentPatientsState);
 }
 
 /** Takes over the most recent patients that another page of the site changed. */
