@@ -12,12 +12,16 @@ const letters = {
   divisionId: 1,
   containingFiles: [doc(7, '2024-03-05', 1), doc(1, null, 1), doc(2, '2024-04-01', 1)],
 } as PatientFolder;
+const faxed = {
+  ...doc(9, '2024-03-05', 2),
+  faxedFileRecipients: [{ faxedFileStatus: 'FAILED' }, { faxedFileStatus: 'SUCCESS' }],
+} as PatientDocument;
 const labs = {
   id: 2,
   folderName: 'Labs',
   divisionId: 2,
   divisionName: 'North',
-  containingFiles: [doc(9, '2024-03-05', 2)],
+  containingFiles: [faxed],
 } as PatientFolder;
 const consults = { id: 3, folderName: 'Consults', divisionId: 1, containingFiles: [] } as PatientFolder;
 
@@ -47,6 +51,8 @@ describe('patient files selectors', () => {
     expect(folders?.[1].containingFiles?.map((file) => file.id)).toEqual([2, 7, 1]);
     expect(folders?.[1].containingFiles?.[0].documentDate).toEqual(new Date(2024, 3, 1));
     expect(folders?.[1].containingFiles?.[0].faxedFileStatus).toBe('NOT_SENT');
+    expect(folders?.[2].containingFiles?.[0].faxedFileStatus).toBe('FAILED');
+    expect(faxed.faxedFileRecipients?.[0].faxedFileStatusDisplay).toBeUndefined();
     expect(PatientFilesSelectors.getRawSelectedPatientFileFolders(state)).toEqual([labs, letters, consults]);
     expect(letters.containingFiles?.map((file) => file.id)).toEqual([7, 1, 2]);
   });
