@@ -13,6 +13,7 @@ import { PatientService } from '../libs/data/src/patients/patient.service';
 import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { nodeInjector, ToastLog } from './support/node-angular';
+import { sandboxSession } from './support/sandbox-session';
 
 // The patient clients through the real HttpClient and interceptors against the sandbox's patient area.
 describe('patient REST clients against the sandbox', () => {
@@ -33,16 +34,7 @@ describe('patient REST clients against the sandbox', () => {
   beforeAll(async () => {
     sandbox = await startSandbox();
     Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
-    const reply = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: Buffer.from('demo', 'latin1').toString('base64'),
-        password: Buffer.from('Qorvane-Demo-2027', 'latin1').toString('base64'),
-        applicationName: 'md',
-      }),
-    });
-    token = ((await reply.json()) as { data: { session: string } }).data.session;
+    token = await sandboxSession(sandbox);
     ({ injector, toasts } = nodeInjector([
       provideAppInterceptors(),
       { provide: SESSION_TOKEN_SOURCE, useValue: new BehaviorSubject(token) },

@@ -1,4 +1,5 @@
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { sandboxSession } from './support/sandbox-session';
 
 // The division settings that sign-in reads, as the page's division client asks for them.
 describe('EMR sandbox: division settings', () => {
@@ -7,16 +8,7 @@ describe('EMR sandbox: division settings', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const reply = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: Buffer.from('demo', 'latin1').toString('base64'),
-        password: Buffer.from('Qorvane-Demo-2027', 'latin1').toString('base64'),
-        applicationName: 'md',
-      }),
-    });
-    token = ((await reply.json()) as { data: { session: string } }).data.session;
+    token = await sandboxSession(sandbox);
   });
   afterAll(() => sandbox.close());
 

@@ -1,5 +1,6 @@
 import CryptoJS from 'crypto-js';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { sandboxSession } from './support/sandbox-session';
 
 // The sandbox's patient area, as the patient clients call it.
 describe('EMR sandbox: patients', () => {
@@ -8,16 +9,7 @@ describe('EMR sandbox: patients', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const reply = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: Buffer.from('demo', 'latin1').toString('base64'),
-        password: Buffer.from('Qorvane-Demo-2027', 'latin1').toString('base64'),
-        applicationName: 'md',
-      }),
-    });
-    token = ((await reply.json()) as { data: { session: string } }).data.session;
+    token = await sandboxSession(sandbox);
   });
   afterAll(() => sandbox.close());
 

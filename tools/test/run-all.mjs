@@ -78,6 +78,11 @@ function print(result) {
   process.stdout.write(`\n${line}\n${result.output.trimEnd()}\n`);
 }
 
+const unitRun = vitestSuite('unit: UI and libs', 'ui.json', [() => npx('ng', 'test', 'doc-uploader')]);
+// One zone after the other, after the main unit run: more builds at once starve the timing-sensitive specs.
+let previousRun = unitRun;
+const timeZoneRuns = TIME_ZONES.map((timeZone) => (previousRun = previousRun.then(() => timeZoneSuite(timeZone))));
+
 const parallel = [
   check('type-check', [
     () => npx('ngc', '-p', 'tsconfig.typecheck.json'),
@@ -85,8 +90,8 @@ const parallel = [
     () => npx('tsc', '-p', 'e2e/tsconfig.json'),
   ]),
   check('lint', [() => npx('eslint', '.'), () => npx('prettier', '--check', '.')]),
-  vitestSuite('unit: UI and libs', 'ui.json', [() => npx('ng', 'test', 'doc-uploader')]),
-  ...TIME_ZONES.map(timeZoneSuite),
+  unitRun,
+  ...timeZoneRuns,
   vitestSuite('unit: host', 'host.json', [() => npx('vitest', 'run', '--config', 'apps/md-desktop/vitest.config.mts')]),
   vitestSuite('end-to-end', 'e2e.json', [
     () => npx('ng', 'build', 'doc-uploader', '--configuration', 'e2e'),

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { BASE, outcome, restTestBed } from '../testing/rest-test-bed';
+import { BASE, expectWireForm, restTestBed, WireCase } from '../testing/rest-test-bed';
 import { FaxCoverPageMacroService } from './fax-cover-page-macro.service';
 import { FaxLogService } from './fax-log.service';
 import type { FaxRequest } from './fax-request';
@@ -34,7 +33,7 @@ describe('fax REST clients', () => {
   const logs = () => TestBed.inject(FaxLogService);
   const page = { content: [{ id: 1 }], pageable: { pageSize: 20, pageNumber: 3 }, totalElements: 61 };
 
-  it.each<[string, () => Observable<unknown>, string, string, unknown, unknown, unknown]>([
+  it.each<WireCase>([
     [
       'queueNewFaxMessage has no version segment',
       () => fax().queueNewFaxMessage(request),
@@ -134,15 +133,7 @@ describe('fax REST clients', () => {
       { id: 77, recipients: [] },
       { id: 77, recipients: [] },
     ],
-  ])('%s', (_, call, method, address, body, data, result) => {
-    const seen = outcome(call());
-    const sent = bed.backend.expectOne(() => true);
-    expect(sent.request.method).toBe(method);
-    expect(sent.request.urlWithParams).toBe(address);
-    expect(sent.request.body).toEqual(body);
-    sent.flush({ data });
-    expect(seen).toEqual({ values: [result], completed: true });
-  });
+  ])('%s', (...wire) => expectWireForm(bed.backend, wire));
 
   it('sends the other recipient type in lower case', () => {
     fax().queueNewFaxMessage(request).subscribe();

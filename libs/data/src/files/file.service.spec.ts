@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DOCUMENT } from '@angular/core';
 import { ApiError, BackendError } from '@qorvane/core';
-import { firstValueFrom, Observable } from 'rxjs';
-import { BASE, outcome, restTestBed, TOKEN } from '../testing/rest-test-bed';
+import { firstValueFrom } from 'rxjs';
+import { BASE, errorEnvelope, expectWireForm, outcome, restTestBed, TOKEN, WireCase } from '../testing/rest-test-bed';
 import { DocumentType } from './document-type';
 import { FileService } from './file.service';
 import type { NewPatientDocument, PatientDocument } from './patient-document';
@@ -10,9 +10,6 @@ import type { NewPatientDocument, PatientDocument } from './patient-document';
 const FILES = `${BASE}/files/rv3`;
 const files = () => TestBed.inject(FileService);
 const document = { id: 31, patientId: 9001, folderId: 4, documentName: 'Consult' } as PatientDocument;
-const envelope = (code: string) => ({
-  error: { frontendHandling: '4', exceptionReason: 'X', apiType: 'GET', message: 'm', userMessage: 'Gone', code },
-});
 
 describe('FileService', () => {
   let bed: ReturnType<typeof restTestBed>;
@@ -40,7 +37,7 @@ describe('FileService', () => {
       { id: 2, folderName: 'transcription' },
     ];
 
-    it.each<[string, () => Observable<unknown>, string, string, unknown, unknown, unknown]>([
+    it.each<WireCase>([
       [
         'createDataRecordPatientFile',
         () => files().createDataRecordPatientFile(created),
@@ -140,16 +137,7 @@ describe('FileService', () => {
         folders,
         { patientId: 9001, folders: shown },
       ],
-    ])('%s', (_, call, method, address, body, data, result) => {
-      const seen = outcome(call());
-      const sent = bed.backend.expectOne(() => true);
-      expect(sent.request.method).toBe(method);
-      expect(sent.request.urlWithParams).toBe(address);
-      expect(sent.request.body).toEqual(body);
-      expect(sent.request.headers.get('content-type')).toBe('application/json');
-      sent.flush({ data });
-      expect(seen).toEqual({ values: [result], completed: true });
-    });
+    ])('%s', (...wire) => expectWireForm(bed.backend, wire));
 
     it('keeps the caller folders as they were', () => {
       const seen = outcome(files().getPatientFolderLists());
@@ -189,7 +177,7 @@ describe('FileService', () => {
 
     it('fails with the envelope inside a JSON reply, with no toast', async () => {
       const result = firstValueFrom(files().getFileById(31));
-      const body = new Blob([JSON.stringify(envelope('Files-Files-312'))], { type: 'application/json' });
+      const body = new Blob([JSON.stringify(errorEnvelope('Files-Files-312'))], { type: 'application/json' });
       bed.backend.expectOne(() => true).flush(body);
       const error = await result.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(BackendError);
@@ -212,7 +200,7 @@ describe('FileService', () => {
 
   it('hands a document that is gone to the caller of getFileMetadataById with no toast', () => {
     const seen = outcome(files().getFileMetadataById(31));
-    bed.backend.expectOne(() => true).flush(envelope(FileService.FILE_ERRORS.fileNotFound));
+    bed.backend.expectOne(() => true).flush(errorEnvelope(FileService.FILE_ERRORS.fileNotFound));
     expect(seen.error).toBeInstanceOf(BackendError);
     expect(seen.error).toMatchObject({ code: 'Files-Files-312' });
     expect(bed.toastr.error).not.toHaveBeenCalled();

@@ -2,7 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { ApiError, BackendError } from '@qorvane/core';
 import { deepFreeze } from '@qorvane/core/testing';
 import { Observable } from 'rxjs';
-import { BASE, outcome, restTestBed, TOKEN } from '../testing/rest-test-bed';
+import {
+  BASE,
+  errorEnvelope,
+  exchange as exchangeWith,
+  expectWireForm,
+  outcome,
+  restTestBed,
+  WireCase,
+} from '../testing/rest-test-bed';
 import type { Patient } from './patient';
 import { PatientSearchCriteria } from './patient-search-criteria';
 import { PatientSearchService } from './patient-search.service';
@@ -16,18 +24,12 @@ describe('patient REST clients', () => {
   beforeEach(() => (bed = restTestBed()));
   afterEach(() => bed.done());
 
-  function exchange<T>(call: Observable<T>, data: unknown) {
-    const seen = outcome(call);
-    const request = bed.backend.expectOne(() => true);
-    const sent = request.request;
-    request.flush({ data });
-    return { sent, seen };
-  }
+  const exchange = <T>(call: Observable<T>, data: unknown) => exchangeWith(bed.backend, call, data);
 
   describe('wire forms', () => {
     const record = { id: 5, lastName: 'Doe', phn: '9123 456 782' } as Patient;
     const sort = { colId: 'changedOn', sort: 'desc' as const };
-    const cases: Array<[string, () => Observable<unknown>, string, string, unknown, unknown, unknown]> = [
+    const cases: WireCase[] = [
       [
         'search',
         () =>
@@ -187,15 +189,7 @@ describe('patient REST clients', () => {
       ],
     ];
 
-    it.each(cases)('%s', (_, call, method, address, body, data, result) => {
-      const { sent, seen } = exchange(call(), data);
-      expect(sent.method).toBe(method);
-      expect(sent.urlWithParams).toBe(address);
-      expect(sent.body).toEqual(body);
-      expect(sent.headers.get('x-auth-token')).toBe(TOKEN);
-      expect(sent.headers.get('content-type')).toBe('application/json');
-      expect(seen).toEqual({ values: [result], completed: true });
-    });
+    it.each(cases)('%s', (...wire) => expectWireForm(bed.backend, wire));
 
     it('sends the search members in constructor order', () => {
       const { sent } = exchange(
@@ -241,16 +235,7 @@ describe('patient REST clients', () => {
       const seen = outcome(service().getPatientByIdWithPin(9003, 'x'));
       bed.backend
         .expectOne(() => true)
-        .flush({
-          error: {
-            frontendHandling: '4',
-            exceptionReason: 'PIN',
-            apiType: 'GET',
-            message: 'The PIN is wrong',
-            userMessage: 'Wrong PIN',
-            code: PatientService.PATIENT_ERRORS.getPatientInvalidPin,
-          },
-        });
+        .flush(errorEnvelope(PatientService.PATIENT_ERRORS.getPatientInvalidPin, 'The PIN is wrong'));
       expect(seen.error).toBeInstanceOf(BackendError);
       expect(seen.error).toMatchObject({ code: 'Patient-Patient-332', message: 'The PIN is wrong' });
       expect(bed.toastr.error).not.toHaveBeenCalled();
@@ -260,18 +245,7 @@ describe('patient REST clients', () => {
     it('toasts any other code as usual', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const seen = outcome(service().getPatientByIdWithPin(9003, 'x'));
-      bed.backend
-        .expectOne(() => true)
-        .flush({
-          error: {
-            frontendHandling: '4',
-            exceptionReason: null,
-            apiType: null,
-            message: 'm',
-            userMessage: 'Down',
-            code: 'Patient-Patient-500',
-          },
-        });
+      bed.backend.expectOne(() => true).flush(errorEnvelope('Patient-Patient-500'));
       expect(seen.error).toEqual(new ApiError('', '', 'Patient-Patient-500'));
       expect(bed.toastr.error).toHaveBeenCalledTimes(1);
     });

@@ -25,7 +25,7 @@ export class PatientService {
   private readonly http = inject(HttpClient);
 
   /** Sends a copy with the PHN's blanks removed; the caller's record stays as it is. */
-  createPatient(patient: Patient): Observable<Patient> {
+  createPatient(patient: Omit<Patient, 'id'> & { id?: number }): Observable<Patient> {
     return this.http.post<ApiResponse<Patient>>(url('/rv3/patients'), forSending(patient)).pipe(envelopeData());
   }
 
@@ -150,6 +150,6 @@ function pinUrl(id: Id): string {
   return url(`/rv3/patients/${path(id)}/pin`);
 }
 
-function forSending(patient: Patient): Patient {
+function forSending<T extends Pick<Patient, 'phn'>>(patient: T): T {
   return typeof patient.phn === 'string' ? { ...patient, phn: patient.phn.replace(/\s/g, '') } : { ...patient };
 }

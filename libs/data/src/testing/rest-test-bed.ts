@@ -54,3 +54,42 @@ export function outcome<T>(result: Observable<T>) {
   });
   return seen;
 }
+
+/** Sends the call, answers its one request with `data`, and returns the request and what the caller got. */
+export function exchange<T>(backend: HttpTestingController, call: Observable<T>, data: unknown) {
+  const seen = outcome(call);
+  const request = backend.expectOne(() => true);
+  request.flush({ data });
+  return { sent: request.request, seen };
+}
+
+/** One call's wire form: what it sends, and what its caller receives for the reply's `data`. */
+export type WireCase = [
+  name: string,
+  call: () => Observable<unknown>,
+  method: string,
+  address: string,
+  body: unknown,
+  data: unknown,
+  result: unknown,
+];
+
+export function expectWireForm(
+  backend: HttpTestingController,
+  [, call, method, address, body, data, result]: WireCase,
+) {
+  const { sent, seen } = exchange(backend, call(), data);
+  expect(sent.method).toBe(method);
+  expect(sent.urlWithParams).toBe(address);
+  expect(sent.body).toEqual(body);
+  expect(sent.headers.get('x-auth-token')).toBe(TOKEN);
+  if (!(body instanceof FormData)) expect(sent.headers.get('content-type')).toBe('application/json');
+  expect(seen).toEqual({ values: [result], completed: true });
+}
+
+/** A reply envelope carrying a backend error with the given code. */
+export function errorEnvelope(code: string, message = 'Refused') {
+  return {
+    error: { frontendHandling: '4', exceptionReason: 'TEST', apiType: 'GET', message, userMessage: message, code },
+  };
+}
