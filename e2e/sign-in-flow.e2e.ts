@@ -39,7 +39,8 @@ describe('sign-in through the program', () => {
     expect(await page.title()).toBe('Qorvane Document Uploader');
     await chooseCustomSite(page, sandbox.url);
     await page.locator('#login__text--environment', { hasText: `Custom IP Address (${sandbox.url})` }).waitFor();
-    expect(sandbox.requests.some((r) => r.path === '/qorvane3/environment.json')).toBe(true);
+    // The label shows with the choice; the request reaches the sandbox a moment later.
+    await expect.poll(() => sandbox.requests.some((r) => r.path === '/qorvane3/environment.json')).toBe(true);
     // No toolbar before a sign-in.
     expect(await page.locator('mat-toolbar').count()).toBe(0);
     await host.stop();

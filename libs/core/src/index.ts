@@ -17,6 +17,7 @@ export * from './http/interceptor-params';
 export * from './http/session-token-context';
 export * from './messaging/message-topic';
 export * from './time/app-scheduler';
+export * from './effects/run-modes';
 export * from './environment/environment';
 export * from './environment/sub-domain-config';
 export * from './environment/environment-init-result';

@@ -40,6 +40,7 @@ export * from './files/patient-document.mapper';
 export * from './files/patient-folder.mapper';
 export * from './files/sort-patient-folders';
 export * from './files/file.service';
+export * from './folder-config/folder-config.actions';
 export * from './fax/recipient-type';
 export * from './fax/fax-status';
 export * from './fax/faxed-file-type';

@@ -27,13 +27,15 @@ import {
 import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
 import { AppointmentsModule, PractitionerModule, QuestionnaireModule, SelectPractitioner } from '@qorvane/data';
 import { FileShareModule, FolderConfigModule } from '@qorvane/files';
-import { PatientModule } from '@qorvane/patient';
+import { PatientModule, patientReducer } from '@qorvane/patient';
 import { firstValueFrom } from 'rxjs';
 import { TodoModule } from './store/todo.module';
 
 const user = { id: 101, username: 'mreyes', session: 'token-1', loginStatus: 'AUTHENTICATED' };
 const recent = { mostRecentPatients: { ids: [101], entities: { 101: { userId: 101, patients: [{ id: 5 }] } } } };
 const EMPTY_RECENT = { mostRecentPatients: { ids: [], entities: {} } };
+// The slice holds every sub-state; only the most recent patients come from storage.
+const RESTORED_PATIENT = { ...patientReducer(undefined, { type: '@init' }), ...recent };
 const INITIAL_TAB = { homeUrl: '/', tabs: [], selectedTab: null, errorMessage: '' };
 const INITIAL_PRACTITIONERS = {
   ids: [],
@@ -136,14 +138,14 @@ describe('the store of the start-up modules', () => {
   it('is what the application store module builds, with the router state as serialized', async () => {
     local.setItem(key('patient'), JSON.stringify(recent));
     const state = await stateOf(await start([AppStoreModule]));
-    expect(state['patient']).toEqual(recent);
+    expect(state['patient']).toEqual(RESTORED_PATIENT);
     expect(state['router']['state']).toEqual({ url: '/files', params: {}, data: {}, queryParams: {} });
   });
 
   it('stores the sign-in, and after the sign-out only what outlives it', async () => {
     local.setItem(key('patient'), JSON.stringify(recent));
     const store = await start();
-    expect((await stateOf(store))['patient']).toEqual(recent);
+    expect((await stateOf(store))['patient']).toEqual(RESTORED_PATIENT);
     await signIn(store);
 
     expect(local.read(key('authentication'))).toEqual({

@@ -1,21 +1,39 @@
-import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import { createFeatureSelector } from '@ngrx/store';
+import type { PatientAppointmentsState } from './chart-data/patient-appointments';
+import type { PatientBillingEntriesState } from './chart-data/patient-billing-entries';
+import type { PatientCareProvidersState } from './chart-data/patient-care-providers';
+import type { PatientChartNotesState } from './chart-data/patient-chart-notes';
+import type { PatientClinicalDataState } from './chart-data/patient-clinical-data';
+import type { PatientCompareLabsState } from './chart-data/patient-compare-labs';
+import type { PatientFaxStatusesState } from './chart-data/patient-fax-statuses';
+import type { PatientLabsState } from './chart-data/patient-labs';
+import type { PatientPrescriptionsState } from './chart-data/patient-prescriptions';
+import type { PatientTodoEntriesState } from './chart-data/patient-todo-entries';
+import type { PatientVitalsState } from './chart-data/patient-vitals';
+import type { PatientWaitlistEntriesState } from './chart-data/patient-waitlist-entries';
+import type { LoadedPatientsState } from './loaded-patients/loaded-patients.state';
+import type { MostRecentPatientsState } from './most-recent/most-recent-patients.state';
+import type { PatientFilesState } from './patient-files/patient-files.state';
 
 export const PATIENT_FEATURE_KEY = 'patient';
 
-/** One signed-in user's most recent patients, newest first. */
-export interface MostRecentPatientsEntry {
-  userId: number | string;
-  patients: Record<string, unknown>[];
-}
-
-export type MostRecentPatientsState = EntityState<MostRecentPatientsEntry>;
-
-export const mostRecentPatientsAdapter = createEntityAdapter<MostRecentPatientsEntry>({
-  // User ids come as numbers or texts, as the backend sends them.
-  selectId: (entry) => entry.userId as number,
-});
-
-/** The "patient" slice; of it only `mostRecentPatients` is kept in storage. */
+/** The "patient" slice, one member per sub-state in the order every action passes their reducers; of it only `mostRecentPatients` is kept in storage. */
 export interface PatientState {
+  loadedPatients: LoadedPatientsState;
+  patientAppointments: PatientAppointmentsState;
+  patientWaitlistEntries: PatientWaitlistEntriesState;
   mostRecentPatients: MostRecentPatientsState;
+  patientCareProviders: PatientCareProvidersState;
+  patientFiles: PatientFilesState;
+  patientLabs: PatientLabsState;
+  patientChartNotes: PatientChartNotesState;
+  patientClinicalData: PatientClinicalDataState;
+  patientPrescriptions: PatientPrescriptionsState;
+  patientCompareLabs: PatientCompareLabsState;
+  patientTodoEntries: PatientTodoEntriesState;
+  patientBillingEntries: PatientBillingEntriesState;
+  patientVitals: PatientVitalsState;
+  patientFaxStatuses: PatientFaxStatusesState;
 }
+
+export const getPatientFeatureState = createFeatureSelector<PatientState>(PATIENT_FEATURE_KEY);

@@ -1,0 +1,168 @@
+import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import type { Patient, PatientDocument, PatientFileBatch, PatientFolder } from '@qorvane/data';
+import * as patient from './loaded-patients/patient.actions';
+import { PatientConsentChange, PatientId } from './loaded-patients/patient.actions';
+import { LoadedPatientsSelectors as loaded } from './loaded-patients/loaded-patients.selectors';
+import * as recent from './most-recent/most-recent-patients.actions';
+import { MostRecentPatientsSelectors as mostRecent } from './most-recent/most-recent-patients.selectors';
+import * as files from './patient-files/patient-files.actions';
+import { DialogId, PatientFileId } from './patient-files/patient-files.actions';
+import { PatientFilesSelectors as patientFiles } from './patient-files/patient-files.selectors';
+
+type UserId = number | string;
+
+/** The only way into the "patient" store feature: its streams and operations. */
+@Injectable({ providedIn: 'root' })
+export class PatientFacade {
+  private readonly store = inject(Store);
+
+  readonly mostRecentPatients$ = this.store.select(mostRecent.getMostRecentPatients);
+  readonly loadingPatient$ = this.store.select(loaded.getLoadingPatient);
+  readonly loadedPatients$ = this.store.select(loaded.getLoadedPatients);
+  readonly creatingPatient$ = this.store.select(loaded.getCreatingPatient);
+  readonly updatingPatient$ = this.store.select(loaded.getUpdatingPatient);
+  readonly invalidPinError$ = this.store.select(loaded.getInvalidPinError);
+  readonly updatingPatientChartPin$ = this.store.select(loaded.getUpdatingPin);
+  readonly lastSavedPatient$ = this.store.select(loaded.getLastSavedPatient);
+  readonly selectedPatient$ = this.store.select(loaded.getSelectedPatient);
+  readonly selectedPatientAllergies$ = this.store.select(loaded.getSelectedPatientAllergies);
+  readonly selectedPatientPin$ = this.store.select(loaded.getSelectedPatientPin);
+  readonly patientDuplicationMessage$ = this.store.select(loaded.getPatientDuplicationMessage);
+  readonly checkMSPError$ = this.store.select(loaded.getCheckMSPError);
+  readonly checkMSPWarning$ = this.store.select(loaded.getCheckMSPWarningData);
+  readonly lastVisitDate$ = this.store.select(loaded.getLastVisitDate);
+  readonly updatingPatientAck$ = this.store.select(loaded.getUpdatingPatientAck);
+
+  readonly isLoadingFiles$ = this.store.select(patientFiles.getLoadingFiles);
+  readonly loadingFilesFailed$ = this.store.select(patientFiles.getLoadingFilesFailed);
+  readonly fileFolders$ = this.store.select(patientFiles.getSelectedPatientFileFolders);
+  readonly selectedFiles$ = this.store.select(patientFiles.getSelectedPatientFiles);
+  readonly uploadingPatientFile$ = this.store.select(patientFiles.getUploadingPatientFile);
+  readonly uploadPatientFileSuccess$ = this.store.select(patientFiles.getUploadPatientFileSuccess);
+  readonly uploadPatientFileFail$ = this.store.select(patientFiles.getUploadPatientFileFail);
+  readonly updatingPatientFile$ = this.store.select(patientFiles.getUpdatingPatientFile);
+  readonly patientFileUpdated$ = this.store.select(patientFiles.getPatientFileUpdated);
+
+  selectSearchedPatient(record: Patient, userId: UserId): void {
+    this.store.dispatch(new recent.AddMostRecentPatient({ patient: record, userId }));
+  }
+
+  clearMostRecentPatients(userId: UserId): void {
+    this.store.dispatch(new recent.ClearMostRecentPatients(userId));
+  }
+
+  removeMostRecentPatient(patientId: PatientId, userId: UserId): void {
+    this.store.dispatch(new recent.RemoveMostRecentPatient({ patientId, userId }));
+  }
+
+  getPatientById(id: PatientId): void {
+    this.store.dispatch(new patient.GetPatientById(id));
+  }
+
+  /** `pin` is the encrypted PIN the chart-lock screens build, passed on as it is. */
+  getPatientByIdWithPin(id: PatientId, pin: string): void {
+    this.store.dispatch(new patient.GetPatientByIdWithPin({ id, pin }));
+  }
+
+  addPatientChartLock(id: PatientId, pin: string): void {
+    this.store.dispatch(new patient.AddPatientChartLock({ id, pin }));
+  }
+
+  removePatientChartLock(id: PatientId): void {
+    this.store.dispatch(new patient.RemovePatientChartLock(id));
+  }
+
+  getPatientProfilePicture(id: PatientId): void {
+    this.store.dispatch(new patient.GetPatientProfilePicture(id));
+  }
+
+  createPatient(record: Patient): void {
+    this.store.dispatch(new patient.CreatePatient(record));
+  }
+
+  updatePatient(record: Patient): void {
+    this.store.dispatch(new patient.UpdatePatient(record));
+  }
+
+  clearPatientDuplicationMessage(): void {
+    this.store.dispatch(new patient.ClearPatientDuplicationMessage());
+  }
+
+  checkMSPStatus(patientId: PatientId, practitionerId: number | string): void {
+    this.store.dispatch(new patient.CheckPatientMSPStatus({ patientId, practitionerId }));
+  }
+
+  clearMSPError(): void {
+    this.store.dispatch(new patient.CheckPatientMSPStatusError(null));
+  }
+
+  clearMSPWarning(): void {
+    this.store.dispatch(new patient.CheckPatientMSPStatusWarning(null));
+  }
+
+  removeLoadedPatientState(id: PatientId): void {
+    this.store.dispatch(new patient.RemoveLoadedPatientState(id));
+  }
+
+  removeAllLoadedPatientStates(argument?: unknown): void {
+    this.store.dispatch(new patient.RemoveAllLoadedPatientStates(argument));
+  }
+
+  getIsPatientShared(patientId: PatientId, patientPublicId: string): void {
+    this.store.dispatch(new patient.GetIsPatientShared({ patientId, patientPublicId }));
+  }
+
+  updatePatientAcknowledge(patientId: PatientId): void {
+    this.store.dispatch(new patient.UpdatePatientAcknowledge(patientId));
+  }
+
+  updatePatientConsent(consent: PatientConsentChange): void {
+    this.store.dispatch(new patient.UpdatePatientConsentState(consent));
+  }
+
+  getPatientFiles(patientId: PatientId, patientPublicId?: string | null): void {
+    this.store.dispatch(new files.GetPatientFiles({ patientId, patientPublicId }));
+  }
+
+  selectPatientFiles(patientId: PatientId, fileIds: PatientFileId[]): void {
+    this.store.dispatch(new files.SelectPatientFile({ patientId, fileIds }));
+  }
+
+  /** Posts the bytes to a created metadata record; the outcome shows in the two upload streams. */
+  uploadPatientFile(
+    patientId: PatientId,
+    fileMetaData: PatientDocument,
+    attachedFile: File,
+    folder: PatientFolder,
+    dialogId: DialogId,
+  ): void {
+    this.store.dispatch(new files.UploadPatientFile({ patientId, fileMetaData, attachedFile, folder, dialogId }));
+  }
+
+  updatePatientFile(
+    patientId: PatientId,
+    file: PatientDocument,
+    folder: PatientFolder | null | undefined,
+    dialogId: DialogId,
+  ): void {
+    this.store.dispatch(new files.UpdatePatientFile({ patientId, file, folder, dialogId }));
+  }
+
+  bulkUpdatePatientFiles(
+    patientId: PatientId,
+    fileBatch: PatientFileBatch,
+    folder: PatientFolder | null | undefined,
+    dialogId: DialogId,
+  ): void {
+    this.store.dispatch(new files.BulkUpdatePatientFiles({ patientId, fileBatch, folder, dialogId }));
+  }
+
+  deletePatientFile(patientId: PatientId, file: PatientDocument): void {
+    this.store.dispatch(new files.DeletePatientFile({ patientId, file }));
+  }
+
+  bulkDeletePatientFiles(patientId: PatientId, fileBatch: PatientFileBatch): void {
+    this.store.dispatch(new files.BulkDeletePatientFiles({ patientId, fileBatch }));
+  }
+}
