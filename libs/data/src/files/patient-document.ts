@@ -67,7 +67,7 @@ export interface PatientFolder {
   divisionName?: string | null;
   containingFiles?: PatientDocument[] | null;
   /** Added by the patient store from the folder configurations. */
-  folderColour?: string | null;
+  folderColour?: number | null;
 }
 
 /** The folders of one patient's chart. */

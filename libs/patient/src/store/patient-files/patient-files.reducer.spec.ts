@@ -8,7 +8,7 @@ import { initialPatientFilesState, PatientFilesEntry, PatientFilesState } from '
 const doc = (id: number, folderId: number, documentName = `doc ${id}`) =>
   ({ id, folderId, patientId: 5, documentName }) as PatientDocument;
 const folder = (id: number, containingFiles: PatientDocument[], folderColour: number | null = null) =>
-  ({ id, folderName: `F${id}`, containingFiles, folderColour }) as PatientFolder;
+  ({ id, folderName: `F${id}`, containingFiles, folderColour }) satisfies PatientFolder;
 
 const labs = folder(1, [doc(11, 1), doc(12, 1)]);
 const letters = folder(2, [doc(21, 2)]);
