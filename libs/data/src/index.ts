@@ -24,3 +24,12 @@ export * from './practitioners/practitioner.facade';
 export * from './practitioners/practitioner.module';
 export * from './appointments/appointments.module';
 export * from './questionnaire/questionnaire.module';
+export * from './todo/todo-type';
+export * from './todo/urgency-status';
+export * from './todo/todo.enums';
+export * from './todo/todo';
+export * from './todo/todo.mapper';
+export * from './todo/todo.service';
+
+// Offered beside the entry's own names: the recipient searches' criteria.
+export * from './todo/todo-recipient-search-criteria';
