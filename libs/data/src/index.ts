@@ -33,3 +33,16 @@ export * from './todo/todo.service';
 
 // Offered beside the entry's own names: the recipient searches' criteria.
 export * from './todo/todo-recipient-search-criteria';
+export * from './billing/claim-status';
+export * from './billing/third-party-insurer-search-criteria';
+export * from './billing/private-invoice';
+export * from './billing/private-invoice.mapper';
+export * from './billing/remittance-adjustment.mapper';
+export * from './referrals/referral-priority';
+export * from './chart-notes/chart-note';
+export * from './chart-notes/chart-note.mapper';
+export * from './labs/lab.mapper';
+export * from './scheduling/appointment';
+export * from './scheduling/calendar-config';
+export * from './scheduling/calendar-config.mapper';
+export * from './scheduling/appointment-warning-message';
