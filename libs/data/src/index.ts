@@ -46,3 +46,8 @@ export * from './scheduling/appointment';
 export * from './scheduling/calendar-config';
 export * from './scheduling/calendar-config.mapper';
 export * from './scheduling/appointment-warning-message';
+export * from './scheduling/appointment.mapper';
+export * from './scheduling/appointment.service';
+export * from './scheduling/calendar-permission';
+export * from './scheduling/calendar-permission.mapper';
+export * from './scheduling/patient-reminder';

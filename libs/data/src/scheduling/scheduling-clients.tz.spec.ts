@@ -1,0 +1,285 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Environment } from '@qorvane/core';
+import { deepFreeze } from '@qorvane/core/testing';
+import { Observable } from 'rxjs';
+import type { Appointment } from './appointment';
+import { AppointmentService } from './appointment.service';
+import { CalendarService } from './calendar.service';
+import { PatientReminderService } from './patient-reminder.service';
+
+const BASE = 'https://emr.example/api/appt';
+const march5 = new Date(2024, 2, 5, 23, 45);
+const march9 = new Date(2024, 2, 9, 0, 0);
+
+describe('scheduling clients', () => {
+  let backend: HttpTestingController;
+  let appointments: AppointmentService;
+  let calendars: CalendarService;
+  let reminders: PatientReminderService;
+
+  beforeEach(() => {
+    Object.assign(Environment, {
+      BACKEND_BASE_URL: 'https://emr.example/api',
+      BACKEND_APPOINTMENT_MODULE_URL: '/appt',
+    });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    backend = TestBed.inject(HttpTestingController);
+    appointments = TestBed.inject(AppointmentService);
+    calendars = TestBed.inject(CalendarService);
+    reminders = TestBed.inject(PatientReminderService);
+  });
+  afterEach(() => backend.verify());
+
+  function exchange(call: Observable<unknown>, data: unknown = null) {
+    const values: unknown[] = [];
+    call.subscribe((value) => values.push(value));
+    const request = backend.expectOne(() => true);
+    const { method, urlWithParams, body } = request.request;
+    request.flush({ data });
+    return { method, url: urlWithParams, body, values };
+  }
+
+  describe('appointment writes', () => {
+    const start = new Date(2024, 2, 5, 9, 30);
+    const end = new Date(2024, 2, 5, 10, 0);
+    const appointment: Appointment = deepFreeze({ id: 41, patientId: 9001, startDateTime: start, endDateTime: end });
+
+    it.each<[string, () => Observable<unknown>, string, string]>([
+      [
+        'createAppointment',
+        () => appointments.createAppointment(appointment),
+        'POST',
+        '/rv3/appointments?type=appointment',
+      ],
+      [
+        'createEvent',
+        () => appointments.createEvent({ ...appointment, patientId: 0 }),
+        'POST',
+        '/rv3/appointments?type=event',
+      ],
+      [
+        'updateAppointment',
+        () => appointments.updateAppointment(appointment),
+        'PUT',
+        '/rv3/appointments/41?type=appointment',
+      ],
+      ['updateEvent', () => appointments.updateEvent(appointment), 'PUT', '/rv3/appointments/41?type=event'],
+    ])('%s writes the start as local time and the end in UTC, on a copy', (_, call, method, path) => {
+      const sent = exchange(call(), []);
+      expect([sent.method, sent.url]).toEqual([method, `${BASE}${path}`]);
+      const wire = JSON.parse(JSON.stringify(sent.body));
+      expect(wire.startDateTime).toBe('2024-03-05T09:30:00');
+      expect(wire.endDateTime).toBe(end.toISOString());
+      expect(wire.endDateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+      expect(appointment.startDateTime).toBe(start);
+    });
+
+    it('passes a start already in wire form unchanged', () => {
+      const sent = exchange(appointments.createAppointment({ startDateTime: '2024-03-05T09:30:00' }));
+      expect((sent.body as Appointment).startDateTime).toBe('2024-03-05T09:30:00');
+    });
+  });
+
+  it.each<[string, () => Observable<unknown>, string, string, unknown]>([
+    [
+      'deleteAppointment',
+      () => appointments.deleteAppointment(41),
+      'DELETE',
+      '/rv3/appointments/41?type=appointment',
+      null,
+    ],
+    [
+      'deleteEvent without a flag',
+      () => appointments.deleteEvent(41),
+      'DELETE',
+      '/rv3/appointments/41?type=event',
+      null,
+    ],
+    [
+      'deleteEvent with false',
+      () => appointments.deleteEvent(41, false),
+      'DELETE',
+      '/rv3/appointments/41?type=event&deleteAllFutureRecurringEvents=false',
+      null,
+    ],
+    [
+      'deleteEvent with true',
+      () => appointments.deleteEvent('4/1', true),
+      'DELETE',
+      '/rv3/appointments/4%2F1?type=event&deleteAllFutureRecurringEvents=true',
+      null,
+    ],
+    [
+      'billable with a patient only',
+      () => appointments.getBillableAppointments(9001),
+      'GET',
+      '/rv3/appointments/billable?patientId=9001',
+      null,
+    ],
+    [
+      'billable with local days',
+      () => appointments.getBillableAppointments(null, march5, march9),
+      'GET',
+      '/rv3/appointments/billable?startDate=2024-03-05&endDate=2024-03-09',
+      null,
+    ],
+    [
+      'today',
+      () => appointments.getTodayAppointments('9876 543 218'),
+      'GET',
+      '/rv3/appointments/today?patientPhn=9876%20543%20218',
+      null,
+    ],
+    ['arrived', () => appointments.markAppointmentAsArrived(41), 'PUT', '/rv3/appointments/41/arrived', {}],
+    [
+      'billed',
+      () => appointments.markAppointmentsAsBilled([{ id: 41 }]),
+      'POST',
+      '/rv3/appointments/event-is-billed/bulk-update',
+      [{ id: 41 }],
+    ],
+    ['a calendar config', () => calendars.getCalendarConfig('12'), 'GET', '/rv3/calendars/12/config', null],
+    [
+      'configs by ids',
+      () => calendars.getConfigListByPractitionerIds([12, 13]),
+      'POST',
+      '/rv3/calendars/getConfigListByPractitionerIds',
+      [12, 13],
+    ],
+    [
+      'a config save',
+      () => calendars.updateCalendarConfig({ practitionerId: 12, defaultInterval: 15 }),
+      'PUT',
+      '/rv3/calendars/12/config',
+      { practitionerId: 12, defaultInterval: 15 },
+    ],
+    [
+      'a calendar range',
+      () => calendars.getAppointments(march5, march9, 12),
+      'GET',
+      '/rv3/calendars/12/appointments?startDate=2024-03-05&endDate=2024-03-09&practitionerId=12',
+      null,
+    ],
+    [
+      'a range of several calendars',
+      () => calendars.getAppointmentsByPractitionerIds(march5, march9, [12, 13]),
+      'POST',
+      '/rv3/calendars/getAppointmentsByPractitionerIds',
+      { startDate: '2024-03-05', endDate: '2024-03-09', practitionerIds: [12, 13] },
+    ],
+    ['a patient', () => calendars.getPatientAppointments(9001), 'GET', '/rv3/appointments?patientId=9001', null],
+    [
+      'the empty stats',
+      () => calendars.getCalendarStats(),
+      'POST',
+      '/rv3/calendars/stats',
+      { practitionerIds: [], startDate: null, endDate: null },
+    ],
+    [
+      'stats of a week',
+      () => calendars.getCalendarStats(march5, march9, [12]),
+      'POST',
+      '/rv3/calendars/stats',
+      { practitionerIds: [12], startDate: '2024-03-05', endDate: '2024-03-09' },
+    ],
+    ['reminders', () => reminders.getPatientReminders(12), 'GET', '/reminder/preferences?calendarId=12', null],
+    [
+      'a reminder create',
+      () => reminders.createPatientReminder({ calendarId: 12, days: 2 }),
+      'POST',
+      '/reminder/preferences/?calendarId=12',
+      { calendarId: 12, days: 2 },
+    ],
+    [
+      'a reminder update',
+      () => reminders.updatePatientReminder({ id: 5, calendarId: 12 }),
+      'PUT',
+      '/reminder/preferences/5',
+      { id: 5, calendarId: 12 },
+    ],
+    [
+      'a reminder removal',
+      () => reminders.deletePatientReminder({ id: 5, calendarId: 12 }),
+      'DELETE',
+      '/reminder/preferences/5',
+      null,
+    ],
+    ['scripts', () => reminders.getPatientReminderScripts(3), 'GET', '/reminder/scripts?divisionId=3', null],
+    [
+      'a script create',
+      () => reminders.createPatientReminderScript({ text: 'Hi' }),
+      'POST',
+      '/reminder/scripts/',
+      { text: 'Hi' },
+    ],
+    [
+      'a script update',
+      () => reminders.updatePatientReminderScript({ id: 8 }),
+      'PUT',
+      '/reminder/scripts/8',
+      { id: 8 },
+    ],
+    ['a script removal', () => reminders.deletePatientReminderScript({ id: 8 }), 'DELETE', '/reminder/scripts/8', null],
+  ])('sends %s', (_, call, method, path, body) => {
+    const sent = exchange(call(), [{ id: 1 }]);
+    expect([sent.method, sent.url]).toEqual([method, `${BASE}${path}`]);
+    expect(sent.body).toEqual(body);
+    expect(sent.values).toEqual([[{ id: 1 }]]);
+  });
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['getCalendarConfig', () => calendars.getCalendarConfig(12), 'Calendar config failed to load'],
+    [
+      'getConfigListByPractitionerIds',
+      () => calendars.getConfigListByPractitionerIds([12]),
+      'Calendar config failed to load',
+    ],
+    ['getAppointments', () => calendars.getAppointments(march5, march9, 12), 'Appointments failed to load'],
+    [
+      'getAppointmentsByPractitionerIds',
+      () => calendars.getAppointmentsByPractitionerIds(march5, march9, [12]),
+      'Appointments by practitioner id failed to load',
+    ],
+    ['getPatientAppointments', () => calendars.getPatientAppointments(9001), 'Patient appointments failed to load'],
+  ])('%s fails with its text in place of the error', (_, call, text) => {
+    let failure: unknown;
+    call().subscribe({ error: (error) => (failure = error) });
+    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(failure).toBe(text);
+  });
+
+  it('passes other failures on as they are', () => {
+    let failure: unknown;
+    calendars.getCalendarStats().subscribe({ error: (error) => (failure = error) });
+    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(failure).toMatchObject({ status: 500 });
+  });
+
+  it.each<[string, () => Observable<Map<string, unknown>>, string]>([
+    [
+      'getNextAvailableSlots',
+      () => calendars.getNextAvailableSlots(march5, march9, [12]),
+      '/rv3/calendars/getnextavailableslots',
+    ],
+    ['printDaysheet', () => calendars.printDaysheet({ day: '2024-03-05' }), '/rv3/calendars/printdaysheet'],
+  ])('%s maps whole-number members first, in rising order, then the rest as received', (_, call, path) => {
+    let result: Map<string, unknown> | undefined;
+    call().subscribe((value) => (result = value));
+    const request = backend.expectOne(`${BASE}${path}`);
+    request.flush(JSON.parse('{"data":{"zeta":1,"1720":"b","alpha":2,"85":"a"}}'));
+    expect([...(result?.entries() ?? [])]).toEqual([
+      ['85', 'a'],
+      ['1720', 'b'],
+      ['zeta', 1],
+      ['alpha', 2],
+    ]);
+  });
+
+  it('posts the slot search with its days as local dates', () => {
+    const sent = exchange(calendars.getNextAvailableSlots(march5, march9, [12]), {});
+    expect(sent.body).toEqual({ practitionerIds: [12], startDate: '2024-03-05', endDate: '2024-03-09' });
+    expect(sent.values).toEqual([new Map()]);
+  });
+});
