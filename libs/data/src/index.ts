@@ -30,9 +30,6 @@ export * from './todo/todo.enums';
 export * from './todo/todo';
 export * from './todo/todo.mapper';
 export * from './todo/todo.service';
-
-// Offered beside the entry's own names: the recipient searches' criteria.
-export * from './todo/todo-recipient-search-criteria';
 export * from './billing/claim-status';
 export * from './billing/third-party-insurer-search-criteria';
 export * from './billing/private-invoice';
@@ -51,3 +48,21 @@ export * from './scheduling/appointment.service';
 export * from './scheduling/calendar-permission';
 export * from './scheduling/calendar-permission.mapper';
 export * from './scheduling/patient-reminder';
+
+// Patients, patient files and fax.
+export * from './patients/patient';
+export * from './patients/msp-coverage-result';
+export * from './patients/patient-print-demographics';
+export * from './patients/accessibility-flags';
+export * from './patients/patient-reminder-preference';
+export * from './patients/care-provider-kind';
+export * from './patients/patient.mapper';
+export * from './patients/patient.service';
+
+// Offered for direct use besides the services above: patient search and the blob helpers.
+export * from './patients/patient-search-criteria';
+export * from './patients/patient-search.service';
+export * from './files/blob-utils';
+
+// Offered for direct use besides the To Do service: its recipient searches' criteria.
+export * from './todo/todo-recipient-search-criteria';
