@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { ApiResponse, backendUrl, envelopeData, httpQuery } from '@qorvane/core';
-import { Observable } from 'rxjs';
+import { Observable, switchMap } from 'rxjs';
 import { formatLocalDate, formatLocalDateTime } from '../dates/wire-dates';
+import { parseBlobError } from '../files/blob-utils';
 import type { Appointment } from './appointment';
 
 type Id = number | string;
@@ -75,6 +76,15 @@ export class AppointmentService {
     return this.http
       .put<ApiResponse>(this.url(`/rv3/appointments/${encodeURIComponent(id)}/arrived`), {})
       .pipe(envelopeData());
+  }
+  /** The report file's bytes; an error envelope sent in their place fails the call instead of being saved. */
+  getBillableAppointmentsReport(startDate: Day, endDate: Day): Observable<Blob> {
+    return this.http
+      .post(this.url('/rv3/appointments/billable-report'), null, {
+        params: httpQuery({ startDate: formatLocalDate(startDate), endDate: formatLocalDate(endDate) }),
+        responseType: 'blob',
+      })
+      .pipe(switchMap(parseBlobError));
   }
   markAppointmentsAsBilled(list: unknown[]): Observable<unknown> {
     return this.http

@@ -277,6 +277,36 @@ describe('scheduling clients', () => {
     ]);
   });
 
+  describe('billable report', () => {
+    async function report(body: Blob) {
+      const result = new Promise((resolve, reject) =>
+        appointments.getBillableAppointmentsReport(march5, march9).subscribe({ next: resolve, error: reject }),
+      );
+      const request = backend.expectOne(
+        `${BASE}/rv3/appointments/billable-report?startDate=2024-03-05&endDate=2024-03-09`,
+      );
+      expect([request.request.method, request.request.body, request.request.responseType]).toEqual([
+        'POST',
+        null,
+        'blob',
+      ]);
+      request.flush(body);
+      return result;
+    }
+
+    it('hands over the report bytes', async () => {
+      const bytes = new Blob(['%PDF-1.7'], { type: 'application/pdf' });
+      await expect(report(bytes)).resolves.toBe(bytes);
+    });
+
+    it('fails with the backend error an envelope sent in place of the bytes carries', async () => {
+      const envelope = new Blob([JSON.stringify({ error: { code: 'Appointment-Report-500', message: 'No data' } })], {
+        type: 'application/json',
+      });
+      await expect(report(envelope)).rejects.toMatchObject({ code: 'Appointment-Report-500', message: 'No data' });
+    });
+  });
+
   it('posts the slot search with its days as local dates', () => {
     const sent = exchange(calendars.getNextAvailableSlots(march5, march9, [12]), {});
     expect(sent.body).toEqual({ practitionerIds: [12], startDate: '2024-03-05', endDate: '2024-03-09' });
