@@ -48,6 +48,12 @@ export * from './scheduling/appointment.service';
 export * from './scheduling/calendar-permission';
 export * from './scheduling/calendar-permission.mapper';
 export * from './scheduling/patient-reminder';
+export * from './chart-notes/chart-notes.service';
+export * from './letters/letter.service';
+export * from './waitlist/waitlist-entry';
+export * from './waitlist/waitlist-entry.mapper';
+export * from './waitlist/waitlist.service';
+export * from './practitioners/practitioner-payee';
 
 // Patients, patient files and fax.
 export * from './patients/patient';

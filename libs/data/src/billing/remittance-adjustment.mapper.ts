@@ -1,4 +1,4 @@
-import { parseDateOnly } from '@qorvane/core';
+import { parseDay } from '../dates/wire-dates';
 
 /** A remittance adjustment; only its creation day is read here. */
 export interface RemittanceAdjustment {
@@ -8,5 +8,5 @@ export interface RemittanceAdjustment {
 
 /** A copy with `creationDate` as a local calendar day. */
 export function RemittanceAdjustmentMapper<T extends RemittanceAdjustment>(adjustment: T): T {
-  return { ...adjustment, creationDate: parseDateOnly(adjustment.creationDate) };
+  return { ...adjustment, creationDate: parseDay(adjustment.creationDate) };
 }

@@ -1,3 +1,4 @@
+import { parseDateOnly } from '@qorvane/core';
 import { format, parseISO } from 'date-fns';
 
 /**
@@ -8,6 +9,12 @@ import { format, parseISO } from 'date-fns';
 export function parseDateTime<T>(value: T): T extends string ? Date | '' : T;
 export function parseDateTime(value: unknown): unknown {
   return typeof value === 'string' && value !== '' ? parseISO(value) : value;
+}
+
+/** A date-only text as local midnight of that day; other values, and empty text ("no date"), pass through. */
+export function parseDay<T>(value: T): T extends string ? Date | '' : T;
+export function parseDay(value: unknown): unknown {
+  return typeof value === 'string' && value !== '' ? parseDateOnly(value) : value;
 }
 
 /** The local calendar day of a date as "YYYY-MM-DD", the form of query keys and path segments; text passes as given. */

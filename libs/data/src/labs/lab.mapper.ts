@@ -1,4 +1,4 @@
-import { parseDateOnly } from '@qorvane/core';
+import { parseDay } from '../dates/wire-dates';
 
 /** A lab result as the lab area sends it; only its receipt day is read here. */
 export interface LabResult {
@@ -9,5 +9,5 @@ export interface LabResult {
 
 /** A copy with `dateReceived` as a local calendar day. */
 export function LabMapper<T extends LabResult>(lab: T): T {
-  return { ...lab, dateReceived: parseDateOnly(lab.dateReceived) };
+  return { ...lab, dateReceived: parseDay(lab.dateReceived) };
 }

@@ -1,5 +1,4 @@
-import { parseDateOnly } from '@qorvane/core';
-import { parseDateTime } from '../dates/wire-dates';
+import { parseDateTime, parseDay } from '../dates/wire-dates';
 import type { Todo, TodoNote } from './todo';
 import { NoteType, TodoTypeDisplay } from './todo.enums';
 
@@ -15,7 +14,7 @@ export function TodoMapper<T extends Todo>(todo: T): T {
     completedDate: parseDateTime(todo.completedDate),
     ownerAssignedDate: parseDateTime(todo.ownerAssignedDate),
     // A date-only text read as local midnight, so no time zone moves it to another day.
-    scheduledDate: todo.scheduledDate ? parseDateOnly(todo.scheduledDate) : todo.scheduledDate,
+    scheduledDate: parseDay(todo.scheduledDate),
     typeString,
     unknownSender: typeof todo.lastSender === 'string' && todo.lastSender.trim().toLowerCase() === 'unknown',
     changedOwners: (todo.contributors?.length ?? 0) + (todo.groups?.length ?? 0) > 1,
