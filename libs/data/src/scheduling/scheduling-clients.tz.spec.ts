@@ -1,41 +1,35 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
 import { deepFreeze } from '@qorvane/core/testing';
 import { Observable } from 'rxjs';
+import { BASE as BACKEND, outcome, restTestBed } from '../testing/rest-test-bed';
 import type { Appointment } from './appointment';
 import { AppointmentService } from './appointment.service';
 import { CalendarService } from './calendar.service';
 import { PatientReminderService } from './patient-reminder.service';
 
-const BASE = 'https://emr.example/api/appt';
+const BASE = `${BACKEND}/appt`;
 const march5 = new Date(2024, 2, 5, 23, 45);
 const march9 = new Date(2024, 2, 9, 0, 0);
 
 describe('scheduling clients', () => {
-  let backend: HttpTestingController;
+  let bed: ReturnType<typeof restTestBed>;
   let appointments: AppointmentService;
   let calendars: CalendarService;
   let reminders: PatientReminderService;
 
   beforeEach(() => {
-    Object.assign(Environment, {
-      BACKEND_BASE_URL: 'https://emr.example/api',
-      BACKEND_APPOINTMENT_MODULE_URL: '/appt',
-    });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    backend = TestBed.inject(HttpTestingController);
+    bed = restTestBed();
+    Object.assign(Environment, { BACKEND_APPOINTMENT_MODULE_URL: '/appt' });
     appointments = TestBed.inject(AppointmentService);
     calendars = TestBed.inject(CalendarService);
     reminders = TestBed.inject(PatientReminderService);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => bed.done());
 
   function exchange(call: Observable<unknown>, data: unknown = null) {
-    const values: unknown[] = [];
-    call.subscribe((value) => values.push(value));
-    const request = backend.expectOne(() => true);
+    const { values } = outcome(call);
+    const request = bed.backend.expectOne(() => true);
     const { method, urlWithParams, body } = request.request;
     request.flush({ data });
     return { method, url: urlWithParams, body, values };
@@ -244,17 +238,18 @@ describe('scheduling clients', () => {
     ],
     ['getPatientAppointments', () => calendars.getPatientAppointments(9001), 'Patient appointments failed to load'],
   ])('%s fails with its text in place of the error', (_, call, text) => {
-    let failure: unknown;
-    call().subscribe({ error: (error) => (failure = error) });
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
-    expect(failure).toBe(text);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen = outcome(call());
+    bed.backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(seen.error).toBe(text);
+    expect(bed.toastr.error).toHaveBeenCalledWith(expect.anything(), 'Unknown Server Error - 500', expect.anything());
   });
 
   it('passes other failures on as they are', () => {
-    let failure: unknown;
-    calendars.getCalendarStats().subscribe({ error: (error) => (failure = error) });
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
-    expect(failure).toMatchObject({ status: 500 });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen = outcome(calendars.getCalendarStats());
+    bed.backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(seen.error).toMatchObject({ code: '500' });
   });
 
   it.each<[string, () => Observable<Map<string, unknown>>, string]>([
@@ -265,11 +260,10 @@ describe('scheduling clients', () => {
     ],
     ['printDaysheet', () => calendars.printDaysheet({ day: '2024-03-05' }), '/rv3/calendars/printdaysheet'],
   ])('%s maps whole-number members first, in rising order, then the rest as received', (_, call, path) => {
-    let result: Map<string, unknown> | undefined;
-    call().subscribe((value) => (result = value));
-    const request = backend.expectOne(`${BASE}${path}`);
+    const seen = outcome(call());
+    const request = bed.backend.expectOne(`${BASE}${path}`);
     request.flush(JSON.parse('{"data":{"zeta":1,"1720":"b","alpha":2,"85":"a"}}'));
-    expect([...(result?.entries() ?? [])]).toEqual([
+    expect([...(seen.values[0]?.entries() ?? [])]).toEqual([
       ['85', 'a'],
       ['1720', 'b'],
       ['zeta', 1],
@@ -282,7 +276,7 @@ describe('scheduling clients', () => {
       const result = new Promise((resolve, reject) =>
         appointments.getBillableAppointmentsReport(march5, march9).subscribe({ next: resolve, error: reject }),
       );
-      const request = backend.expectOne(
+      const request = bed.backend.expectOne(
         `${BASE}/rv3/appointments/billable-report?startDate=2024-03-05&endDate=2024-03-09`,
       );
       expect([request.request.method, request.request.body, request.request.responseType]).toEqual([

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
 import { Observable } from 'rxjs';
+import { BASE as BACKEND, outcome, restTestBed, TOKEN } from '../testing/rest-test-bed';
 import type { TodoCreateRequest } from './todo';
 import { LogStatus, NoteType, TodoTab, TodoUserType } from './todo.enums';
 import { TodoRecipientSearchCriteria } from './todo-recipient-search-criteria';
@@ -10,28 +9,26 @@ import { TodoType } from './todo-type';
 import { TodoService } from './todo.service';
 import { UrgencyStatus } from './urgency-status';
 
-const BASE = 'https://emr.example/api/todo';
+const BASE = `${BACKEND}/todo`;
 const page = (content: unknown[], pageNumber: number) => ({
   data: { content, pageable: { pageSize: 100, pageNumber }, totalElements: 301 },
 });
 
 describe('TodoService', () => {
+  let bed: ReturnType<typeof restTestBed>;
   let service: TodoService;
-  let backend: HttpTestingController;
 
   beforeEach(() => {
-    Object.assign(Environment, { BACKEND_BASE_URL: 'https://emr.example/api', BACKEND_TODO_MODULE_URL: '/todo' });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = restTestBed();
+    Object.assign(Environment, { BACKEND_TODO_MODULE_URL: '/todo' });
     service = TestBed.inject(TodoService);
-    backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => bed.done());
 
-  /** Starts the call, answers it with `data` and gives what went out and what came back. */
+  /** Starts the call, answers it with the reply and gives what went out and what came back. */
   function exchange(call: Observable<unknown>, reply: unknown = { data: null }) {
-    const values: unknown[] = [];
-    call.subscribe((value) => values.push(value));
-    const request = backend.expectOne(() => true);
+    const { values } = outcome(call);
+    const request = bed.backend.expectOne(() => true);
     const sent = request.request;
     request.flush(reply as object);
     return { method: sent.method, url: sent.urlWithParams, body: sent.body, headers: sent.headers, values };
@@ -84,7 +81,7 @@ describe('TodoService', () => {
     it('fails a reply without a page', () => {
       let failure: unknown;
       service.getLogbookTypeTodos(TodoType.PERSONAL, 0, null).subscribe({ error: (error) => (failure = error) });
-      backend.expectOne(`${BASE}/rv3/todos/PERSONAL/logbookByFilter?size=100&page=0`).flush({ data: null });
+      bed.backend.expectOne(`${BASE}/rv3/todos/PERSONAL/logbookByFilter?size=100&page=0`).flush({ data: null });
       expect(failure).toBeInstanceOf(TypeError);
     });
   });
@@ -254,13 +251,14 @@ describe('TodoService', () => {
     });
   });
 
-  it('uploads each attachment as a part "files" under its own name, with the upload marker', () => {
+  it('uploads each attachment as a part "files" under its own name, the token in place of the marker', () => {
     const files = [new File(['a'], 'first.pdf'), new File(['b'], 'second page.pdf')];
     const sent = exchange(service.updateTodoAttachments(files, 9), {
       data: [{ ordinal: 0, docId: 3, fileName: 'first.pdf' }],
     });
     expect([sent.method, sent.url]).toEqual(['PUT', `${BASE}/rv3/todos/9/attachments`]);
-    expect(sent.headers.get('x-auth-token')).toBe('multipart/form-data');
+    expect(sent.headers.get('x-auth-token')).toBe(TOKEN);
+    expect(sent.headers.has('Content-Type')).toBe(false);
     const parts = (sent.body as FormData).getAll('files') as File[];
     expect(parts.map((part) => part.name)).toEqual(['first.pdf', 'second page.pdf']);
     expect(sent.values).toEqual([[{ ordinal: 0, docId: 3, fileName: 'first.pdf' }]]);
@@ -268,10 +266,10 @@ describe('TodoService', () => {
 
   it('sends nothing until listened to, and again for a second listener', () => {
     const call = service.getAllCount();
-    backend.expectNone(() => true);
+    bed.backend.expectNone(() => true);
     call.subscribe();
     call.subscribe();
-    const requests = backend.match(`${BASE}/rv3/todos/all/count`);
+    const requests = bed.backend.match(`${BASE}/rv3/todos/all/count`);
     expect(requests).toHaveLength(2);
     requests.forEach((request) => request.flush({ data: { inboxCount: 1, todayCount: 0, upcomingCount: 2 } }));
   });

@@ -1,28 +1,23 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
 import { deepFreeze } from '@qorvane/core/testing';
 import { Observable } from 'rxjs';
+import { BASE as BACKEND, outcome, restTestBed } from '../testing/rest-test-bed';
 import { WaitlistEntryMapper } from './waitlist-entry.mapper';
 import { WaitlistService } from './waitlist.service';
 
-const BASE = 'https://emr.example/backend/waitlist';
+const BASE = `${BACKEND}/waitlist`;
 
 describe('WaitlistService', () => {
   let service: WaitlistService;
-  let backend: HttpTestingController;
+  let bed: ReturnType<typeof restTestBed>;
 
   beforeEach(() => {
-    Object.assign(Environment, {
-      BACKEND_BASE_URL: 'https://emr.example/backend',
-      BACKEND_WAITLIST_MODULE_URL: '/waitlist',
-    });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = restTestBed();
+    Object.assign(Environment, { BACKEND_WAITLIST_MODULE_URL: '/waitlist' });
     service = TestBed.inject(WaitlistService);
-    backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => bed.done());
 
   const entry = { id: 31, patientId: 9001 };
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([
@@ -60,16 +55,15 @@ describe('WaitlistService', () => {
     ],
     ['a patient list', () => service.getPatientWaitlistEntries(9001), 'GET', '/waitlist/entries?patientId=9001', null],
   ])('sends %s', (_, call, method, path, body) => {
-    let result: unknown;
-    call().subscribe((value) => (result = value));
-    const request = backend.expectOne(() => true);
+    const seen = outcome(call());
+    const request = bed.backend.expectOne(() => true);
     expect([request.request.method, request.request.urlWithParams, request.request.body]).toEqual([
       method,
       `${BASE}${path}`,
       body,
     ]);
     request.flush({ data: entry });
-    expect(result).toEqual(entry);
+    expect(seen.values).toEqual([entry]);
   });
 });
 
