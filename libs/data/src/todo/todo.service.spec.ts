@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
 import { Observable } from 'rxjs';
 import { BASE as BACKEND, outcome, restTestBed, TOKEN } from '../testing/rest-test-bed';
-import type { TodoCreateRequest } from './todo';
+import type { TodoCreateRequest, TodoNoteRequest } from './todo';
 import { LogStatus, NoteType, TodoTab, TodoUserType } from './todo.enums';
 import { TodoRecipientSearchCriteria } from './todo-recipient-search-criteria';
 import { TodoType } from './todo-type';
@@ -86,6 +86,14 @@ describe('TodoService', () => {
     });
   });
 
+  const forward: TodoNoteRequest = {
+    sender: 'demo',
+    senderType: TodoUserType.USER,
+    recipient: 'Front Desk',
+    recipientType: TodoUserType.GROUP,
+    notes: 'please file',
+    noteType: NoteType.FORWARD,
+  };
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([
     ['bulk complete', () => service.bulkCompleteTodos([12, 15]), 'PUT', '/rv3/todos/12,15/bulkComplete', {}],
     [
@@ -119,6 +127,30 @@ describe('TodoService', () => {
       {},
     ],
     ['a completion', () => service.completeTodo(12), 'PUT', '/rv3/todos/12/complete', {}],
+    ['a detailed read', () => service.getDetailedTodo(12), 'GET', '/rv3/todos/12', null],
+    ['a forward', () => service.forwardTodo(12, forward), 'POST', '/rv3/todos/12/forward', forward],
+    [
+      'a bulk forward',
+      () => service.bulkForwardTodos([12, 15], forward),
+      'POST',
+      '/rv3/todos/12,15/bulkForward',
+      forward,
+    ],
+    ['a note', () => service.addNote(12, { notes: 'seen' }), 'POST', '/rv3/todos/12/addNote', { notes: 'seen' }],
+    [
+      'a patient link',
+      () => service.linkTodoToPatient(12, { patientId: 9001 }),
+      'PUT',
+      '/rv3/todos/12/link',
+      { patientId: 9001 },
+    ],
+    [
+      'a group update',
+      () => service.updateToDoGroup({ id: 31, groupName: 'Nurses' }),
+      'PUT',
+      '/rv3/todos/groups/31',
+      { id: 31, groupName: 'Nurses' },
+    ],
     [
       'patient To Dos',
       () => service.getTodosByPatientId(9001, false),
