@@ -24,6 +24,36 @@ export * from './practitioners/practitioner.facade';
 export * from './practitioners/practitioner.module';
 export * from './appointments/appointments.module';
 export * from './questionnaire/questionnaire.module';
+export * from './todo/todo-type';
+export * from './todo/urgency-status';
+export * from './todo/todo.enums';
+export * from './todo/todo';
+export * from './todo/todo.mapper';
+export * from './todo/todo.service';
+export * from './billing/claim-status';
+export * from './billing/third-party-insurer-search-criteria';
+export * from './billing/private-invoice';
+export * from './billing/private-invoice.mapper';
+export * from './billing/remittance-adjustment.mapper';
+export * from './referrals/referral-priority';
+export * from './chart-notes/chart-note';
+export * from './chart-notes/chart-note.mapper';
+export * from './labs/lab.mapper';
+export * from './scheduling/appointment';
+export * from './scheduling/calendar-config';
+export * from './scheduling/calendar-config.mapper';
+export * from './scheduling/appointment-warning-message';
+export * from './scheduling/appointment.mapper';
+export * from './scheduling/appointment.service';
+export * from './scheduling/calendar-permission';
+export * from './scheduling/calendar-permission.mapper';
+export * from './scheduling/patient-reminder';
+export * from './chart-notes/chart-notes.service';
+export * from './letters/letter.service';
+export * from './waitlist/waitlist-entry';
+export * from './waitlist/waitlist-entry.mapper';
+export * from './waitlist/waitlist.service';
+export * from './practitioners/practitioner-payee';
 
 // Patients, patient files and fax.
 export * from './patients/patient';
@@ -58,3 +88,6 @@ export * from './fax/fax-log.service';
 export * from './patients/patient-search-criteria';
 export * from './patients/patient-search.service';
 export * from './files/blob-utils';
+
+// Offered for direct use besides the To Do service: its recipient searches' criteria.
+export * from './todo/todo-recipient-search-criteria';
