@@ -10,9 +10,9 @@ describe('the stand-in host’s file requests', () => {
 
   beforeAll(async () => {
     root = makeHostRoot();
-    writeFileSync(join(root.inbox, 'Lab results.pdf'), Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0xe2, 0x82, 0xac]));
-    writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash');
-    writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside');
+    writeFileSync(join(root.inbox, 'Lab results.pdf'), '%PDF-€\n%%EOF\n');
+    writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash\n%%EOF\n');
+    writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside\n%%EOF\n');
     host = await startHost(root);
     await collectReports(host.page, [
       IpcMessages.WatchFolderReady,
@@ -37,7 +37,7 @@ describe('the stand-in host’s file requests', () => {
       await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileSuccess).length === 1),
       IpcMessages.ReadFileSuccess,
     );
-    expect(success.args).toEqual([[path], { bytes: '%PDF-€' }]);
+    expect(success.args).toEqual([[path], { bytes: '%PDF-€\n%%EOF\n' }]);
   });
 
   it('refuses to read a file outside the watched folder', async () => {
@@ -58,7 +58,7 @@ describe('the stand-in host’s file requests', () => {
     expect(named(received, IpcMessages.WatchFolderRemoveFile)[0].args).toEqual([join(root.inbox, 'to trash.pdf')]);
     expect(existsSync(join(root.inbox, 'to trash.pdf'))).toBe(false);
     const [trashed] = readdirSync(join(root.dataHome, 'Trash', 'files'));
-    expect(readFileSync(join(root.dataHome, 'Trash', 'files', trashed), 'utf8')).toBe('%PDF-trash');
+    expect(readFileSync(join(root.dataHome, 'Trash', 'files', trashed), 'utf8')).toBe('%PDF-trash\n%%EOF\n');
     expect(readFileSync(join(root.dataHome, 'Trash', 'info', `${trashed}.trashinfo`), 'utf8')).toContain(
       `Path=${encodeURI(join(root.inbox, 'to trash.pdf'))}`,
     );

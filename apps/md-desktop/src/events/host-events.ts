@@ -16,6 +16,7 @@ import { environment } from '../environments/environment';
 import type { HostDelivery, HostPlatform } from '../platform/host-platform';
 import { UpdateEvents } from '../update/update-events';
 import { FolderWatcher, type WatchFactory } from '../watcher/folder-watcher';
+import { readTail } from '../watcher/read-tail';
 import { createGuardedIpc, type GuardedIpc } from './guarded-ipc';
 import { createSettingsStore, type SettingsStore } from './settings-store';
 import { WatchedFolders } from './watched-folders';
@@ -42,6 +43,7 @@ export class HostEvents {
       clock: deps.clock,
       log,
       stat,
+      readTail,
       exists: existsSync,
       loadWatchFactory: deps.loadWatchFactory ?? loadChokidar,
       onWatching: (folder) => watched.add(folder),
