@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IpcErrors, IpcMessages } from '../libs/utils/src/index';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
@@ -13,6 +13,8 @@ describe('the stand-in host’s file requests', () => {
     writeFileSync(join(root.inbox, 'Lab results.pdf'), '%PDF-€\n%%EOF\n');
     writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash\n%%EOF\n');
     writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside\n%%EOF\n');
+    mkdirSync(join(root.inbox, 'sub'));
+    writeFileSync(join(root.inbox, 'sub', 'kept.pdf'), '%PDF-kept\n%%EOF\n');
     host = await startHost(root);
     await collectReports(host.page, [
       IpcMessages.WatchFolderReady,
@@ -68,5 +70,18 @@ describe('the stand-in host’s file requests', () => {
     await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'to trash.pdf');
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderError).length === 1);
     expect(named(received, IpcMessages.WatchFolderError)[0].args).toEqual([IpcErrors.FileNotFound]);
+  });
+
+  it('never trashes a sub-folder: "File not found", and the folder keeps its documents', async () => {
+    const before = named(await waitForReports(host.page, () => true), IpcMessages.WatchFolderError).length;
+    await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'sub');
+    const received = await waitForReports(
+      host.page,
+      (all) => named(all, IpcMessages.WatchFolderError).length === before + 1,
+    );
+    expect(named(received, IpcMessages.WatchFolderError).at(-1)!.args).toEqual([IpcErrors.FileNotFound]);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(readFileSync(join(root.inbox, 'sub', 'kept.pdf'), 'utf8')).toBe('%PDF-kept\n%%EOF\n');
+    expect(existsSync(join(root.dataHome, 'Trash', 'files', 'sub'))).toBe(false);
   });
 });

@@ -163,6 +163,33 @@ describe('host message handlers', () => {
     });
   });
 
+  describe('a sub-folder of the watched folder', () => {
+    beforeEach(() => {
+      mkdirSync(join(inbox, 'sub'));
+      writeFileSync(join(inbox, 'sub', 'c.pdf'), 'a document in the sub-folder');
+    });
+
+    it.each([
+      ['trashed', IpcMessages.WatchFolderTrashFile, () => [inbox, 'sub']],
+      ['deleted', IpcMessages.WatchFolderRemoveFile, () => [join(inbox, 'sub')]],
+    ])('is never %s: "File not found", and the folder keeps its documents', async (_case, channel, args) => {
+      await watchInbox();
+      const reports = await host.send(channel, args());
+      await settle();
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }]);
+      expect(host.record.trashed).toEqual([]);
+      expect(existsSync(join(inbox, 'sub', 'c.pdf'))).toBe(true);
+    });
+
+    it('is not read: a read error', async () => {
+      await watchInbox();
+      const reports = await host.send(IpcMessages.ReadFile, [join(inbox, 'sub')]);
+      await vi.waitFor(() =>
+        expect(reports).toEqual([{ channel: IpcMessages.ReadFileError, args: [expect.any(Error)] }]),
+      );
+    });
+  });
+
   describe('the other requests', () => {
     it('after print blurs the window, then focuses it', async () => {
       const [window] = host.record.windows;
