@@ -7,6 +7,11 @@ import { newWindowVerdict, navigationVerdict, type NavigationContext } from './n
 import { isOwnPageAddress } from './page-address';
 import { windowSize } from './window-size';
 
+function schemeOf(url: string): string {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return scheme ? `${scheme[1].toLowerCase()}:` : 'no scheme';
+}
+
 /** The application and its one window. */
 export class App {
   /** Unset before the first window, null once it has closed. */
@@ -100,8 +105,9 @@ export class App {
     if (verdict === 'external') {
       App.application.openExternal(url);
     } else {
+      // The scheme only: the rest of an address may name a patient.
       App.application.log.error(
-        `Blocked ${event.kind === 'navigation' ? 'a navigation' : 'a new window'} away from the application`,
+        `Blocked ${event.kind === 'navigation' ? 'a navigation' : 'a new window'} away from the application (${schemeOf(url)})`,
       );
     }
   }

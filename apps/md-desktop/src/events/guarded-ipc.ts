@@ -27,20 +27,31 @@ export function createGuardedIpc(
 ): GuardedIpc {
   const refuse = (channel: string): void =>
     log.error(`Ignored "${channel}" from a page that is not the application's own`);
+  const fromOwnPage = (delivery: HostDelivery): boolean => delivery.fromMainFrame && isOwnPage(delivery.senderUrl);
+  /** Answers and reports reach the page only while the window still shows it. */
+  const toOwnPage = (delivery: HostDelivery): HostDelivery => ({
+    senderUrl: delivery.senderUrl,
+    fromMainFrame: delivery.fromMainFrame,
+    currentUrl: () => delivery.currentUrl(),
+    send: (channel, ...args) => {
+      if (isOwnPage(delivery.currentUrl())) delivery.send(channel, ...args);
+      else log.error(`Dropped "${channel}": the window no longer shows the application's page`);
+    },
+  });
   return {
     on(channel, handler) {
       if (!isPageToHostMessage(channel)) throw new Error(`Not a page-to-host message: ${channel}`);
       ipc.on(channel, (delivery, args) => {
-        if (!isOwnPage(delivery.senderUrl)) return refuse(channel);
+        if (!fromOwnPage(delivery)) return refuse(channel);
         // The page packs its arguments in one list; anything else counts as none.
         const list = (Array.isArray(args) ? args : []) as Partial<PageToHostArguments[typeof channel]>;
-        Promise.resolve(handler(delivery, list)).catch((error: unknown) => log.error(error));
+        Promise.resolve(handler(toOwnPage(delivery), list)).catch((error: unknown) => log.error(error));
       });
     },
     handle(channel, handler) {
       if (!isPageInvokeMessage(channel)) throw new Error(`Not a page request: ${channel}`);
       ipc.handle(channel, (delivery) => {
-        if (!isOwnPage(delivery.senderUrl)) {
+        if (!fromOwnPage(delivery)) {
           refuse(channel);
           throw new Error('Not served to this page');
         }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
 import { settle } from '../testing/fake-clock';
+import { OWN_PAGE } from '../testing/fake-platform';
 import { startFakeHost } from '../testing/start-fake-host';
 
 const FOREIGN_PAGE = 'https://evil.example/index.html';
@@ -240,6 +241,29 @@ describe('host message handlers', () => {
       expect(host.settings.value).toBeUndefined();
       expect(host.record.calls.filter((call) => call.startsWith('exit'))).toEqual([]);
       expect(host.record.errors).toEqual([`Ignored "${channel}" from a page that is not the application's own`]);
+    });
+
+    it('are ignored from a frame inside the application’s page', async () => {
+      const reports = await host.send(IpcMessages.WatchFolder, [inbox], OWN_PAGE, { fromMainFrame: false });
+      await settle();
+      expect(reports).toEqual([]);
+      expect(host.watching.made).toEqual([]);
+      expect(host.record.errors).toEqual([`Ignored "watchFolder" from a page that is not the application's own`]);
+    });
+
+    it('never receive the reports of a watch the application’s page asked for, once the window shows them', async () => {
+      let shown = OWN_PAGE;
+      const reports = await host.send(IpcMessages.WatchFolder, [inbox], OWN_PAGE, { currentUrl: () => shown });
+      await settle();
+      const [watch] = host.watching.made;
+      shown = 'https://idp.example/login?user=clerk';
+      watch.emit('addDir', join(inbox, 'Halvorsen, Anne'));
+      shown = `${OWN_PAGE}#/files`;
+      watch.emit('addDir', join(inbox, 'sub'));
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderAddDir, args: [join(inbox, 'sub')] }]);
+      expect(host.record.errors).toEqual([
+        `Dropped "watchFolder-addDir": the window no longer shows the application's page`,
+      ]);
     });
 
     it('get no answer to their requests', () => {

@@ -40,6 +40,8 @@ function setUp(existing: string[] = ['/inbox', '/other']) {
   const reports: SentReport[] = [];
   const delivery: HostDelivery = {
     senderUrl: 'page',
+    fromMainFrame: true,
+    currentUrl: () => 'page',
     send: (channel: string, ...args: unknown[]) => void reports.push({ channel, args }),
   };
   const added = () => reports.filter((report) => report.channel === IpcMessages.WatchFolderAddFile);
