@@ -38,6 +38,7 @@ describe('host message handlers', () => {
     it.each([
       ['no arguments', []],
       ['an empty text', ['']],
+      ['a folder that is not a text', [{ path: '/inbox' }]],
     ])('with %s opens the picker and watches the first folder chosen', async (_case, args) => {
       host.control.pick = { canceled: false, filePaths: [inbox, root] };
       await host.send(IpcMessages.WatchFolder, args);
@@ -107,7 +108,7 @@ describe('host message handlers', () => {
       const reports = await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf']);
       await settle();
       expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }]);
-      expect(host.record.errors).toEqual(['Refused to trash a file outside the watched folders']);
+      expect(host.record.errors).toEqual(['Refused to trash: not a file in a watched folder']);
     });
   });
 
@@ -164,6 +165,31 @@ describe('host message handlers', () => {
     });
   });
 
+  describe('arguments of the wrong types', () => {
+    const notFound = [{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }];
+
+    it.each([
+      [IpcMessages.WatchFolderTrashFile, () => [inbox, 42], notFound],
+      [IpcMessages.WatchFolderTrashFile, () => [inbox], notFound],
+      [IpcMessages.WatchFolderRemoveFile, () => [{ path: join(inbox, 'a.pdf') }], notFound],
+      [IpcMessages.WatchFolderRemoveFile, () => [''], notFound],
+      [IpcMessages.ReadFile, () => [42], [{ channel: IpcMessages.ReadFileError, args: [expect.any(Error)] }]],
+      [IpcMessages.SelectEnvironmentOption, () => ['https://evil.example'], []],
+      [IpcMessages.SelectEnvironmentOption, () => [{ id: 'x', display: 'X', value: 7 }], []],
+      ['update', () => [null], []],
+      ['update', () => [''], []],
+    ])('refuse %s with %j, answered only as the message allows, logging no argument', async (channel, args, answer) => {
+      await watchInbox();
+      const reports = await host.send(channel, args());
+      await settle();
+      expect(reports).toEqual(answer);
+      expect(existsSync(join(inbox, 'a.pdf'))).toBe(true);
+      expect(host.settings.value).toBeUndefined();
+      expect(host.record.feed).toBe('');
+      expect(host.record.errors).toEqual([`Refused "${channel}": its arguments are not of the message's types`]);
+    });
+  });
+
   describe('a sub-folder of the watched folder', () => {
     beforeEach(() => {
       mkdirSync(join(inbox, 'sub'));
@@ -217,6 +243,7 @@ describe('host message handlers', () => {
     it.each([
       [[3], 'exit:3'],
       [[], 'exit:0'],
+      [['3'], 'exit:0'],
     ])('quit with %j ends the process at once', async (args, call) => {
       await host.send('quit', args);
       expect(host.record.calls).toContain(call);

@@ -26,7 +26,6 @@ describe('watched folders on Windows', () => {
     ['C:\\Scans\\sub\\c.pdf', undefined],
     ['C:\\Scans\\gone.pdf', undefined],
     ['C:\\Scans\\sub', undefined],
-    [42, undefined],
   ])('%s resolves to %s', (file, expected) => {
     expect(watched.resolveChild(file)).toBe(expected);
   });

@@ -28,9 +28,13 @@ export class WatchedFolders {
     }
   }
 
+  /** A file name resolved against a folder, as the platform's paths go (an absolute name stands for itself). */
+  pathOf(folder: string, name: string): string {
+    return this.path.resolve(folder, name);
+  }
+
   /** The file's real path when it is a regular file directly in a watched folder; else nothing (also when it does not exist). */
-  resolveChild(file: unknown): string | undefined {
-    if (typeof file !== 'string' || file === '') return undefined;
+  resolveChild(file: string): string | undefined {
     let real: string;
     try {
       real = this.realpath(this.path.resolve(file));
