@@ -99,6 +99,8 @@ export function fakePlatform(
     pick: { canceled: true, filePaths: [] } as FolderPick,
     messageBoxAnswer: 0,
     trashFails: false,
+    /** The feed the updater reports, where it differs from the one set. */
+    reportedFeed: undefined as string | undefined,
   };
   const platform: HostPlatform = {
     name: 'linux',
@@ -136,7 +138,7 @@ export function fakePlatform(
       setFeedURL: (url) => {
         record.feed = url;
       },
-      getFeedURL: () => record.feed,
+      getFeedURL: () => control.reportedFeed ?? record.feed,
       checkForUpdates: () => void record.calls.push('checkForUpdates'),
       onUpdateDownloaded: (listener) => void downloaded.push(listener),
       quitAndInstall: () => void record.calls.push('quitAndInstall'),
