@@ -12,13 +12,20 @@ export interface ChannelMessage {
   args: unknown[];
 }
 
-/** A navigation the page cancelled before it left (a scheme the window never loads), for the host to judge. */
+/**
+ * What the page stopped before it happened, for the host to judge: a navigation to a scheme the window
+ * never loads, or a new window on an address other than the page's own content.
+ */
 export interface NavigateMessage {
-  kind: 'navigate';
+  kind: 'navigate' | 'open';
   url: string;
 }
 
 export type BindingMessage = ChannelMessage | NavigateMessage;
+
+export function isNavigateMessage(message: BindingMessage): message is NavigateMessage {
+  return message.kind === 'navigate' || message.kind === 'open';
+}
 
 /** The program's own page as the own-page check judges it. */
 export interface OwnPage {

@@ -12,7 +12,13 @@ import type {
 } from '../host-platform';
 
 type NavigationKind = NavigationEvent['kind'];
-import { HOST_BINDING, PAGE_DELIVERY, type BindingMessage, type ChannelMessage } from './bridge-protocol';
+import {
+  HOST_BINDING,
+  PAGE_DELIVERY,
+  isNavigateMessage,
+  type BindingMessage,
+  type ChannelMessage,
+} from './bridge-protocol';
 import { PAGE_ORIGIN, readServedFile } from './page-files';
 
 export interface ChromiumWindowConfig {
@@ -181,13 +187,22 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
       const page = context.pages()[0] ?? (await context.newPage());
       const cdp = await context.newCDPSession(page);
       await context.exposeBinding(HOST_BINDING, (source, message: BindingMessage) => {
-        if (message.kind !== 'navigate') return config.dispatch(message, deliveryFor(source.page, source.frame, page));
-        allowed(source.page === page ? 'navigation' : 'new-window', message.url);
-        return undefined;
+        if (isNavigateMessage(message)) {
+          allowed(message.kind === 'navigate' && source.page === page ? 'navigation' : 'new-window', message.url);
+          return undefined;
+        }
+        return config.dispatch(message, deliveryFor(source.page, source.frame, page));
       });
       await context.addInitScript({ content: config.bridgeScript });
       // A request of a page that is closing may fail to be answered; nothing is left to answer then.
       await context.route('**', (r, request) => route(r, request, page, cdp).catch(() => undefined));
+      // Should a new window's first request slip past the routes (an automation client attached to the
+      // browser may let it start early), it is judged here, once its page is known.
+      context.on('page', (opened) => {
+        if (opened !== page && !allowed('new-window', opened.url())) {
+          void opened.close();
+        }
+      });
       page.on('close', () => void window.close());
       context.on('close', () => void window.close());
       return { context, page, cdp };

@@ -1,6 +1,6 @@
 // Page-preparation script of the stand-in window, run in every document before its own scripts:
 // takes the DevTools binding out of the page's reach, keeps the window off schemes it must never
-// load, and publishes the bridge in the program's own page only.
+// load and new windows off other sites, and publishes the bridge in the program's own page only.
 import { DESKTOP_BRIDGE_GLOBAL } from '@qorvane/utils';
 import { isOwnPageAddress } from '../../app/page-address';
 import { createDesktopBridge } from '../../bridge/create-desktop-bridge';
@@ -42,6 +42,32 @@ function keepToWebAddresses(report: Binding): void {
   });
 }
 
+/** A new window of the page may show a blank page or the page's own blob: content; nothing else. */
+const isOwnContent = (address: string): boolean =>
+  address === 'about:blank' || address.startsWith(`blob:${location.origin}/`);
+
+/** Hands other addresses to the host before a window opens at all: it sends them to the system. */
+function openOnlyOwnContent(report: Binding): void {
+  const open = window.open.bind(window);
+  window.open = (url?: string | URL, target?: string, features?: string) => {
+    const address = url === undefined || url === '' ? 'about:blank' : new URL(url, location.href).href;
+    if (isOwnContent(address)) return open(url, target, features);
+    void report({ kind: 'open', url: address });
+    return null;
+  };
+  window.addEventListener(
+    'click',
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      if (!(link instanceof HTMLAnchorElement) || ['', '_self', '_top', '_parent'].includes(link.target)) return;
+      if (isOwnContent(link.href)) return;
+      event.preventDefault();
+      void report({ kind: 'open', url: link.href });
+    },
+    true,
+  );
+}
+
 function publishBridge(host: Binding): void {
   const deliveries = new Map<string, (args: unknown[]) => void>();
   Object.defineProperty(scope, PAGE_DELIVERY, {
@@ -63,5 +89,6 @@ function publishBridge(host: Binding): void {
 // Frames inside a page get nothing; of the windows, only the program's own page gets the bridge.
 if (binding && window === window.top) {
   keepToWebAddresses(binding);
+  openOnlyOwnContent(binding);
   if (isOwnPageAddress(location.href, OWN_PAGE.startPage, OWN_PAGE.unpackaged)) publishBridge(binding);
 }
