@@ -11,7 +11,19 @@ import {
   LogoutUserSuccess,
   NavigateToLoginSuccess,
 } from '@qorvane/auth';
-import { APP_LOCAL_STORAGE, APP_SESSION_STORAGE, AppRouterStateSerializer, AppStoreModule, Environment, provideStoreMetaReducers, RouterStateModule, TabModule, UiFacade, UiModule, UpdateTabExtras } from '@qorvane/core';
+import {
+  APP_LOCAL_STORAGE,
+  APP_SESSION_STORAGE,
+  AppRouterStateSerializer,
+  AppStoreModule,
+  Environment,
+  provideStoreMetaReducers,
+  RouterStateModule,
+  TabModule,
+  UiFacade,
+  UiModule,
+  UpdateTabExtras,
+} from '@qorvane/core';
 import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
 import { AppointmentsModule, PractitionerModule, QuestionnaireModule, SelectPractitioner } from '@qorvane/data';
 import { FileShareModule, FolderConfigModule } from '@qorvane/files';
