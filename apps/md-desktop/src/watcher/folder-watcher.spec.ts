@@ -29,9 +29,10 @@ function setUp(existing: string[] = ['/inbox', '/other']) {
       if (status instanceof Error) throw status;
       return status;
     },
-    readTail: async (path, bytes) => {
+    readTail: async (path, end, bytes) => {
       tailReads.push(path);
-      return Buffer.from((contents.get(path) ?? COMPLETE_PDF).slice(-bytes), 'latin1');
+      const content = contents.get(path) ?? COMPLETE_PDF;
+      return Buffer.from(content.slice(Math.max(0, Math.min(end, content.length) - bytes), end), 'latin1');
     },
     exists: (path) => existing.includes(path),
     loadWatchFactory: facility.load,
@@ -265,24 +266,21 @@ describe('partial files', () => {
   });
 
   it.each([
-    ['in any letter case', '/inbox/SCAN.Pdf', '%PDF\n', 30_000],
-    ['ending before its last 1,024 bytes', '/inbox/scan.pdf', `%PDF\n%%EOF\n${' '.repeat(1024)}`, 30_000],
-    ['that is not a PDF', '/inbox/scan.tiff', 'II*', 100],
-  ])(
-    'a file without the end marker %s is reported after it has been still for %i ms',
-    async (_case, path, content, ms) => {
-      const { watcher, delivery, facility, statuses, contents, clock, added, tailReads } = setUp();
-      await watcher.startWatcher('/inbox', delivery);
-      contents.set(path, content);
-      statuses.set(path, at(0));
-      facility.made[0].emit('add', path, at(0));
-      await clock.tick(ms - 100);
-      expect(added()).toEqual([]);
-      await clock.tick(100);
-      expect(added()).toHaveLength(1);
-      expect(tailReads.length > 0).toBe(path.toLowerCase().endsWith('.pdf'));
-    },
-  );
+    ['a PDF named in any letter case', 30_000, '/inbox/SCAN.Pdf', '%PDF\n'],
+    ['a PDF ending before its last 1,024 bytes', 30_000, '/inbox/scan.pdf', `%PDF\n%%EOF\n${' '.repeat(1024)}`],
+    ['a file that is not a PDF', 100, '/inbox/scan.tiff', 'II*'],
+  ])('%s without the end marker is reported once it has been still for %i ms', async (_case, ms, path, content) => {
+    const { watcher, delivery, facility, statuses, contents, clock, added, tailReads } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    contents.set(path, content);
+    statuses.set(path, at(0, 0, content.length));
+    facility.made[0].emit('add', path, at(0, 0, content.length));
+    await clock.tick(ms - 100);
+    expect(added()).toEqual([]);
+    await clock.tick(100);
+    expect(added()).toHaveLength(1);
+    expect(tailReads.length > 0).toBe(path.toLowerCase().endsWith('.pdf'));
+  });
 
   it('a change restarts the 30 s without an end marker', async () => {
     const { watcher, delivery, facility, statuses, contents, clock, added } = setUp();

@@ -1,14 +1,13 @@
 import { open } from 'node:fs/promises';
 
-/** The last `bytes` bytes of a file, or all of it when it is shorter. */
-export async function readTail(path: string, bytes: number): Promise<Uint8Array> {
+/** Up to `bytes` bytes before offset `end` of a file (its size as just read), without reading it again. */
+export async function readTail(path: string, end: number, bytes: number): Promise<Uint8Array> {
   const file = await open(path, 'r');
   try {
-    const { size } = await file.stat();
-    const length = Math.min(size, bytes);
+    const length = Math.min(end, bytes);
     const tail = Buffer.alloc(length);
-    await file.read(tail, 0, length, size - length);
-    return tail;
+    const { bytesRead } = await file.read(tail, 0, length, end - length);
+    return tail.subarray(0, bytesRead);
   } finally {
     await file.close();
   }

@@ -18,8 +18,8 @@ export interface FileStatus {
 
 export interface SettleDeps {
   stat(path: string): Promise<FileStatus>;
-  /** The last `bytes` bytes of a file (all of it when it is shorter). */
-  readTail(path: string, bytes: number): Promise<Uint8Array>;
+  /** Up to `bytes` bytes before offset `end` of a file: its last ones, given its size. */
+  readTail(path: string, end: number, bytes: number): Promise<Uint8Array>;
   clock: Clock;
   log: HostLog;
 }
@@ -29,8 +29,8 @@ const unchanged = (previous: FileStatus, current: FileStatus): boolean =>
 
 const isPdf = (path: string): boolean => path.toLowerCase().endsWith('.pdf');
 
-async function hasPdfEnd(path: string, deps: SettleDeps): Promise<boolean> {
-  const tail = await deps.readTail(path, PDF_TAIL_BYTES);
+async function hasPdfEnd(path: string, size: number, deps: SettleDeps): Promise<boolean> {
+  const tail = await deps.readTail(path, size, PDF_TAIL_BYTES);
   return Buffer.from(tail.buffer, tail.byteOffset, tail.byteLength).includes(PDF_END_MARKER, 0, 'latin1');
 }
 
@@ -54,7 +54,8 @@ export function onFileAddedComplete(
       current = await deps.stat(path);
       const still = previous !== undefined && unchanged(previous, current);
       stillForMs = still ? stillForMs + SETTLE_INTERVAL_MS : 0;
-      complete = still && (!isPdf(path) || stillForMs >= UNFINISHED_PDF_MS || (await hasPdfEnd(path, deps)));
+      complete =
+        still && (!isPdf(path) || stillForMs >= UNFINISHED_PDF_MS || (await hasPdfEnd(path, current.size, deps)));
     } catch (error) {
       deps.log.error(error);
       delivery.send(IpcMessages.WatchFolderError, error, path);
