@@ -153,8 +153,9 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
 
   const route = async (route: Route, request: Request, mainPage: Page, cdp: CDPSession): Promise<void> => {
     const url = request.url();
-    const frame = frameOf(request);
-    if (request.isNavigationRequest() && (!frame || frame.parentFrame() === null)) {
+    const navigation = request.isNavigationRequest();
+    const frame = navigation ? frameOf(request) : undefined;
+    if (navigation && (!frame || frame.parentFrame() === null)) {
       const page = frame?.page();
       const kind = page === mainPage ? 'navigation' : 'new-window';
       if (!allowed(kind, url)) {

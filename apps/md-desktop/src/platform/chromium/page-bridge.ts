@@ -46,12 +46,16 @@ function keepToWebAddresses(report: Binding): void {
 const isOwnContent = (address: string): boolean =>
   address === 'about:blank' || address.startsWith(`blob:${location.origin}/`);
 
+// These names open in the window itself, where the navigation guard judges them.
+const isSameWindow = (target: string | undefined): boolean =>
+  target !== undefined && ['_self', '_top', '_parent'].includes(target);
+
 /** Hands other addresses to the host before a window opens at all: it sends them to the system. */
 function openOnlyOwnContent(report: Binding): void {
   const open = window.open.bind(window);
   window.open = (url?: string | URL, target?: string, features?: string) => {
     const address = url === undefined || url === '' ? 'about:blank' : new URL(url, location.href).href;
-    if (isOwnContent(address)) return open(url, target, features);
+    if (isSameWindow(target) || isOwnContent(address)) return open(url, target, features);
     void report({ kind: 'open', url: address });
     return null;
   };
@@ -59,7 +63,7 @@ function openOnlyOwnContent(report: Binding): void {
     'click',
     (event) => {
       const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      if (!(link instanceof HTMLAnchorElement) || ['', '_self', '_top', '_parent'].includes(link.target)) return;
+      if (!(link instanceof HTMLAnchorElement) || link.target === '' || isSameWindow(link.target)) return;
       if (isOwnContent(link.href)) return;
       event.preventDefault();
       void report({ kind: 'open', url: link.href });
