@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IpcErrors, IpcMessages } from '../libs/utils/src/index';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
@@ -10,9 +10,11 @@ describe('the stand-in host’s file requests', () => {
 
   beforeAll(async () => {
     root = makeHostRoot();
-    writeFileSync(join(root.inbox, 'Lab results.pdf'), Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0xe2, 0x82, 0xac]));
-    writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash');
-    writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside');
+    writeFileSync(join(root.inbox, 'Lab results.pdf'), '%PDF-€\n%%EOF\n');
+    writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash\n%%EOF\n');
+    writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside\n%%EOF\n');
+    mkdirSync(join(root.inbox, 'sub'));
+    writeFileSync(join(root.inbox, 'sub', 'kept.pdf'), '%PDF-kept\n%%EOF\n');
     host = await startHost(root);
     await collectReports(host.page, [
       IpcMessages.WatchFolderReady,
@@ -37,7 +39,7 @@ describe('the stand-in host’s file requests', () => {
       await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileSuccess).length === 1),
       IpcMessages.ReadFileSuccess,
     );
-    expect(success.args).toEqual([[path], { bytes: '%PDF-€' }]);
+    expect(success.args).toEqual([[path], { bytes: '%PDF-€\n%%EOF\n' }]);
   });
 
   it('refuses to read a file outside the watched folder', async () => {
@@ -58,7 +60,7 @@ describe('the stand-in host’s file requests', () => {
     expect(named(received, IpcMessages.WatchFolderRemoveFile)[0].args).toEqual([join(root.inbox, 'to trash.pdf')]);
     expect(existsSync(join(root.inbox, 'to trash.pdf'))).toBe(false);
     const [trashed] = readdirSync(join(root.dataHome, 'Trash', 'files'));
-    expect(readFileSync(join(root.dataHome, 'Trash', 'files', trashed), 'utf8')).toBe('%PDF-trash');
+    expect(readFileSync(join(root.dataHome, 'Trash', 'files', trashed), 'utf8')).toBe('%PDF-trash\n%%EOF\n');
     expect(readFileSync(join(root.dataHome, 'Trash', 'info', `${trashed}.trashinfo`), 'utf8')).toContain(
       `Path=${encodeURI(join(root.inbox, 'to trash.pdf'))}`,
     );
@@ -68,5 +70,18 @@ describe('the stand-in host’s file requests', () => {
     await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'to trash.pdf');
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderError).length === 1);
     expect(named(received, IpcMessages.WatchFolderError)[0].args).toEqual([IpcErrors.FileNotFound]);
+  });
+
+  it('never trashes a sub-folder: "File not found", and the folder keeps its documents', async () => {
+    const before = named(await waitForReports(host.page, () => true), IpcMessages.WatchFolderError).length;
+    await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'sub');
+    const received = await waitForReports(
+      host.page,
+      (all) => named(all, IpcMessages.WatchFolderError).length === before + 1,
+    );
+    expect(named(received, IpcMessages.WatchFolderError).at(-1)!.args).toEqual([IpcErrors.FileNotFound]);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(readFileSync(join(root.inbox, 'sub', 'kept.pdf'), 'utf8')).toBe('%PDF-kept\n%%EOF\n');
+    expect(existsSync(join(root.dataHome, 'Trash', 'files', 'sub'))).toBe(false);
   });
 });

@@ -55,10 +55,10 @@ describe('the stand-in host’s start and settings', () => {
     await expect.poll(() => sandbox.requests.some((r) => r.path === '/qorvane3/environment.json')).toBe(true);
   });
 
-  it('lets the window follow the site’s single sign-on, redirects included, and keeps it off other addresses', async () => {
+  it('lets the window follow the site’s single sign-on, redirects within it included, and keeps it off other addresses', async () => {
+    const signOn = '/backend/user-auth/saml2/authenticate/clinic';
     const identityProvider = createServer((req, res) => {
-      if (req.url?.startsWith('/backend/user-auth/saml2/authenticate/'))
-        res.writeHead(302, { location: '/idp/login' }).end();
+      if (req.url === signOn) res.writeHead(302, { location: `${signOn}/next` }).end();
       else res.writeHead(200, { 'content-type': 'text/html' }).end('<title>Sign on</title>');
     });
     await new Promise<void>((resolve) => identityProvider.listen(0, '127.0.0.1', resolve));
@@ -72,13 +72,10 @@ describe('the stand-in host’s start and settings', () => {
       await new Promise((resolve) => setTimeout(resolve, 500));
       expect(host.page.url()).toMatch(/^http:\/\/doc-uploader\.localhost\//);
 
-      await Promise.all([
-        host.page.waitForURL(`${site}/idp/login`),
-        host.page.evaluate(
-          (address) => (location.href = address),
-          `${site}/backend/user-auth/saml2/authenticate/clinic`,
-        ),
-      ]);
+      // The redirect is loaded as a navigation of its own, once the guard has let it through.
+      await host.page.evaluate((address) => (location.href = address), `${site}${signOn}`);
+      await expect.poll(() => host!.page.url()).toBe(`${site}${signOn}/next`);
+      await host.page.waitForLoadState();
       expect(await host.page.title()).toBe('Sign on');
     } finally {
       identityProvider.closeAllConnections();

@@ -1,6 +1,7 @@
 import { mkdirSync, openSync, closeSync, writeSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { HOST_TO_PAGE_MESSAGES, IpcErrors, IpcMessages } from '../libs/utils/src/index';
+import { writeSampleInbox } from '../tools/demo/sample-pdfs.mjs';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { collectReports, named, reports, sendFromPage, waitForReports } from './support/reports';
 
@@ -16,12 +17,12 @@ describe('the stand-in host’s folder watcher', () => {
   beforeAll(async () => {
     root = makeHostRoot();
     const { inbox } = root;
-    writeFileSync(join(inbox, 'a.pdf'), '%PDF-a');
-    writeFileSync(join(inbox, 'b.PDF'), '%PDF-b');
-    writeFileSync(join(inbox, '.hidden.pdf'), '%PDF-hidden');
+    writeFileSync(join(inbox, 'a.pdf'), '%PDF-a\n%%EOF\n');
+    writeFileSync(join(inbox, 'b.PDF'), '%PDF-b\n%%EOF\n');
+    writeFileSync(join(inbox, '.hidden.pdf'), '%PDF-hidden\n%%EOF\n');
     writeFileSync(join(inbox, 'notes.txt'), 'notes');
     mkdirSync(join(inbox, 'sub'));
-    writeFileSync(join(inbox, 'sub', 'c.pdf'), '%PDF-c');
+    writeFileSync(join(inbox, 'sub', 'c.pdf'), '%PDF-c\n%%EOF\n');
     // The picker answers with the inbox, as a user choosing it would.
     host = await startHost(root, { QORVANE_PICK_FOLDER: inbox });
   });
@@ -60,14 +61,15 @@ describe('the stand-in host’s folder watcher', () => {
     }
   });
 
-  it('reports a slowly written file once, after it has been still', async () => {
+  it('reports a PDF written in bursts once, after its end marker arrived and it has been still', async () => {
     const path = join(root.inbox, 'slow scan.pdf');
     const file = openSync(path, 'w');
     let lastWrite = 0;
-    for (let chunk = 0; chunk < 8; chunk++) {
-      writeSync(file, `%PDF chunk ${chunk}\n`);
+    // A network scanner: a chunk every 500 ms for three seconds, the end marker with the last.
+    for (let chunk = 0; chunk < 6; chunk++) {
+      writeSync(file, chunk === 5 ? '%%EOF\n' : `%PDF chunk ${chunk}\n${'x'.repeat(4096)}\n`);
       lastWrite = Date.now();
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      if (chunk < 5) await new Promise((resolve) => setTimeout(resolve, 500));
     }
     closeSync(file);
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length > 0);
@@ -82,9 +84,45 @@ describe('the stand-in host’s folder watcher', () => {
   it('answers a missing folder with "Path does not exist" while the old watch goes on', async () => {
     await sendFromPage(host.page, IpcMessages.WatchFolder, join(root.root, 'no such folder'));
     await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderError).length === 1);
-    writeFileSync(join(root.inbox, 'after.pdf'), '%PDF-after');
+    writeFileSync(join(root.inbox, 'after.pdf'), '%PDF-after\n%%EOF\n');
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 1);
     expect(named(received, IpcMessages.WatchFolderError)).toMatchObject([{ args: [IpcErrors.PathDoesNotExist] }]);
     expect(named(received, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(root.inbox, 'after.pdf'));
+  });
+});
+
+describe('the stand-in host’s folder watcher below a dot-folder', () => {
+  let root: HostRoot;
+  let host: HostRun;
+
+  beforeAll(async () => {
+    root = makeHostRoot();
+    host = await startHost(root);
+  });
+  afterAll(async () => {
+    await host?.stop();
+    root?.remove();
+  });
+
+  it('lists the demo’s sample inbox in .demo/inbox, and still skips the hidden files inside it', async () => {
+    const inbox = join(root.root, '.demo', 'inbox');
+    const samples = await writeSampleInbox(inbox);
+    writeFileSync(join(inbox, '.~lock.scan.pdf'), '%PDF-lock\n%%EOF\n');
+    await collectReports(host.page, WATCHER_REPORTS);
+    await sendFromPage(host.page, IpcMessages.WatchFolder, inbox);
+    const received = await waitForReports(
+      host.page,
+      (all) => named(all, IpcMessages.WatchFolderAddFile).length === samples.length,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const settled = await reports(host.page);
+    expect(settled).toHaveLength(received.length);
+    expect(named(settled, IpcMessages.WatchFolderAddDir).map((report) => report.args[0])).toEqual([inbox]);
+    expect(named(settled, IpcMessages.WatchFolderReady)).toHaveLength(1);
+    expect(
+      named(settled, IpcMessages.WatchFolderAddFile)
+        .map((report) => basename(report.args[0] as string))
+        .sort(),
+    ).toEqual(samples.map((path) => basename(path)).sort());
   });
 });

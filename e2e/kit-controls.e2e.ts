@@ -1,7 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { E2E_BUILD } from './support/paths';
-import { serveFolder } from '../tools/support/static-server.mjs';
+import { serveFolder } from './support/static-server';
 
 interface Rect {
   top: number;

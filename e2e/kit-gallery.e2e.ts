@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { E2E_BUILD, REPO_ROOT } from './support/paths';
-import { serveFolder } from '../tools/support/static-server.mjs';
+import { serveFolder } from './support/static-server';
 
 const SHOTS = `${REPO_ROOT}test-results`;
 

@@ -70,6 +70,7 @@ try {
   await watch(page, root.inbox, 0);
   const bytes = Buffer.alloc(FILE_BYTES, 0x20);
   bytes.write('%PDF-1.7\n');
+  bytes.write('%%EOF\n', FILE_BYTES - 6);
   const closedAt = {};
   await Promise.all(
     Array.from({ length: FILES }, async (_, index) => {
@@ -95,7 +96,9 @@ try {
   const idleFolder = join(root.root, 'idle');
   await import('node:fs/promises').then(({ mkdir }) => mkdir(idleFolder));
   await Promise.all(
-    Array.from({ length: IDLE_FILES }, (_, index) => writeFile(join(idleFolder, `file-${index}.pdf`), '%PDF-1.7\n')),
+    Array.from({ length: IDLE_FILES }, (_, index) =>
+      writeFile(join(idleFolder, `file-${index}.pdf`), '%PDF-1.7\n%%EOF\n'),
+    ),
   );
   await listenForFiles(page);
   await watch(page, idleFolder, IDLE_FILES);

@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Browser, chromium } from 'playwright-core';
-import { QUIET_CHROMIUM_FLAGS, findChromium } from '../../tools/support/chromium.mjs';
+import { QUIET_CHROMIUM_FLAGS, findChromium } from '../../apps/md-desktop/src/platform/chromium/find-chromium';
 
 export async function launchBrowser(): Promise<Browser> {
   process.env['XDG_CONFIG_HOME'] ??= mkdtempSync(join(tmpdir(), 'qorvane-e2e-config-'));

@@ -2,6 +2,7 @@ import { IpcMessages } from '@qorvane/utils';
 import { OWN_PAGE } from '../testing/fake-platform';
 import { startFakeHost } from '../testing/start-fake-host';
 import { App } from './app';
+import { isOwnPageAddress } from './page-address';
 
 describe('host start-up and window', () => {
   it('registers the handlers before the lock, then the four application events in order', async () => {
@@ -102,12 +103,15 @@ describe('navigation guard', () => {
     ['navigation', 'mailto:helpdesk@clinic.example', false, true],
     ['navigation', 'file:///etc/passwd', false, false],
     ['navigation', 'javascript:alert(1)', false, false],
+    ['navigation', 'data:text/html,<script>alert(1)</script>', false, false],
+    ['navigation', 'qorvane-unknown:open', false, false],
     ['new-window', 'about:blank', true, false],
     ['new-window', 'blob:http://doc-uploader.localhost/5b0e0f7a-1', true, false],
     ['new-window', 'blob:https://evil.example/5b0e0f7a-1', false, false],
     ['new-window', 'https://help.example/guide', false, true],
     ['new-window', 'mailto:helpdesk@clinic.example', false, true],
     ['new-window', 'file:///etc/passwd', false, false],
+    ['new-window', 'http://doc-uploader.localhost/index.html', false, true],
   ] as const)(
     'a %s to %s stays in the program: %s, opens with the system: %s',
     async (kind, url, allowed, external) => {
@@ -118,4 +122,34 @@ describe('navigation guard', () => {
       expect(host.record.errors).toHaveLength(!allowed && !external ? 1 : 0);
     },
   );
+
+  it('logs a refusal with the scheme alone', async () => {
+    const host = await startFakeHost();
+    host.record.windows[0].navigate('navigation', 'file:///home/clerk/Scans/Halvorsen%20Anne.pdf');
+    host.record.windows[0].navigate('new-window', 'data:text/html,Halvorsen');
+    expect(host.record.errors).toEqual([
+      'Blocked a navigation away from the application (file:)',
+      'Blocked a new window away from the application (data:)',
+    ]);
+  });
+});
+
+describe('own page', () => {
+  const ELECTRON_START = 'file:///opt/qorvane/resources/doc-uploader/index.html';
+
+  it.each([
+    [ELECTRON_START, `${ELECTRON_START}#/files`, false, true],
+    [ELECTRON_START, 'file:///opt/qorvane/resources/doc-uploader/index.html?x=1#/login', false, true],
+    [ELECTRON_START, 'file:///opt/qorvane/resources/doc-uploader/other.html', false, false],
+    [ELECTRON_START, 'file:///home/clerk/Downloads/index.html', false, false],
+    [ELECTRON_START, 'file:///opt/qorvane/resources/md-desktop/index.html', false, false],
+    [OWN_PAGE, 'http://doc-uploader.localhost/#/files', false, true],
+    [OWN_PAGE, 'https://doc-uploader.localhost/', false, false],
+    [OWN_PAGE, 'blob:http://doc-uploader.localhost/5b0e0f7a-1', false, false],
+    ['http://localhost:4200', 'http://localhost:4200/some/route#x', true, true],
+    ['http://localhost:4200', 'blob:http://localhost:4200/5b0e0f7a-1', true, false],
+    ['http://localhost:4200', 'http://localhost:4201/', true, false],
+  ])('with the start page %s, %s is the own page (unpackaged %s): %s', (start, url, unpackaged, own) => {
+    expect(isOwnPageAddress(url, start, unpackaged)).toBe(own);
+  });
 });

@@ -7,6 +7,14 @@ import { newWindowVerdict, navigationVerdict, type NavigationContext } from './n
 import { isOwnPageAddress } from './page-address';
 import { windowSize } from './window-size';
 
+/** The sites the page works with now: the remembered one and the one the updater follows. */
+export type SiteList = () => string[];
+
+function schemeOf(url: string): string {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return scheme ? `${scheme[1].toLowerCase()}:` : 'no scheme';
+}
+
 /** The application and its one window. */
 export class App {
   /** Unset before the first window, null once it has closed. */
@@ -14,19 +22,20 @@ export class App {
   static application: HostPlatform;
   /** The address the window was last told to load. */
   static startPage: string | undefined;
-  /** The sites the page works with now; the message handlers provide them. */
-  static currentSites: () => string[] = () => [];
+  /** The sites the page works with now, as the message handlers know them. */
+  private static currentSites: SiteList = () => [];
 
   static isDevelopmentMode(): boolean {
     return isDevelopmentMode(App.application.env, environment.production);
   }
 
-  static async main(application: HostPlatform): Promise<void> {
+  static async main(application: HostPlatform, currentSites: SiteList): Promise<void> {
     if (!(await application.app.requestSingleInstanceLock())) {
       application.app.quit();
       return;
     }
     App.application = application;
+    App.currentSites = currentSites;
     application.app.on('window-all-closed', App.onWindowAllClosed);
     application.app.on('ready', App.onReady);
     application.app.on('activate', App.onActivate);
@@ -100,8 +109,9 @@ export class App {
     if (verdict === 'external') {
       App.application.openExternal(url);
     } else {
+      // The scheme only: the rest of an address may name a patient.
       App.application.log.error(
-        `Blocked ${event.kind === 'navigation' ? 'a navigation' : 'a new window'} away from the application`,
+        `Blocked ${event.kind === 'navigation' ? 'a navigation' : 'a new window'} away from the application (${schemeOf(url)})`,
       );
     }
   }

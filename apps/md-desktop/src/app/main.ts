@@ -1,7 +1,7 @@
 import type { HostPlatform } from '../platform/host-platform';
 import { SquirrelEvents } from '../squirrel/squirrel-events';
 import { HostEvents } from '../events/host-events';
-import { App } from './app';
+import { App, type SiteList } from './app';
 import { APPLICATION_NAME } from './constants';
 
 /** The three start-up steps, run once in order after the host's modules have loaded. */
@@ -19,8 +19,8 @@ export class Main {
     return true;
   }
 
-  static bootstrapApp(): Promise<void> {
-    return App.main(Main.platform);
+  static bootstrapApp(currentSites: SiteList): Promise<void> {
+    return App.main(Main.platform, currentSites);
   }
 
   static bootstrapAppEvents(): void {

@@ -3,9 +3,19 @@ function documentAddress(url: string): string | undefined {
   try {
     const parsed = new URL(url);
     const path = parsed.pathname.replace(/\/index\.html$/, '/');
-    return `${parsed.origin === 'null' ? `${parsed.protocol}//` : parsed.origin}${path}`;
+    return `${parsed.protocol}//${parsed.host}${path}`;
   } catch {
     return undefined;
+  }
+}
+
+function sameOrigin(url: string, startPage: string): boolean {
+  try {
+    const [address, start] = [new URL(url), new URL(startPage)];
+    // A blob: address carries its creator's origin; it is content of the page, not the page.
+    return address.protocol === start.protocol && address.origin === start.origin;
+  } catch {
+    return false;
   }
 }
 
@@ -15,13 +25,7 @@ function documentAddress(url: string): string | undefined {
  */
 export function isOwnPageAddress(url: string | undefined, startPage: string | undefined, unpackaged: boolean): boolean {
   if (!url || !startPage) return false;
-  if (unpackaged) {
-    try {
-      return new URL(url).origin === new URL(startPage).origin;
-    } catch {
-      return false;
-    }
-  }
+  if (unpackaged) return sameOrigin(url, startPage);
   const address = documentAddress(url);
   return address !== undefined && address === documentAddress(startPage);
 }

@@ -9,9 +9,9 @@ import { Main } from './main';
  * before any window does; an installer run or a second instance ends start-up early.
  */
 export async function startHost(platform: HostPlatform, deps: HostEventsDeps = { clock: systemClock }): Promise<void> {
-  HostEvents.register(platform, deps);
+  const currentSites = HostEvents.register(platform, deps);
   SquirrelEvents.init(platform, deps.clock);
   if (!Main.initialize(platform)) return;
-  await Main.bootstrapApp();
+  await Main.bootstrapApp(currentSites);
   Main.bootstrapAppEvents();
 }

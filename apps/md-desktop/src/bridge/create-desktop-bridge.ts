@@ -4,6 +4,7 @@ import {
   isHostToPageMessage,
   isPageToHostMessage,
   type DesktopBridge,
+  type DesktopBridgeApi,
   type EnvironmentOption,
   type IpcListener,
 } from '@qorvane/utils';
@@ -57,7 +58,7 @@ export function createDesktopBridge(transport: BridgeTransport): DesktopBridge {
     getAppVersion: () => transport.invoke(GET_APP_VERSION_MESSAGE) as Promise<string>,
     getEnvironmentOption: () =>
       transport.invoke(IpcMessages.GetEnvironmentOption) as Promise<EnvironmentOption | undefined>,
-    api: {
+    api: Object.freeze<DesktopBridgeApi>({
       on: (channel, listener) => add(channel, listener, false),
       once: (channel, listener) => add(channel, listener, true),
       removeListener: (channel, listener) =>
@@ -70,6 +71,6 @@ export function createDesktopBridge(transport: BridgeTransport): DesktopBridge {
         if (isPageToHostMessage(channel)) transport.send(channel, args);
       },
       sendSync: (channel, ...args) => (isPageToHostMessage(channel) ? transport.sendSync(channel, args) : undefined),
-    },
+    }),
   };
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
 import { settle } from '../testing/fake-clock';
+import { OWN_PAGE } from '../testing/fake-platform';
 import { startFakeHost } from '../testing/start-fake-host';
 
 const FOREIGN_PAGE = 'https://evil.example/index.html';
@@ -37,6 +38,7 @@ describe('host message handlers', () => {
     it.each([
       ['no arguments', []],
       ['an empty text', ['']],
+      ['a folder that is not a text', [{ path: '/inbox' }]],
     ])('with %s opens the picker and watches the first folder chosen', async (_case, args) => {
       host.control.pick = { canceled: false, filePaths: [inbox, root] };
       await host.send(IpcMessages.WatchFolder, args);
@@ -106,7 +108,7 @@ describe('host message handlers', () => {
       const reports = await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf']);
       await settle();
       expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }]);
-      expect(host.record.errors).toEqual(['Refused to trash a file outside the watched folders']);
+      expect(host.record.errors).toEqual(['Refused to trash: not a file in a watched folder']);
     });
   });
 
@@ -163,6 +165,58 @@ describe('host message handlers', () => {
     });
   });
 
+  describe('arguments of the wrong types', () => {
+    const notFound = [{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }];
+
+    it.each([
+      [IpcMessages.WatchFolderTrashFile, () => [inbox, 42], notFound],
+      [IpcMessages.WatchFolderTrashFile, () => [inbox], notFound],
+      [IpcMessages.WatchFolderRemoveFile, () => [{ path: join(inbox, 'a.pdf') }], notFound],
+      [IpcMessages.WatchFolderRemoveFile, () => [''], notFound],
+      [IpcMessages.ReadFile, () => [42], [{ channel: IpcMessages.ReadFileError, args: [expect.any(Error)] }]],
+      [IpcMessages.SelectEnvironmentOption, () => ['https://evil.example'], []],
+      [IpcMessages.SelectEnvironmentOption, () => [{ id: 'x', display: 'X', value: 7 }], []],
+      ['update', () => [null], []],
+      ['update', () => [''], []],
+    ])('refuse %s with %j, answered only as the message allows, logging no argument', async (channel, args, answer) => {
+      await watchInbox();
+      const reports = await host.send(channel, args());
+      await settle();
+      expect(reports).toEqual(answer);
+      expect(existsSync(join(inbox, 'a.pdf'))).toBe(true);
+      expect(host.settings.value).toBeUndefined();
+      expect(host.record.feed).toBe('');
+      expect(host.record.errors).toEqual([`Refused "${channel}": its arguments are not of the message's types`]);
+    });
+  });
+
+  describe('a sub-folder of the watched folder', () => {
+    beforeEach(() => {
+      mkdirSync(join(inbox, 'sub'));
+      writeFileSync(join(inbox, 'sub', 'c.pdf'), 'a document in the sub-folder');
+    });
+
+    it.each([
+      ['trashed', IpcMessages.WatchFolderTrashFile, () => [inbox, 'sub']],
+      ['deleted', IpcMessages.WatchFolderRemoveFile, () => [join(inbox, 'sub')]],
+    ])('is never %s: "File not found", and the folder keeps its documents', async (_case, channel, args) => {
+      await watchInbox();
+      const reports = await host.send(channel, args());
+      await settle();
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }]);
+      expect(host.record.trashed).toEqual([]);
+      expect(existsSync(join(inbox, 'sub', 'c.pdf'))).toBe(true);
+    });
+
+    it('is not read: a read error', async () => {
+      await watchInbox();
+      const reports = await host.send(IpcMessages.ReadFile, [join(inbox, 'sub')]);
+      await vi.waitFor(() =>
+        expect(reports).toEqual([{ channel: IpcMessages.ReadFileError, args: [expect.any(Error)] }]),
+      );
+    });
+  });
+
   describe('the other requests', () => {
     it('after print blurs the window, then focuses it', async () => {
       const [window] = host.record.windows;
@@ -189,6 +243,7 @@ describe('host message handlers', () => {
     it.each([
       [[3], 'exit:3'],
       [[], 'exit:0'],
+      [['3'], 'exit:0'],
     ])('quit with %j ends the process at once', async (args, call) => {
       await host.send('quit', args);
       expect(host.record.calls).toContain(call);
@@ -213,6 +268,29 @@ describe('host message handlers', () => {
       expect(host.settings.value).toBeUndefined();
       expect(host.record.calls.filter((call) => call.startsWith('exit'))).toEqual([]);
       expect(host.record.errors).toEqual([`Ignored "${channel}" from a page that is not the application's own`]);
+    });
+
+    it('are ignored from a frame inside the application’s page', async () => {
+      const reports = await host.send(IpcMessages.WatchFolder, [inbox], OWN_PAGE, { fromMainFrame: false });
+      await settle();
+      expect(reports).toEqual([]);
+      expect(host.watching.made).toEqual([]);
+      expect(host.record.errors).toEqual([`Ignored "watchFolder" from a page that is not the application's own`]);
+    });
+
+    it('never receive the reports of a watch the application’s page asked for, once the window shows them', async () => {
+      let shown = OWN_PAGE;
+      const reports = await host.send(IpcMessages.WatchFolder, [inbox], OWN_PAGE, { currentUrl: () => shown });
+      await settle();
+      const [watch] = host.watching.made;
+      shown = 'https://idp.example/login?user=clerk';
+      watch.emit('addDir', join(inbox, 'Halvorsen, Anne'));
+      shown = `${OWN_PAGE}#/files`;
+      watch.emit('addDir', join(inbox, 'sub'));
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderAddDir, args: [join(inbox, 'sub')] }]);
+      expect(host.record.errors).toEqual([
+        `Dropped "watchFolder-addDir": the window no longer shows the application's page`,
+      ]);
     });
 
     it('get no answer to their requests', () => {

@@ -1,6 +1,5 @@
 import { existsSync, unlinkSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { posix, win32 } from 'node:path';
 import {
   GET_APP_VERSION_MESSAGE,
   IpcErrors,
@@ -10,12 +9,13 @@ import {
   QUIT_MESSAGE,
   UPDATE_MESSAGE,
 } from '@qorvane/utils';
-import { App } from '../app/app';
+import { App, type SiteList } from '../app/app';
 import type { Clock } from '../app/clock';
 import { environment } from '../environments/environment';
 import type { HostDelivery, HostPlatform } from '../platform/host-platform';
 import { UpdateEvents } from '../update/update-events';
 import { FolderWatcher, type WatchFactory } from '../watcher/folder-watcher';
+import { readTail } from '../watcher/read-tail';
 import { createGuardedIpc, type GuardedIpc } from './guarded-ipc';
 import { createSettingsStore, type SettingsStore } from './settings-store';
 import { WatchedFolders } from './watched-folders';
@@ -35,33 +35,36 @@ const loadChokidar = async (): Promise<WatchFactory> => {
 export class HostEvents {
   private static hub: GuardedIpc;
 
-  static register(platform: HostPlatform, deps: HostEventsDeps): void {
+  /** Registers every handler; gives back the sites the page works with now, for the navigation guard. */
+  static register(platform: HostPlatform, deps: HostEventsDeps): SiteList {
     const { log } = platform;
     const watched = new WatchedFolders(platform.name);
     const watcher = new FolderWatcher({
       clock: deps.clock,
       log,
       stat,
+      readTail,
       exists: existsSync,
       loadWatchFactory: deps.loadWatchFactory ?? loadChokidar,
       onWatching: (folder) => watched.add(folder),
     });
     UpdateEvents.registerPrompt(platform, deps.clock);
     const settings = deps.settings ?? createSettingsStore(platform.userDataFolder);
-    App.currentSites = () =>
+    const currentSites: SiteList = () =>
       [settings.getEnvironmentOption()?.value, UpdateEvents.webServerBaseUrl].filter(
         (site): site is string => typeof site === 'string',
       );
-    const path = platform.name === 'win32' ? win32 : posix;
+
+    /** Logs a refusal of something that exists, without its path. */
+    const refused = (action: string, path: string): void => {
+      if (existsSync(path)) log.error(`Refused to ${action}: not a file in a watched folder`);
+    };
 
     /** Deletes for good; a file that is missing, or not the page's to touch, is "File not found". */
-    const hardDelete = (delivery: HostDelivery, target: unknown): void => {
-      const candidate: unknown = Array.isArray(target) ? target[0] : target;
-      const file = watched.resolveChild(candidate);
+    const hardDelete = (delivery: HostDelivery, path: string): void => {
+      const file = watched.resolveChild(path);
       if (!file) {
-        if (typeof candidate === 'string' && existsSync(candidate)) {
-          log.error('Refused to delete a file outside the watched folders');
-        }
+        refused('delete', path);
         delivery.send(IpcMessages.WatchFolderError, IpcErrors.FileNotFound);
         return;
       }
@@ -76,17 +79,17 @@ export class HostEvents {
     HostEvents.hub = hub;
 
     hub.on(IpcMessages.WatchFolder, async (delivery, [folder]) => {
-      if (typeof folder === 'string' && folder !== '') return watcher.startWatcher(folder, delivery);
+      if (folder !== undefined) return watcher.startWatcher(folder, delivery);
       const pick = await platform.pickFolder();
       if (pick.canceled || pick.filePaths.length === 0) delivery.send(IpcMessages.WatchFolderCancelled);
       else await watcher.startWatcher(pick.filePaths[0], delivery);
     });
 
     hub.on(IpcMessages.WatchFolderTrashFile, async (delivery, [folder, name]) => {
-      const fullPath = typeof folder === 'string' && typeof name === 'string' ? path.resolve(folder, name) : undefined;
+      const fullPath = watched.pathOf(folder, name);
       const file = watched.resolveChild(fullPath);
       if (!file) {
-        if (fullPath && existsSync(fullPath)) log.error('Refused to trash a file outside the watched folders');
+        refused('trash', fullPath);
         delivery.send(IpcMessages.WatchFolderError, IpcErrors.FileNotFound);
         return;
       }
@@ -98,19 +101,18 @@ export class HostEvents {
       }
     });
 
-    hub.on(IpcMessages.WatchFolderRemoveFile, (delivery, args) => hardDelete(delivery, args));
+    hub.on(IpcMessages.WatchFolderRemoveFile, (delivery, [path]) => hardDelete(delivery, path));
 
     hub.on(IpcMessages.ReadFile, async (delivery, args) => {
-      if (args.length === 0) return;
       const file = watched.resolveChild(args[0]);
       if (!file) {
-        log.error('Refused to read a file outside the watched folders');
+        log.error('Refused to read: not a file in a watched folder');
         delivery.send(IpcMessages.ReadFileError, new Error('The file is not in a watched folder'));
         return;
       }
       try {
         const bytes = await readFile(file);
-        delivery.send(IpcMessages.ReadFileSuccess, args as [string], bytes);
+        delivery.send(IpcMessages.ReadFileSuccess, args, bytes);
       } catch (error) {
         delivery.send(IpcMessages.ReadFileError, error);
       }
@@ -132,10 +134,11 @@ export class HostEvents {
     });
 
     hub.on(UPDATE_MESSAGE, (delivery, [webServerBaseUrl]) =>
-      UpdateEvents.initAutoUpdateService(delivery, webServerBaseUrl as string),
+      UpdateEvents.initAutoUpdateService(delivery, webServerBaseUrl),
     );
-    hub.on(QUIT_MESSAGE, (_delivery, [code]) => platform.app.exit(typeof code === 'number' ? code : 0));
+    hub.on(QUIT_MESSAGE, (_delivery, [code]) => platform.app.exit(code));
     hub.on(PING_MESSAGE, (delivery) => delivery.send(PONG_MESSAGE));
+    return currentSites;
   }
 
   /** The message hub; start-up asks for it and has no use for it. */

@@ -8,13 +8,15 @@ describe('watched folders on Windows', () => {
     'c:\\scans\\B.PDF': 'C:\\Scans\\B.PDF',
     'C:\\Scans\\out.pdf': 'D:\\Private\\out.pdf',
     'C:\\Scans\\sub\\c.pdf': 'C:\\Scans\\sub\\c.pdf',
+    'C:\\Scans\\sub': 'C:\\Scans\\sub',
   };
+  const folders = new Set(['C:\\Scans', 'C:\\Scans\\sub']);
   const realpath = (path: string) => {
     if (!(path in links)) throw new Error(`ENOENT: ${path}`);
     return links[path];
   };
-  const folders = new WatchedFolders('win32', realpath);
-  folders.add('C:\\Scans');
+  const watched = new WatchedFolders('win32', realpath, (path) => !folders.has(path));
+  watched.add('C:\\Scans');
 
   it.each([
     ['C:\\Scans\\a.pdf', 'C:\\Scans\\a.pdf'],
@@ -23,8 +25,8 @@ describe('watched folders on Windows', () => {
     ['C:\\Scans\\out.pdf', undefined],
     ['C:\\Scans\\sub\\c.pdf', undefined],
     ['C:\\Scans\\gone.pdf', undefined],
-    [42, undefined],
+    ['C:\\Scans\\sub', undefined],
   ])('%s resolves to %s', (file, expected) => {
-    expect(folders.resolveChild(file)).toBe(expected);
+    expect(watched.resolveChild(file)).toBe(expected);
   });
 });

@@ -4,6 +4,10 @@ import type { HostToPageArguments, HostToPageMessage } from '@qorvane/utils';
 export interface HostDelivery {
   /** The address of the sending frame when the message was sent. */
   readonly senderUrl: string | undefined;
+  /** The sender is the top document of the program's window, not a frame inside it nor another window. */
+  readonly fromMainFrame: boolean;
+  /** The address of the document the sender's window shows now. */
+  currentUrl(): string | undefined;
   send<C extends HostToPageMessage>(channel: C, ...args: HostToPageArguments[C]): void;
 }
 

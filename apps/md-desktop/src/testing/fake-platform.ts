@@ -99,6 +99,8 @@ export function fakePlatform(
     pick: { canceled: true, filePaths: [] } as FolderPick,
     messageBoxAnswer: 0,
     trashFails: false,
+    /** The feed the updater reports, where it differs from the one set. */
+    reportedFeed: undefined as string | undefined,
   };
   const platform: HostPlatform = {
     name: 'linux',
@@ -136,7 +138,7 @@ export function fakePlatform(
       setFeedURL: (url) => {
         record.feed = url;
       },
-      getFeedURL: () => record.feed,
+      getFeedURL: () => control.reportedFeed ?? record.feed,
       checkForUpdates: () => void record.calls.push('checkForUpdates'),
       onUpdateDownloaded: (listener) => void downloaded.push(listener),
       quitAndInstall: () => void record.calls.push('quitAndInstall'),
@@ -169,14 +171,24 @@ export function fakePlatform(
     spawnDetached: (command, args, close) => void record.spawned.push({ command, args, close }),
   };
 
-  /** Plays the page: a one-way message from `senderUrl`, answered through the returned reports. */
-  const send = async (channel: string, args: unknown, senderUrl = OWN_PAGE): Promise<SentReport[]> => {
+  /**
+   * Plays the page: a one-way message from `senderUrl`, answered through the returned reports.
+   * `sender.currentUrl` is where the sender's window is when each answer goes out.
+   */
+  const send = async (
+    channel: string,
+    args: unknown,
+    senderUrl = OWN_PAGE,
+    sender: Partial<Pick<HostDelivery, 'fromMainFrame' | 'currentUrl'>> = {},
+  ): Promise<SentReport[]> => {
     const reports: SentReport[] = [];
-    oneWay.get(channel)?.(deliveryFrom(senderUrl, reports), args as unknown[]);
+    oneWay.get(channel)?.({ ...deliveryFrom(senderUrl, reports), ...sender }, args as unknown[]);
     return reports;
   };
   const deliveryFrom = (senderUrl: string, reports: SentReport[]): HostDelivery => ({
     senderUrl,
+    fromMainFrame: true,
+    currentUrl: () => senderUrl,
     send: (channel: string, ...args: unknown[]) => void reports.push({ channel, args }),
   });
   const invoke = (channel: string, senderUrl = OWN_PAGE) => answered.get(channel)?.(deliveryFrom(senderUrl, []));

@@ -23,6 +23,21 @@ describe('auto-update', () => {
     expect(host.record.calls.filter((call) => call === 'checkForUpdates')).toHaveLength(2);
   });
 
+  it('reports the feed as the updater gives it back, beside the one set', async () => {
+    const host = await startFakeHost({ env: { QORVANE_DEV_MODE: '1' } });
+    host.control.reportedFeed = 'https://updates.example/qorvane/';
+    const reports = await host.send(UPDATE_MESSAGE, [SITE]);
+    expect(reports).toEqual([{ channel: UPDATE_MESSAGE, args: [['4.7.4', FEED, 'https://updates.example/qorvane/']] }]);
+  });
+
+  it('outside development mode makes no check while the updater reports no feed', async () => {
+    const host = await startFakeHost({ env: { QORVANE_DEV_MODE: '0' } });
+    host.control.reportedFeed = '';
+    await host.send(UPDATE_MESSAGE, [SITE]);
+    expect(host.record.feed).toBe(FEED);
+    expect(host.record.calls).not.toContain('checkForUpdates');
+  });
+
   it('names the architecture in the feed', async () => {
     const host = await startFakeHost({ env: { QORVANE_DEV_MODE: '1' } });
     Object.assign(host.platform, { arch: 'ia32' });

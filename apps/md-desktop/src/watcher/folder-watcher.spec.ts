@@ -3,15 +3,23 @@ import { FakeClock, settle } from '../testing/fake-clock';
 import { fakeWatchFacility } from '../testing/fake-watch';
 import type { SentReport } from '../testing/fake-platform';
 import type { HostDelivery } from '../platform/host-platform';
-import { FolderWatcher } from './folder-watcher';
+import { posix, win32 } from 'node:path';
+import { FolderWatcher, isHiddenBelow } from './folder-watcher';
 import type { FileStatus } from './settle-check';
 
-const at = (mtime: number, ctime = mtime): FileStatus => ({ mtime: new Date(mtime), ctime: new Date(ctime) });
+/** A status as the file system gives it: the date to the millisecond, the fractional time beside it. */
+const at = (mtimeMs: number, ctime = mtimeMs, size = 100): FileStatus =>
+  Object.assign({ mtime: new Date(Math.floor(mtimeMs)), ctime: new Date(ctime), size }, { mtimeMs });
+
+const COMPLETE_PDF = '%PDF-1.7\n…\n%%EOF\n';
 
 function setUp(existing: string[] = ['/inbox', '/other']) {
   const clock = new FakeClock();
   const facility = fakeWatchFacility();
   const statuses = new Map<string, FileStatus | Error>();
+  // What each file holds; a file not listed holds a complete PDF.
+  const contents = new Map<string, string>();
+  const tailReads: string[] = [];
   const errors: unknown[] = [];
   const watcher = new FolderWatcher({
     clock,
@@ -21,6 +29,11 @@ function setUp(existing: string[] = ['/inbox', '/other']) {
       if (status instanceof Error) throw status;
       return status;
     },
+    readTail: async (path, end, bytes) => {
+      tailReads.push(path);
+      const content = contents.get(path) ?? COMPLETE_PDF;
+      return Buffer.from(content.slice(Math.max(0, Math.min(end, content.length) - bytes), end), 'latin1');
+    },
     exists: (path) => existing.includes(path),
     loadWatchFactory: facility.load,
     onWatching: () => undefined,
@@ -28,23 +41,39 @@ function setUp(existing: string[] = ['/inbox', '/other']) {
   const reports: SentReport[] = [];
   const delivery: HostDelivery = {
     senderUrl: 'page',
+    fromMainFrame: true,
+    currentUrl: () => 'page',
     send: (channel: string, ...args: unknown[]) => void reports.push({ channel, args }),
   };
   const added = () => reports.filter((report) => report.channel === IpcMessages.WatchFolderAddFile);
-  return { clock, facility, statuses, errors, watcher, reports, delivery, added };
+  return { clock, facility, statuses, contents, tailReads, errors, watcher, reports, delivery, added };
 }
 
 describe('folder watcher', () => {
-  it('watches direct children only, skipping every path with a dot-named part', async () => {
-    const { watcher, delivery, facility } = setUp();
-    await watcher.startWatcher('/inbox', delivery);
+  it('watches direct children only, skipping hidden entries below the folder, also when the folder lies in a dot-folder', async () => {
+    const { watcher, delivery, facility } = setUp(['/home/clerk/.cache/inbox']);
+    await watcher.startWatcher('/home/clerk/.cache/inbox', delivery);
     const [{ options }] = facility.made;
     expect(options).toMatchObject({ depth: 0, persistent: true });
     expect(
-      ['/inbox/.hidden.pdf', '/inbox/a.pdf', '/home/.cache/inbox/a.pdf', 'C:\\scans\\.tmp', 'C:\\scans\\b.pdf'].map(
-        options.ignored,
-      ),
-    ).toEqual([true, false, true, true, false]);
+      [
+        '/home/clerk/.cache/inbox',
+        '/home/clerk/.cache/inbox/a.pdf',
+        '/home/clerk/.cache/inbox/sub',
+        '/home/clerk/.cache/inbox/.hidden.pdf',
+        '/home/clerk/.cache/inbox/.partial/a.pdf',
+      ].map((path) => options.ignored(path)),
+    ).toEqual([false, false, false, true, true]);
+  });
+
+  it.each([
+    [posix, '.demo/inbox', '.demo/inbox/scan.pdf', false],
+    [posix, '.demo/inbox', '.demo/inbox/.~lock.scan.pdf', true],
+    [posix, '/scans/', '/scans/a.b.pdf', false],
+    [win32, 'C:\\Users\\clerk\\.scans\\inbox', 'C:\\Users\\clerk\\.scans\\inbox\\b.pdf', false],
+    [win32, 'C:\\Users\\clerk\\.scans\\inbox', 'C:\\Users\\clerk\\.scans\\inbox\\.tmp', true],
+  ])('with %s paths, below %s, %s is hidden: %s', (path, folder, entry, hidden) => {
+    expect(isHiddenBelow(folder, entry, path)).toBe(hidden);
   });
 
   it('forwards the first scan in its order; files come once they have settled', async () => {
@@ -147,13 +176,16 @@ describe('settle check', () => {
     expect(added()).toHaveLength(1);
   });
 
-  it('compares modification times to the millisecond', async () => {
+  it.each([
+    ['within one millisecond count as the same', 1000.2, 1000.7, 1],
+    ['in two milliseconds differ', 1000.7, 1001.2, 0],
+  ])('modification times %s', async (_case, first, second, reported) => {
     const { watcher, delivery, facility, statuses, clock, added } = setUp();
     await watcher.startWatcher('/inbox', delivery);
-    facility.made[0].emit('add', '/inbox/a.pdf', at(1000.2));
-    statuses.set('/inbox/a.pdf', at(1000.7));
+    facility.made[0].emit('add', '/inbox/a.pdf', at(first));
+    statuses.set('/inbox/a.pdf', at(second));
     await clock.tick(100);
-    expect(added()).toHaveLength(1);
+    expect(added()).toHaveLength(reported);
   });
 
   it('a file removed while it settles gives a watch error with its path, and no add report', async () => {
@@ -186,5 +218,81 @@ describe('settle check', () => {
     expect(added()).toHaveLength(1);
     await clock.tick(50);
     expect(added().map((report) => report.args[0])).toEqual(['/inbox/a.pdf', '/inbox/b.pdf']);
+  });
+
+  it('a file whose size changed under the same modification time is looked at again', async () => {
+    const { watcher, delivery, facility, statuses, clock, added } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    facility.made[0].emit('add', '/inbox/notes.txt', at(1000, 1000, 10));
+    statuses.set('/inbox/notes.txt', at(1000, 1000, 20));
+    await clock.tick(100);
+    expect(added()).toEqual([]);
+    await clock.tick(100);
+    expect(added()).toHaveLength(1);
+  });
+});
+
+describe('partial files', () => {
+  /** A scanner on the network: a chunk every 500 ms, the end marker only with the last one. */
+  async function writeInBursts(
+    { statuses, contents, facility, clock }: ReturnType<typeof setUp>,
+    path: string,
+    chunks: number,
+    lastChunk = '%%EOF\n',
+  ) {
+    let content = '%PDF-1.7\n';
+    contents.set(path, content);
+    statuses.set(path, at(0, 0, content.length));
+    facility.made[0].emit('add', path, at(0, 0, content.length));
+    for (let chunk = 1; chunk <= chunks; chunk++) {
+      await clock.tick(500);
+      content += chunk === chunks ? lastChunk : `${'x'.repeat(2000)}\n`;
+      contents.set(path, content);
+      statuses.set(path, at(clock.now, clock.now, content.length));
+    }
+  }
+
+  it('reports a PDF written in bursts only once its end marker has arrived and it is still', async () => {
+    const fake = setUp();
+    await fake.watcher.startWatcher('/inbox', fake.delivery);
+    await writeInBursts(fake, '/inbox/scan.pdf', 6);
+    expect(fake.added()).toEqual([]);
+    await fake.clock.tick(100);
+    expect(fake.added()).toEqual([]);
+    await fake.clock.tick(100);
+    expect(fake.added()).toEqual([
+      { channel: IpcMessages.WatchFolderAddFile, args: ['/inbox/scan.pdf', new Date(3000)] },
+    ]);
+  });
+
+  it.each([
+    ['a PDF named in any letter case', 30_000, '/inbox/SCAN.Pdf', '%PDF\n'],
+    ['a PDF ending before its last 1,024 bytes', 30_000, '/inbox/scan.pdf', `%PDF\n%%EOF\n${' '.repeat(1024)}`],
+    ['a file that is not a PDF', 100, '/inbox/scan.tiff', 'II*'],
+  ])('%s without the end marker is reported once it has been still for %i ms', async (_case, ms, path, content) => {
+    const { watcher, delivery, facility, statuses, contents, clock, added, tailReads } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    contents.set(path, content);
+    statuses.set(path, at(0, 0, content.length));
+    facility.made[0].emit('add', path, at(0, 0, content.length));
+    await clock.tick(ms - 100);
+    expect(added()).toEqual([]);
+    await clock.tick(100);
+    expect(added()).toHaveLength(1);
+    expect(tailReads.length > 0).toBe(path.toLowerCase().endsWith('.pdf'));
+  });
+
+  it('a change restarts the 30 s without an end marker', async () => {
+    const { watcher, delivery, facility, statuses, contents, clock, added } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    contents.set('/inbox/scan.pdf', '%PDF\n');
+    statuses.set('/inbox/scan.pdf', at(0));
+    facility.made[0].emit('add', '/inbox/scan.pdf', at(0));
+    await clock.tick(20_000);
+    statuses.set('/inbox/scan.pdf', at(20_000, 20_000, 200));
+    await clock.tick(20_000);
+    expect(added()).toEqual([]);
+    await clock.tick(10_100);
+    expect(added()).toHaveLength(1);
   });
 });

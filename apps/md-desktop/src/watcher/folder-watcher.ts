@@ -1,4 +1,5 @@
 import type { Stats } from 'node:fs';
+import * as nodePath from 'node:path';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
 import type { HostDelivery } from '../platform/host-platform';
 import { onFileAddedComplete, type SettleDeps } from './settle-check';
@@ -32,15 +33,24 @@ export interface WatcherDeps extends SettleDeps {
   onWatching(folder: string): void;
 }
 
-// A separator followed by a dot: the entry, or a folder above it, is hidden.
-const HIDDEN = /[/\\]\./;
+// A dot at the start of a part of the path: that entry, or a folder it lies in, is hidden.
+const HIDDEN = /(^|[/\\])\./;
 
-const WATCH_OPTIONS: WatchOptions = {
+/**
+ * Hidden entries of the watched folder are skipped, judged only on the part of the path below it:
+ * the folder itself may well lie below a dot-folder (~/.cache/inbox).
+ */
+export function isHiddenBelow(folder: string, entry: string, path: typeof nodePath.posix = nodePath): boolean {
+  const below = path.relative(path.resolve(folder), path.resolve(entry));
+  return HIDDEN.test(below);
+}
+
+const watchOptions = (folder: string): WatchOptions => ({
   depth: 0,
   persistent: true,
   alwaysStat: true,
-  ignored: (path) => HIDDEN.test(path),
-};
+  ignored: (entry) => isHiddenBelow(folder, entry),
+});
 
 /** The process's one folder watcher; each successful watch request replaces it. */
 export class FolderWatcher {
@@ -72,7 +82,7 @@ export class FolderWatcher {
       await this.watcher.close();
       this.watcher = undefined;
     }
-    const watcher = this.factory(folderPath, WATCH_OPTIONS);
+    const watcher = this.factory(folderPath, watchOptions(folderPath));
     this.watcher = watcher;
     this.deps.onWatching(folderPath);
     watcher

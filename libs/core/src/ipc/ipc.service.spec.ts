@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { DESKTOP_BRIDGE_GLOBAL, type DesktopBridge, type IpcListener } from '@qorvane/utils';
+import {
+  DESKTOP_BRIDGE_GLOBAL,
+  IpcMessages,
+  PING_MESSAGE,
+  UPDATE_MESSAGE,
+  type DesktopBridge,
+  type IpcListener,
+} from '@qorvane/utils';
 import { IpcService } from './ipc.service';
 
 /** A bridge that records what the page sends and lets the test play the host. */
@@ -40,20 +47,21 @@ describe('IpcService', () => {
       service = TestBed.inject(IpcService);
     });
 
-    it.each([
-      ['two arguments', ['/inbox', 'a.pdf'], ['/inbox', 'a.pdf']],
-      ['none', [], []],
-    ])('hands %s to the bridge, which packs them in one list', (_case, args, packed) => {
-      service.send('watchFolder-trashFile', ...args);
-      expect(host.sent).toEqual([['watchFolder-trashFile', packed]]);
+    it('hands the arguments to the bridge, which packs them in one list (none: an empty one)', () => {
+      service.send(IpcMessages.WatchFolderTrashFile, '/inbox', 'a.pdf');
+      service.send(PING_MESSAGE);
+      expect(host.sent).toEqual([
+        ['watchFolder-trashFile', ['/inbox', 'a.pdf']],
+        ['ping', []],
+      ]);
     });
 
     it('records every registered name, repeats included, and destroy removes them all', () => {
       const first = vi.fn();
       const second = vi.fn();
-      service.on('watchFolder-addFile', first);
-      service.on('watchFolder-addFile', second);
-      service.on('update', vi.fn());
+      service.on(IpcMessages.WatchFolderAddFile, first);
+      service.on(IpcMessages.WatchFolderAddFile, second);
+      service.on(UPDATE_MESSAGE, vi.fn());
       expect(service.data.openChannels).toEqual(['watchFolder-addFile', 'watchFolder-addFile', 'update']);
 
       host.report('watchFolder-addFile', '/inbox/a.pdf');
@@ -70,10 +78,10 @@ describe('IpcService', () => {
 
     it('destroyChannel removes every listener of one name and every occurrence of it', () => {
       const kept = vi.fn();
-      service.on('readFile-success', vi.fn());
-      service.on('update', kept);
-      service.on('readFile-success', vi.fn());
-      service.destroyChannel('readFile-success');
+      service.on(IpcMessages.ReadFileSuccess, vi.fn());
+      service.on(UPDATE_MESSAGE, kept);
+      service.on(IpcMessages.ReadFileSuccess, vi.fn());
+      service.destroyChannel(IpcMessages.ReadFileSuccess);
       expect(service.data.openChannels).toEqual(['update']);
       expect(host.listeners.has('readFile-success')).toBe(false);
       host.report('update', []);
@@ -93,12 +101,12 @@ describe('IpcService', () => {
       const service = TestBed.inject(IpcService);
       expect(service.bridgeApi).toBe(false);
       expect(service.environmentOption).toBeUndefined();
-      service.send('watchFolder');
+      service.send(IpcMessages.WatchFolder);
       expect(service.data.error).toBe(true);
-      service.on('watchFolder-addFile', vi.fn());
+      service.on(IpcMessages.WatchFolderAddFile, vi.fn());
       expect(service.data.openChannels).toEqual([]);
       service.destroy();
-      service.destroyChannel('watchFolder-addFile');
+      service.destroyChannel(IpcMessages.WatchFolderAddFile);
       expect(service.data).toEqual({ error: true, openChannels: [] });
     });
   });

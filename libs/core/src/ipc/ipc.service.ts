@@ -4,7 +4,11 @@ import {
   type DesktopBridge,
   type DesktopBridgeApi,
   type EnvironmentOption,
+  type HostToPageListener,
+  type HostToPageMessage,
   type IpcListener,
+  type PageToHostArguments,
+  type PageToHostMessage,
 } from '@qorvane/utils';
 
 export interface IpcServiceData {
@@ -35,17 +39,19 @@ export class IpcService {
     return this.bridge?.getEnvironmentOption();
   }
 
-  on(channel: string, listener: IpcListener): void {
+  /** Listens for one of the host's reports, with its arguments as the message set types them. */
+  on<C extends HostToPageMessage>(channel: C, listener: HostToPageListener<C>): void {
     const api = this.bridgeApi;
     if (!api) {
       this.data.error = true;
       return;
     }
-    api.on(channel, listener);
+    api.on(channel, listener as IpcListener);
     this.data.openChannels = [...this.data.openChannels, channel];
   }
 
-  send(channel: string, ...args: unknown[]): void {
+  /** Sends one of the page's requests with the arguments the message set gives it. */
+  send<C extends PageToHostMessage>(channel: C, ...args: PageToHostArguments[C]): void {
     const api = this.bridgeApi;
     if (!api) {
       this.data.error = true;
@@ -54,7 +60,7 @@ export class IpcService {
     api.send(channel, ...args);
   }
 
-  destroyChannel(channel: string): void {
+  destroyChannel(channel: HostToPageMessage): void {
     const api = this.bridgeApi;
     if (api) api.removeAllListeners(channel);
     this.data.openChannels = this.data.openChannels.filter((name) => name !== channel);

@@ -1,5 +1,6 @@
 import { Action, ActionReducer, INIT, MetaReducer, UPDATE } from '@ngrx/store';
 import { deepMerge, isPlainRecord, PlainRecord } from './deep-merge';
+import { withStoredShape } from './stored-slice-shape';
 import { readStoredRecord, writeStoredRecord } from './stored-value';
 
 export const STORAGE_KEY_PREFIX = 'qorvaneMDDesktop-';
@@ -50,8 +51,9 @@ function readSnapshot(storage: Storage, slices: readonly StoredSlice[]): PlainRe
   let snapshot: PlainRecord | null = null;
   for (const { slice, members } of slices) {
     const stored = readStoredRecord(storage, storageKey(slice));
-    if (stored) {
-      snapshot = deepMerge(snapshot, { [slice]: storedForm(stored, members) });
+    const form = stored && withStoredShape(slice, storageKey(slice), storedForm(stored, members) as PlainRecord);
+    if (form) {
+      snapshot = deepMerge(snapshot, { [slice]: form });
     }
   }
   return snapshot;

@@ -154,18 +154,33 @@ describe('store persistence and clearing', () => {
       expect(user.note).toBe('seen 2026-05-01T10:00:00 at the desk');
     });
 
-    it.each([['{"isAuthenticated": tru'], ['not json'], ['null'], ['true'], ['[1, 2]'], ['"a text"']])(
-      'starts a slice from its initial state when its stored value is %s',
-      async (stored) => {
-        seedStorage();
-        local.setItem(KEY.authentication, stored);
-        const state = await stateOf(createStore());
+    it.each([
+      ['{"isAuthenticated": tru'],
+      ['not json'],
+      ['null'],
+      ['true'],
+      ['[1, 2]'],
+      ['"a text"'],
+      ['{"isAuthenticated": "yes", "user": "clerk"}'],
+    ])('starts a slice from its initial state when its stored value is %s', async (stored) => {
+      seedStorage();
+      local.setItem(KEY.authentication, stored);
+      const state = await stateOf(createStore());
 
-        expect(state['authentication']).toEqual(INITIAL['authentication']);
-        expect(state['practitioners']['selectedPractitionerId']).toBe(7);
-        expect(warn).toHaveBeenCalledWith(expect.stringContaining(KEY.authentication));
-      },
-    );
+      expect(state['authentication']).toEqual(INITIAL['authentication']);
+      expect(state['practitioners']['selectedPractitionerId']).toBe(7);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(KEY.authentication));
+    });
+
+    it('starts practitioners stored in the wrong shape from their initial state, and replaces them at the next write', async () => {
+      local.setItem(KEY.practitioners, '{"ids":5,"entities":"x"}');
+      const store = createStore();
+
+      expect((await stateOf(store))['practitioners']).toEqual(INITIAL['practitioners']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      store.dispatch(set('todo', { todos: [1] }));
+      expect(local.read(KEY.practitioners)).toEqual(INITIAL['practitioners']);
+    });
 
     it('lays the start-up copy over the state again when a slice registers later', async () => {
       seedStorage();

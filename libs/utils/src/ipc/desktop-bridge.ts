@@ -1,3 +1,5 @@
+import type { HostToPageArguments } from './ipc-arguments';
+import type { HostToPageMessage } from './ipc-messages';
 import type { EnvironmentOption } from './environment-option';
 
 /** What a host → page listener receives before the host's arguments. */
@@ -31,3 +33,9 @@ export interface DesktopBridge {
 
 /** The global name under which the bridge is published. */
 export const DESKTOP_BRIDGE_GLOBAL = 'desktopBridge';
+
+/** A listener for one host → page report, typed by the report's arguments. */
+export type HostToPageListener<C extends HostToPageMessage> = (
+  delivery: IpcDelivery,
+  ...args: HostToPageArguments[C]
+) => void;

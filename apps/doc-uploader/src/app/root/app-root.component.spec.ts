@@ -78,6 +78,13 @@ describe('AppRootComponent', () => {
     expect(ipc.on).toHaveBeenCalledTimes(2);
   });
 
+  it.each([[null], ['']])('sends no update request for a site whose web-server address is %j', (address) => {
+    const { ready$, calls } = setUp();
+    Environment.WEBSERVER_BASE_URL = address;
+    ready$.next(true);
+    expect(calls).toEqual(['destroy', 'messaging', 'initialize']);
+  });
+
   it('writes each update report to the console once per listener registered', () => {
     const { ready$, listeners } = setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

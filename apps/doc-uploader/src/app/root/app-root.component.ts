@@ -48,7 +48,9 @@ export class AppRootComponent {
       this.offlineCheck.destroy();
     }
     this.offlineCheck.initialize();
-    this.ipc.send(UPDATE_MESSAGE, Environment.WEBSERVER_BASE_URL);
+    // A site without a web-server address has no release folder to follow.
+    const webServer = Environment.WEBSERVER_BASE_URL;
+    if (typeof webServer === 'string' && webServer !== '') this.ipc.send(UPDATE_MESSAGE, webServer);
     this.ipc.on(UPDATE_MESSAGE, (_delivery, report: unknown) => console.log({ data: report }));
   }
 }

@@ -4,12 +4,13 @@ import { homedir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { spawn } from 'node:child_process';
 import trash from 'trash';
-import { QUIET_CHROMIUM_FLAGS, findChromium } from '../../../../../tools/support/chromium.mjs';
+import { rendererAppPort } from '../../app/constants';
 import { environment } from '../../environments/environment';
 import type { AppEvent, HostDelivery, HostPlatform, IpcHandler, IpcInvokeHandler } from '../host-platform';
 import { spawnDetached } from '../spawn-detached';
-import { PAGE_BRIDGE_FILE, pageBridgeScript, type BindingMessage } from './bridge-protocol';
+import { PAGE_BRIDGE_FILE, pageBridgeScript, type ChannelMessage, type OwnPage } from './bridge-protocol';
 import { createChromiumWindow, type ChromiumWindow } from './chromium-window';
+import { QUIET_CHROMIUM_FLAGS, findChromium } from './find-chromium';
 import { pickFolder } from './folder-picker';
 import { requestInstanceLock, type InstanceLock } from './instance-lock';
 import { showMessageBox } from './message-box';
@@ -47,7 +48,15 @@ export function createChromiumPlatform(): HostPlatform {
   let lock: InstanceLock | undefined;
   let quitting = false;
 
-  const bridgeScript = pageBridgeScript(readFileSync(join(__dirname, PAGE_BRIDGE_FILE), 'utf8'), process.platform);
+  // The page the window loads (see App.loadMainWindow): the served start page, or the development server.
+  const ownPage: OwnPage = unpackaged
+    ? { startPage: `http://localhost:${rendererAppPort}`, unpackaged: true }
+    : { startPage: `${PAGE_ORIGIN}/index.html`, unpackaged: false };
+  const bridgeScript = pageBridgeScript(
+    readFileSync(join(__dirname, PAGE_BRIDGE_FILE), 'utf8'),
+    process.platform,
+    ownPage,
+  );
 
   const launch = async (args: string[]) => {
     const { chromium } = await import('playwright-core');
@@ -70,7 +79,7 @@ export function createChromiumPlatform(): HostPlatform {
     });
   };
 
-  const dispatch = async (message: BindingMessage, delivery: HostDelivery): Promise<unknown> => {
+  const dispatch = async (message: ChannelMessage, delivery: HostDelivery): Promise<unknown> => {
     if (message.kind === 'invoke') return answered.get(message.channel)?.(delivery);
     oneWay.get(message.channel)?.(delivery, message.args);
     return undefined;

@@ -1,10 +1,25 @@
 import { EventEmitter } from 'node:events';
-import type { BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core';
+import type { BrowserContext, CDPSession, Frame, Page, Request, Route } from 'playwright-core';
 import type { HostToPageMessage } from '@qorvane/utils';
-import type { HostDelivery, HostLog, HostWindow, NavigationListener, WindowOptions, WorkArea } from '../host-platform';
-import { HOST_BINDING, PAGE_DELIVERY, type BindingMessage } from './bridge-protocol';
-import { readServedFile } from '../../../../../tools/support/static-server.mjs';
-import { PAGE_ORIGIN } from './page-files';
+import type {
+  HostDelivery,
+  HostLog,
+  HostWindow,
+  NavigationEvent,
+  NavigationListener,
+  WindowOptions,
+  WorkArea,
+} from '../host-platform';
+
+type NavigationKind = NavigationEvent['kind'];
+import {
+  HOST_BINDING,
+  PAGE_DELIVERY,
+  isNavigateMessage,
+  type BindingMessage,
+  type ChannelMessage,
+} from './bridge-protocol';
+import { PAGE_ORIGIN, readServedFile } from './page-files';
 
 export interface ChromiumWindowConfig {
   launch(args: string[]): Promise<BrowserContext>;
@@ -13,7 +28,7 @@ export interface ChromiumWindowConfig {
   bridgeScript: string;
   /** The folder served on the page origin. */
   pageFolder(): string | undefined;
-  dispatch(message: BindingMessage, delivery: HostDelivery): Promise<unknown>;
+  dispatch(message: ChannelMessage, delivery: HostDelivery): Promise<unknown>;
   log: HostLog;
 }
 
@@ -77,13 +92,16 @@ function deliveries(page: Page): { push(delivery: Delivery): void } {
   return queue;
 }
 
-function isTopLevelNavigation(request: Request): boolean {
+/** The frame of a request; none for a new window's first request, which comes before its page exists. */
+function frameOf(request: Request): Frame | undefined {
   try {
-    return request.isNavigationRequest() && request.frame().parentFrame() === null;
+    return request.frame();
   } catch {
-    return false;
+    return undefined;
   }
 }
+
+const isRedirect = (status: number): boolean => status >= 300 && status < 400;
 
 /**
  * A Chromium app window: its page comes from the fixed page origin, gets the bridge
@@ -95,26 +113,58 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
   let navigationListener: NavigationListener | undefined;
   let closed = false;
 
-  const deliveryFor = (page: Page, senderUrl: string): HostDelivery => ({
-    senderUrl,
+  const deliveryFor = (page: Page, frame: Frame, mainPage: Page): HostDelivery => ({
+    senderUrl: frame.url(),
+    fromMainFrame: page === mainPage && frame === page.mainFrame(),
+    currentUrl: () => (page.isClosed() ? undefined : page.url()),
     send: (channel: HostToPageMessage, ...args: unknown[]) => deliveries(page).push([channel, args.map(asPageValue)]),
   });
 
-  const route = async (route: Route, request: Request, mainPage: Page): Promise<void> => {
+  /** Asks the navigation guard; true when the window may go there. */
+  const allowed = (kind: NavigationKind, url: string): boolean => {
+    let cancelled = false;
+    navigationListener?.({ kind, preventDefault: () => (cancelled = true) }, url);
+    return !cancelled;
+  };
+
+  /** Closes a refused new window; one refused at its first request is known only to the browser. */
+  const closeRefusedWindow = async (page: Page | undefined, url: string, cdp: CDPSession): Promise<void> => {
+    if (page) return page.close();
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    for (const target of targetInfos) {
+      if (target.type === 'page' && target.openerId && (target.url === '' || target.url === url)) {
+        await cdp.send('Target.closeTarget', { targetId: target.targetId });
+      }
+    }
+  };
+
+  /**
+   * Loads an allowed navigation away from the served page without following its redirects, so that
+   * each redirect goes through the guard as a navigation of its own.
+   */
+  const loadGuarded = async (route: Route, url: string, mainPage: Page): Promise<void> => {
+    const response = await route.fetch({ maxRedirects: 0 });
+    const location = isRedirect(response.status()) ? response.headers()['location'] : undefined;
+    if (location === undefined) return route.fulfill({ response });
+    await route.abort('aborted');
+    const next = new URL(location, url).href;
+    if (allowed('navigation', next)) void mainPage.goto(next).catch(() => undefined);
+  };
+
+  const route = async (route: Route, request: Request, mainPage: Page, cdp: CDPSession): Promise<void> => {
     const url = request.url();
-    if (isTopLevelNavigation(request) && navigationListener) {
-      const page = request.frame().page();
-      let cancelled = false;
-      navigationListener(
-        { kind: page === mainPage ? 'navigation' : 'new-window', preventDefault: () => (cancelled = true) },
-        url,
-      );
-      if (cancelled) {
+    const navigation = request.isNavigationRequest();
+    const frame = navigation ? frameOf(request) : undefined;
+    if (navigation && (!frame || frame.parentFrame() === null)) {
+      const page = frame?.page();
+      const kind = page === mainPage ? 'navigation' : 'new-window';
+      if (!allowed(kind, url)) {
         // An aborted navigation leaves the page where it was, with no error page.
         await route.abort('aborted');
-        if (page !== mainPage) await page.close();
+        if (kind === 'new-window') await closeRefusedWindow(page, url, cdp);
         return;
       }
+      if (kind === 'navigation' && !url.startsWith(`${PAGE_ORIGIN}/`)) return loadGuarded(route, url, mainPage);
     }
     const folder = config.pageFolder();
     if (folder && url.startsWith(`${PAGE_ORIGIN}/`)) {
@@ -136,15 +186,27 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
     async () => {
       const context = await config.launch([...args, `--window-position=${position.x},${position.y}`]);
       const page = context.pages()[0] ?? (await context.newPage());
-      await context.exposeBinding(HOST_BINDING, (source, message: BindingMessage) =>
-        config.dispatch(message, deliveryFor(source.page, source.frame.url())),
-      );
+      const cdp = await context.newCDPSession(page);
+      await context.exposeBinding(HOST_BINDING, (source, message: BindingMessage) => {
+        if (isNavigateMessage(message)) {
+          allowed(message.kind === 'navigate' && source.page === page ? 'navigation' : 'new-window', message.url);
+          return undefined;
+        }
+        return config.dispatch(message, deliveryFor(source.page, source.frame, page));
+      });
       await context.addInitScript({ content: config.bridgeScript });
       // A request of a page that is closing may fail to be answered; nothing is left to answer then.
-      await context.route('**', (r, request) => route(r, request, page).catch(() => undefined));
+      await context.route('**', (r, request) => route(r, request, page, cdp).catch(() => undefined));
+      // Should a new window's first request slip past the routes (an automation client attached to the
+      // browser may let it start early), it is judged here, once its page is known.
+      context.on('page', (opened) => {
+        if (opened !== page && !allowed('new-window', opened.url())) {
+          void opened.close();
+        }
+      });
       page.on('close', () => void window.close());
       context.on('close', () => void window.close());
-      return { context, page, cdp: await context.newCDPSession(page) };
+      return { context, page, cdp };
     },
   );
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pickFolder } from './folder-picker';
 import { requestInstanceLock } from './instance-lock';
-import { readServedFile } from '../../../../../tools/support/static-server.mjs';
+import { readServedFile } from './page-files';
 import { newestRelease } from './releases-updater';
 import { readWorkArea } from './work-area';
 

@@ -9,6 +9,8 @@ import { createElectronWindow, PRELOAD_FILE } from './electron-window';
 function delivery(event: IpcMainEvent | IpcMainInvokeEvent): HostDelivery {
   return {
     senderUrl: event.senderFrame?.url,
+    fromMainFrame: event.senderFrame?.parent === null,
+    currentUrl: () => (event.sender.isDestroyed() ? undefined : event.sender.getURL()),
     send: (channel, ...args) => {
       if (!event.sender.isDestroyed()) event.sender.send(channel, ...args);
     },

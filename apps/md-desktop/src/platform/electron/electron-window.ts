@@ -3,16 +3,23 @@ import type { HostWindow, NavigationEvent, NavigationListener, WindowOptions } f
 
 export const PRELOAD_FILE = 'preload.js';
 
-function guard(contents: WebContents, listener: NavigationListener): void {
-  contents.on('will-navigate', (event, url) =>
-    listener({ kind: 'navigation', preventDefault: () => event.preventDefault() }, url),
-  );
+// A child window (a blank page the program writes into, or its own blob: content) gets no bridge.
+const CHILD_WINDOW_OPTIONS = {
+  webPreferences: { preload: '', contextIsolation: true, sandbox: true, nodeIntegration: false },
+};
+
+/** Every navigation of a window, redirects included, and every window it opens goes through the guard. */
+function guard(contents: WebContents, listener: NavigationListener, kind: NavigationEvent['kind']): void {
+  contents.on('will-navigate', (event, url) => listener({ kind, preventDefault: () => event.preventDefault() }, url));
+  contents.on('will-redirect', (details) => {
+    if (details.isMainFrame) listener({ kind, preventDefault: () => details.preventDefault() }, details.url);
+  });
   contents.setWindowOpenHandler(({ url }) => {
     let cancelled = false;
-    const event: NavigationEvent = { kind: 'new-window', preventDefault: () => (cancelled = true) };
-    listener(event, url);
-    return cancelled ? { action: 'deny' } : { action: 'allow' };
+    listener({ kind: 'new-window', preventDefault: () => (cancelled = true) }, url);
+    return cancelled ? { action: 'deny' } : { action: 'allow', overrideBrowserWindowOptions: CHILD_WINDOW_OPTIONS };
   });
+  contents.on('did-create-window', (child) => guard(child.webContents, listener, 'new-window'));
 }
 
 export function createElectronWindow(options: WindowOptions, preload: string): HostWindow {
@@ -43,6 +50,6 @@ export function createElectronWindow(options: WindowOptions, preload: string): H
     restore: async () => window.restore(),
     focus: async () => window.focus(),
     blur: async () => window.blur(),
-    onNavigate: (listener) => guard(window.webContents, listener),
+    onNavigate: (listener) => guard(window.webContents, listener, 'navigation'),
   };
 }

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 
 /** Chromium from QORVANE_BROWSER, else the first one on PATH. */
-export function findChromium() {
-  const configured = process.env.QORVANE_BROWSER;
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env['QORVANE_BROWSER'];
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
