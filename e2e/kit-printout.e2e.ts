@@ -3,7 +3,7 @@ import { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { E2E_BUILD } from './support/paths';
 import { PdfPageContent, readPdfPages } from './support/pdf-pages';
-import { serveFolder } from '../tools/support/static-server.mjs';
+import { serveFolder } from './support/static-server';
 
 const PT_PER_MM = 72 / 25.4;
 const MARGIN = 10 * PT_PER_MM;

@@ -1,7 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { E2E_BUILD } from './support/paths';
-import { serveFolder } from '../tools/support/static-server.mjs';
+import { serveFolder } from './support/static-server';
 
 describe('the inline edit, table selection and error messages in Chromium', () => {
   let site: Awaited<ReturnType<typeof serveFolder>>;
