@@ -5,7 +5,8 @@ export const PRELOAD_FILE = 'preload.js';
 
 // A child window (a blank page the program writes into, or its own blob: content) gets no bridge.
 const CHILD_WINDOW_OPTIONS = {
-  webPreferences: { preload: '', contextIsolation: true, sandbox: true, nodeIntegration: false },
+  // Chromium's PDF viewer shows the documents a child window opens.
+  webPreferences: { preload: '', contextIsolation: true, sandbox: true, nodeIntegration: false, plugins: true },
 };
 
 /** Every navigation of a window, redirects included, and every window it opens goes through the guard. */
@@ -33,6 +34,8 @@ export function createElectronWindow(options: WindowOptions, preload: string): H
       sandbox: true,
       nodeIntegration: false,
       backgroundThrottling: false,
+      // Chromium's PDF viewer shows the documents the page frames (previews, printouts).
+      plugins: true,
       // The page calls the chosen site's backend and reads its environment file across origins.
       webSecurity: false,
     },
