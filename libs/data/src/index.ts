@@ -24,3 +24,5 @@ export * from './practitioners/practitioner.facade';
 export * from './practitioners/practitioner.module';
 export * from './appointments/appointments.module';
 export * from './questionnaire/questionnaire.module';
+export * from './documents/pdf-editor-file';
+export * from './documents/pinned-fields';
