@@ -1,6 +1,7 @@
 import type { PdfEditorFile } from '@qorvane/data';
 import { PDFDocument } from 'pdf-lib';
 import {
+  aes256Pdf,
   CCITT_DATA,
   CORRUPT_PDF,
   encryptedPdf,
@@ -299,10 +300,15 @@ describe('PdfDocumentEditor', () => {
     });
 
     it.each([
-      ['an owner password only', '', 'owner-password-only'],
-      ['a user password', 'secret', 'needs-password'],
-    ])('tells a document with %s apart', async (_case, password, kind) => {
-      const document = await PDFDocument.load(encryptedPdf(password), { ignoreEncryption: true });
+      ['RC4, an owner password only', () => encryptedPdf(), 'owner-password-only'],
+      ['RC4, a user password', () => encryptedPdf('secret'), 'needs-password'],
+      ['AES-256 revision 5, an owner password only', () => aes256Pdf(5), 'owner-password-only'],
+      ['AES-256 revision 5, a user password', () => aes256Pdf(5, 'secret'), 'needs-password'],
+      ['AES-256 revision 6, an owner password only', () => aes256Pdf(6), 'owner-password-only'],
+      ['AES-256 revision 6, a user password', () => aes256Pdf(6, 'secret'), 'needs-password'],
+      ['no encryption', () => pagesOf(1), 'none'],
+    ])('tells a document of %s apart', async (_case, bytes, kind) => {
+      const document = await PDFDocument.load(await bytes(), { ignoreEncryption: true });
       expect(encryptionKind(document)).toBe(kind);
     });
 

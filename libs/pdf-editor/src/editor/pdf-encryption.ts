@@ -1,5 +1,10 @@
 import CryptoJS from 'crypto-js/core';
+import aes from 'crypto-js/aes';
 import md5 from 'crypto-js/md5';
+import 'crypto-js/pad-nopadding';
+import sha256 from 'crypto-js/sha256';
+import sha384 from 'crypto-js/sha384';
+import sha512 from 'crypto-js/sha512';
 import { PDFArray, PDFDict, PDFDocument, PDFHexString, PDFName, PDFNumber, PDFString, PDFBool } from 'pdf-lib';
 
 /** The padding string of the standard security handler. */
@@ -27,8 +32,11 @@ export function encryptionKind(document: PDFDocument): EncryptionKind {
   const user = bytesOf(encrypt.get(PDFName.of('U')));
   const ids = document.context.lookup(document.context.trailerInfo.ID);
   const firstId = (ids instanceof PDFArray && bytesOf(ids.get(0))) || new Uint8Array();
-  if (nameOf(encrypt, 'Filter') !== 'Standard' || !owner || !user || revision < 2 || revision > 4) {
+  if (nameOf(encrypt, 'Filter') !== 'Standard' || !owner || !user || revision < 2 || revision > 6) {
     return 'needs-password';
+  }
+  if (revision >= 5) {
+    return sameStart(aesUserHash(revision, user.subarray(32, 40)), user, 32) ? 'owner-password-only' : 'needs-password';
   }
   const keyLength = revision === 2 ? 5 : (numberOf(encrypt, 'Length') || 40) / 8;
   const permissions = numberOf(encrypt, 'P');
@@ -87,9 +95,38 @@ export function userEntry(key: Uint8Array, firstId: Uint8Array, revision: number
 }
 
 function emptyUserPasswordOpens(key: Uint8Array, user: Uint8Array, firstId: Uint8Array, revision: number): boolean {
-  const expected = userEntry(key, firstId, revision);
-  const compared = revision === 2 ? 32 : 16;
-  return expected.subarray(0, compared).every((byte, index) => byte === user[index]);
+  return sameStart(userEntry(key, firstId, revision), user, revision === 2 ? 32 : 16);
+}
+
+function sameStart(expected: Uint8Array, actual: Uint8Array, length: number): boolean {
+  return expected.length >= length && expected.subarray(0, length).every((byte, index) => byte === actual[index]);
+}
+
+/** The hash of a user password (the empty one unless given) under the AES-256 handler: revision 5, or 6 with its rounds. */
+export function aesUserHash(revision: number, validationSalt: Uint8Array, password = new Uint8Array()): Uint8Array {
+  let key = hashWith(sha256, concat(password, validationSalt));
+  if (revision === 5) {
+    return key;
+  }
+  for (let round = 1; ; round++) {
+    const block = concat(password, key);
+    const repeated = new Uint8Array(block.length * 64);
+    for (let copy = 0; copy < 64; copy++) {
+      repeated.set(block, copy * block.length);
+    }
+    const encrypted = fromWords(
+      aes.encrypt(toWords(repeated), toWords(key.subarray(0, 16)), {
+        iv: toWords(key.subarray(16, 32)),
+        mode: CryptoJS.mode.CBC,
+        padding: CryptoJS.pad.NoPadding,
+      }).ciphertext,
+    );
+    const pick = encrypted.subarray(0, 16).reduce((sum, byte) => sum + byte, 0) % 3;
+    key = hashWith([sha256, sha384, sha512][pick], encrypted);
+    if (round >= 64 && encrypted[encrypted.length - 1] <= round - 32) {
+      return key.subarray(0, 32);
+    }
+  }
 }
 
 export function rc4(key: Uint8Array, data: Uint8Array): Uint8Array {
@@ -109,12 +146,23 @@ export function rc4(key: Uint8Array, data: Uint8Array): Uint8Array {
 }
 
 export function digest(data: Uint8Array): Uint8Array {
+  return hashWith(md5, data);
+}
+
+function hashWith(hash: (message: CryptoJS.lib.WordArray) => CryptoJS.lib.WordArray, data: Uint8Array): Uint8Array {
+  return fromWords(hash(toWords(data)));
+}
+
+function toWords(data: Uint8Array): CryptoJS.lib.WordArray {
   const words: number[] = [];
   data.forEach((byte, index) => (words[index >>> 2] |= byte << (24 - (index % 4) * 8)));
-  const hash = md5(CryptoJS.lib.WordArray.create(words, data.length));
+  return CryptoJS.lib.WordArray.create(words, data.length);
+}
+
+function fromWords(words: CryptoJS.lib.WordArray): Uint8Array {
   return Uint8Array.from(
-    { length: hash.sigBytes },
-    (_, index) => (hash.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 255,
+    { length: words.sigBytes },
+    (_, index) => (words.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 255,
   );
 }
 

@@ -1,5 +1,5 @@
-import { PDFDict, PDFDocument, PDFName, PDFString, degrees } from 'pdf-lib';
-import { digest, fileKey, rc4, userEntry, type KeyInputs } from '../editor/pdf-encryption';
+import { PDFDict, PDFDocument, PDFHexString, PDFName, PDFString, degrees } from 'pdf-lib';
+import { aesUserHash, digest, fileKey, rc4, userEntry, type KeyInputs } from '../editor/pdf-encryption';
 
 /** Page n (1-based) of a fixture is 100 + n points wide, so pages are known again after an edit. */
 export const pageWidth = (page: number) => 100 + page;
@@ -132,6 +132,41 @@ export function encryptedPdf(userPassword = ''): Uint8Array {
   text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Encrypt 5 0 R /ID [<${hex(firstId)}> <${hex(firstId)}>] >>\n`;
   text += `startxref\n${xref}\n%%EOF\n`;
   return latin1(text);
+}
+
+/**
+ * A document whose trailer names the AES-256 handler (revision 5 or 6) with the user entry for `userPassword`.
+ * Only the entries that tell whether a password is needed are real; the pages are not encrypted.
+ */
+export async function aes256Pdf(revision: 5 | 6, userPassword = ''): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  document.addPage([pageWidth(1), 200]);
+  const validationSalt = latin1('vsalt-01');
+  const keySalt = latin1('ksalt-01');
+  const user = Uint8Array.from([
+    ...aesUserHash(revision, validationSalt, latin1(userPassword)),
+    ...validationSalt,
+    ...keySalt,
+  ]);
+  const filler = (length: number) => PDFHexString.of(hex(new Uint8Array(length).fill(7)));
+  document.context.trailerInfo.Encrypt = document.context.register(
+    document.context.obj({
+      Filter: 'Standard',
+      V: 5,
+      R: revision,
+      Length: 256,
+      P: -4,
+      O: filler(48),
+      U: PDFHexString.of(hex(user)),
+      OE: filler(32),
+      UE: filler(32),
+      Perms: filler(16),
+      CF: { StdCF: { AuthEvent: 'DocOpen', CFM: 'AESV3', Length: 32 } },
+      StmF: 'StdCF',
+      StrF: 'StdCF',
+    }),
+  );
+  return document.save({ useObjectStreams: false });
 }
 
 /** Bytes that say they are a PDF and end like one, but hold no document. */
