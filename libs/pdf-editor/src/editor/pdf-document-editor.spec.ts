@@ -302,6 +302,8 @@ describe('PdfDocumentEditor', () => {
     it.each([
       ['RC4, an owner password only', () => encryptedPdf(), 'owner-password-only'],
       ['RC4, a user password', () => encryptedPdf('secret'), 'needs-password'],
+      ['128-bit RC4, an owner password only', () => encryptedPdf('', 3), 'owner-password-only'],
+      ['128-bit RC4, a user password', () => encryptedPdf('secret', 3), 'needs-password'],
       ['AES-256 revision 5, an owner password only', () => aes256Pdf(5), 'owner-password-only'],
       ['AES-256 revision 5, a user password', () => aes256Pdf(5, 'secret'), 'needs-password'],
       ['AES-256 revision 6, an owner password only', () => aes256Pdf(6), 'owner-password-only'],

@@ -13,10 +13,13 @@ describe('the empty user password of the standard handler', () => {
     expect(hex(aesUserHash(revision, latin1('vsalt-01')))).toBe(expected);
   });
 
-  it('gives the RC4 user entry of revision 2', () => {
+  it.each([
+    ['2', 2, 5, '717a5a3f45c875e713ef1f12ff488fa3158aba3f989b6007eb220c3716317c7d'],
+    ['3', 3, 16, '701bcfe1dd0234f90fa7ea5407b3c1bd'],
+  ] as const)('gives the RC4 user entry of revision %s', (_case, revision, keyLength, expected) => {
     const firstId = latin1('qorvane-fixture!');
     const owner = Uint8Array.from({ length: 32 }, (_, index) => (index * 37 + 11) & 255);
-    const key = fileKey({ owner, permissions: -44, firstId, revision: 2, keyLength: 5, skipMetadata: false });
-    expect(hex(userEntry(key, firstId, 2))).toBe('717a5a3f45c875e713ef1f12ff488fa3158aba3f989b6007eb220c3716317c7d');
+    const key = fileKey({ owner, permissions: -44, firstId, revision, keyLength, skipMetadata: false });
+    expect(hex(userEntry(key, firstId, revision).subarray(0, revision === 2 ? 32 : 16))).toBe(expected);
   });
 });

@@ -94,31 +94,33 @@ const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt
 const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /**
- * A one-page document encrypted with the standard handler (40-bit RC4), written by hand as pdf-lib cannot
- * encrypt. With an empty user password it opens without asking (an owner password only); with one it does not.
+ * A one-page document encrypted with the standard handler (RC4: 40-bit revision 2 or 128-bit revision 3), written
+ * by hand as pdf-lib cannot encrypt. With an empty user password it opens without asking (an owner password only);
+ * with one it does not.
  */
-export function encryptedPdf(userPassword = ''): Uint8Array {
+export function encryptedPdf(userPassword = '', revision: 2 | 3 = 2): Uint8Array {
   const firstId = latin1('qorvane-fixture!');
   const inputs: KeyInputs = {
     // Any owner entry will do: opening checks only the user password.
     owner: Uint8Array.from({ length: 32 }, (_, index) => (index * 37 + 11) & 255),
     permissions: -44,
     firstId,
-    revision: 2,
-    keyLength: 5,
+    revision,
+    keyLength: revision === 2 ? 5 : 16,
     skipMetadata: false,
   };
   const key = fileKey(inputs, latin1(userPassword));
-  const user = userEntry(key, firstId, 2);
+  // Revision 3 compares only the first 16 bytes; the rest is arbitrary.
+  const user = Uint8Array.from({ length: 32 }, (_, index) => userEntry(key, firstId, revision)[index] ?? 0);
   const content = latin1('0 0 1 rg 20 20 60 60 re f');
-  const objectKey = digest(Uint8Array.from([...key, 4, 0, 0, 0, 0])).subarray(0, 10);
+  const objectKey = digest(Uint8Array.from([...key, 4, 0, 0, 0, 0])).subarray(0, Math.min(key.length + 5, 16));
   const encrypted = rc4(objectKey, content);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 101 200] /Contents 4 0 R >>',
     `<< /Length ${encrypted.length} >>\nstream\n${String.fromCharCode(...encrypted)}\nendstream`,
-    `<< /Filter /Standard /V 1 /R 2 /O <${hex(inputs.owner)}> /U <${hex(user)}> /P ${inputs.permissions} >>`,
+    `<< /Filter /Standard /V ${revision - 1} /R ${revision} /Length ${inputs.keyLength * 8} /O <${hex(inputs.owner)}> /U <${hex(user)}> /P ${inputs.permissions} >>`,
   ];
   let text = '%PDF-1.4\n';
   const offsets: number[] = [];
