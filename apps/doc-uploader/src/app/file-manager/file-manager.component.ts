@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, NgZone, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
@@ -12,6 +11,7 @@ import { type IpcDelivery, IpcMessages } from '@qorvane/utils';
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import {
   baseName,
+  dayAdded,
   DEFAULT_SORT,
   type FileSort,
   isPdfName,
@@ -36,7 +36,6 @@ interface SavedSettings {
 @Component({
   selector: 'qorvane-file-manager',
   imports: [
-    DatePipe,
     MatIconModule,
     MatSelectModule,
     MatTooltipModule,
@@ -76,6 +75,7 @@ export class FileManagerComponent {
   );
   readonly pathCut = signal(false);
   readonly selectedName = computed(() => this.selectedFile()?.filename);
+  readonly day = dayAdded;
 
   private readonly files = new Map<string, ListedFile>();
   private folderKnown = false;

@@ -28,6 +28,12 @@ export function reportedDate(time: unknown): Date {
   return time instanceof Date ? time : new Date(time as string | number);
 }
 
+/** The day a file was added, as year-month-day in local time. */
+export function dayAdded(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 const collator = new Intl.Collator('en', { numeric: true });
 
 /** The rows in the order of the sort record; equal dates fall back to the name. */
