@@ -91,3 +91,5 @@ export * from './files/blob-utils';
 
 // Offered for direct use besides the To Do service: its recipient searches' criteria.
 export * from './todo/todo-recipient-search-criteria';
+export * from './documents/pdf-editor-file';
+export * from './documents/pinned-fields';

@@ -1,15 +1,331 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, NgZone, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSelectModule } from '@angular/material/select';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { APP_SCHEDULER, IpcService, UiFacade } from '@qorvane/core';
+import { type PdfEditorFile, type PinnedFields, unpinnedFields } from '@qorvane/data';
+import { PdfEditorComponent } from '@qorvane/pdf-editor';
+import { ButtonSecondaryComponent, LayoutService, TooltipEllipsisDirective } from '@qorvane/ui-kit';
+import { type IpcDelivery, IpcMessages } from '@qorvane/utils';
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import {
+  baseName,
+  dayAdded,
+  DEFAULT_SORT,
+  type FileSort,
+  isPdfName,
+  type ListedFile,
+  nextAfterTrash,
+  reportedDate,
+  sortedRows,
+} from './listed-file';
 
-/** The document intake screen's place at "files" until the screen itself arrives. */
+/** How long a selected file must stay unchanged before it is read again. */
+export const CHANGE_QUIET_MS = 300;
+
+const UI_CONTEXT = 'MD';
+const SAVED = { context: UI_CONTEXT, localStorageSync: true };
+
+interface SavedSettings {
+  watchFolder?: string;
+  sortFolder?: FileSort;
+}
+
+/** The intake screen: the watched folder's PDF files, the selected one in the PDF editor. */
 @Component({
   selector: 'qorvane-file-manager',
+  imports: [
+    MatIconModule,
+    MatSelectModule,
+    MatTooltipModule,
+    ButtonSecondaryComponent,
+    TooltipEllipsisDirective,
+    PdfEditorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section id="file-manager__section--placeholder" class="file-manager">Document intake</section>`,
-  styles: `
-    .file-manager {
-      padding: 24px;
-      color: #5b6770;
-    }
-  `,
+  templateUrl: './file-manager.component.html',
+  styleUrl: './file-manager.component.scss',
 })
-export class FileManagerComponent {}
+export class FileManagerComponent {
+  private readonly ipc = inject(IpcService);
+  private readonly ui = inject(UiFacade);
+  private readonly zone = inject(NgZone);
+  private readonly scheduler = inject(APP_SCHEDULER);
+
+  readonly folderPath = signal<string | undefined>(undefined);
+  readonly fileSort = signal<FileSort>(DEFAULT_SORT);
+  readonly rows = signal<readonly ListedFile[]>([]);
+  readonly selectedFile = signal<PdfEditorFile | undefined>(undefined);
+  readonly selectedRow = signal<number | undefined>(undefined);
+  readonly loadingFiles = signal(false);
+  readonly loadingFilesError = signal(false);
+  /** Set by the Document Info card while it uploads. */
+  readonly isUploading = signal(false);
+  /** The one record of pinned values of the document road; its holders change it in place. */
+  pinnedFields: PinnedFields = unpinnedFields();
+
+  readonly wide = toSignal(
+    inject(LayoutService)
+      .isActive$('lt-md.sidebar')
+      .pipe(map((narrow) => !narrow)),
+    {
+      initialValue: true,
+    },
+  );
+  readonly pathCut = signal(false);
+  readonly selectedName = computed(() => this.selectedFile()?.filename);
+  readonly day = dayAdded;
+
+  private readonly files = new Map<string, ListedFile>();
+  private folderKnown = false;
+  private savedSort?: string;
+  private rebuildPending?: Subscription;
+  private quietPeriod?: Subscription;
+
+  constructor() {
+    this.listen();
+    const settings = this.ui
+      .getUIProperties(['watchFolder', 'sortFolder'], UI_CONTEXT)
+      .pipe(distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)))
+      .subscribe((saved: SavedSettings) => this.settingsChanged(saved));
+    inject(DestroyRef).onDestroy(() => {
+      settings.unsubscribe();
+      this.rebuildPending?.unsubscribe();
+      this.quietPeriod?.unsubscribe();
+      this.ipc.destroy();
+    });
+  }
+
+  private listen(): void {
+    this.ipc.on(
+      IpcMessages.WatchFolderAddDir,
+      this.inZone((path: string) => this.folderAdded(path)),
+    );
+    this.ipc.on(
+      IpcMessages.WatchFolderAddFile,
+      this.inZone((path: string, time: Date) => this.fileAdded(path, time)),
+    );
+    this.ipc.on(
+      IpcMessages.WatchFolderChangeFile,
+      this.inZone((path: string) => this.fileChanged(baseName(path))),
+    );
+    this.ipc.on(
+      IpcMessages.WatchFolderRemoveFile,
+      this.inZone((path: string) => this.fileRemoved(path)),
+    );
+    this.ipc.on(
+      IpcMessages.WatchFolderCancelled,
+      this.inZone(() => this.loadingFiles.set(false)),
+    );
+    this.ipc.on(
+      IpcMessages.WatchFolderError,
+      this.inZone((...[error]: [error: unknown, path?: string]) => this.watchFailed(error)),
+    );
+    this.ipc.on(
+      IpcMessages.ReadFileSuccess,
+      this.inZone((request: [filePath: string], bytes: Uint8Array) => this.fileRead(request, bytes)),
+    );
+    this.ipc.on(
+      IpcMessages.ReadFileError,
+      this.inZone((error: unknown) => console.error(error)),
+    );
+  }
+
+  /** The host's reports run in Angular's zone, so the screen updates after each. */
+  private inZone<A extends unknown[]>(handle: (...args: A) => void) {
+    return (_delivery: IpcDelivery, ...args: A) => this.zone.run(() => handle(...args));
+  }
+
+  private settingsChanged(saved: SavedSettings): void {
+    this.fileSort.set(saved.sortFolder ?? DEFAULT_SORT);
+    this.savedSort = saved.sortFolder && JSON.stringify(saved.sortFolder);
+    this.folderPath.set(saved.watchFolder || this.folderPath());
+    if (saved.watchFolder && !this.folderKnown) {
+      this.folderKnown = true;
+      this.watchFolder();
+    }
+    this.scheduleRebuild();
+  }
+
+  onPickWatchFolder(): void {
+    this.loadingFiles.set(true);
+    this.ipc.send(IpcMessages.WatchFolder);
+  }
+
+  watchFolder(): void {
+    this.loadingFiles.set(true);
+    this.ipc.send(IpcMessages.WatchFolder, this.folderPath());
+  }
+
+  saveWatchFolder(path: string): void {
+    this.ui.saveUIProperties({ watchFolder: path }, SAVED);
+  }
+
+  private folderAdded(path: string): void {
+    if (path !== this.folderPath() && this.loadingFiles()) {
+      this.clearSelection();
+      this.files.clear();
+      this.rows.set([]);
+      // Known from the host's own report: saving it must not ask for a second watch.
+      this.folderKnown = true;
+      this.folderPath.set(path);
+      this.saveWatchFolder(path);
+    }
+    this.loadingFiles.set(false);
+    this.loadingFilesError.set(false);
+  }
+
+  private watchFailed(error: unknown): void {
+    console.error(error);
+    this.loadingFiles.set(false);
+    this.loadingFilesError.set(true);
+  }
+
+  private fileAdded(path: string, time: Date | number | string): void {
+    const filename = baseName(path);
+    if (!isPdfName(filename)) {
+      return;
+    }
+    const date = reportedDate(time);
+    const before = this.files.get(filename);
+    this.files.set(filename, { type: 'application/pdf', filename, date });
+    if (before && date.getTime() > before.date.getTime()) {
+      this.fileChanged(filename);
+    }
+    this.scheduleRebuild();
+  }
+
+  private fileRemoved(path: string): void {
+    if (this.files.delete(baseName(path))) {
+      this.scheduleRebuild();
+    }
+  }
+
+  /** Reports arrive in bursts (a folder's first scan): the rows are sorted once per turn of the event loop. */
+  private scheduleRebuild(): void {
+    this.rebuildPending ??= this.scheduler.schedule(() => {
+      this.rebuildPending = undefined;
+      this.zone.run(() => this.rebuildRows());
+    });
+  }
+
+  private rebuildRows(): void {
+    this.rows.set(sortedRows(this.files.values(), this.fileSort()));
+    const sort = JSON.stringify(this.fileSort());
+    if (sort !== this.savedSort) {
+      this.savedSort = sort;
+      this.ui.saveUIProperties({ sortFolder: this.fileSort() }, SAVED);
+    }
+    const selected = this.selectedName();
+    if (selected !== undefined) {
+      this.onSelectRow(selected);
+    }
+  }
+
+  onFileSort(sort: FileSort): void {
+    this.fileSort.set(sort);
+    this.rebuildRows();
+  }
+
+  toggleSort(active: 'filename' | 'date'): void {
+    const current = this.fileSort();
+    const direction = current.active === active && current.direction === 'asc' ? 'desc' : 'asc';
+    this.onFileSort({ active, direction });
+  }
+
+  onClickRow(file: ListedFile, index: number): void {
+    if (this.isUploading()) {
+      return;
+    }
+    if (file.filename !== this.selectedName()) {
+      this.read(file);
+    }
+    this.selectedRow.set(index);
+  }
+
+  private read(file: ListedFile): void {
+    const filepath = `${this.folderPath()}/${file.filename}`;
+    this.ipc.send(IpcMessages.ReadFile, filepath);
+    this.selectedFile.set({ ...file, filepath });
+  }
+
+  onSelectRow(filename: string): void {
+    const index = this.rows().findIndex((row) => row.filename === filename);
+    if (index < 0) {
+      this.clearSelection();
+    } else if (index !== this.selectedRow()) {
+      this.onClickRow(this.rows()[index], index);
+    }
+  }
+
+  clearSelection(): void {
+    this.quietPeriod?.unsubscribe();
+    this.selectedFile.set(undefined);
+    this.selectedRow.set(undefined);
+  }
+
+  private fileRead(request: [filePath: string] | undefined, bytes: Uint8Array): void {
+    const selected = this.selectedFile();
+    // Replies are matched by path; one for a file no longer selected, or already read, is dropped.
+    if (selected && !selected.data && request?.[0] === selected.filepath) {
+      this.selectedFile.set({ ...selected, data: bytes });
+    }
+  }
+
+  /** The selected file changed on disk: once the reports stop, it is read again as a new document. */
+  private fileChanged(filename: string): void {
+    if (filename !== this.selectedName() || this.isUploading()) {
+      return;
+    }
+    this.quietPeriod?.unsubscribe();
+    this.quietPeriod = this.scheduler.schedule(
+      () =>
+        this.zone.run(() => {
+          const listed = this.files.get(filename);
+          if (listed && filename === this.selectedName() && !this.isUploading()) {
+            this.read(listed);
+          }
+        }),
+      CHANGE_QUIET_MS,
+    );
+  }
+
+  onTrash(file: ListedFile, event?: Event): void {
+    event?.stopPropagation();
+    if (this.isUploading()) {
+      return;
+    }
+    const next = nextAfterTrash(this.rows(), this.selectedRow());
+    this.ipc.send(IpcMessages.WatchFolderTrashFile, this.folderPath() as string, file.filename);
+    if (next) {
+      this.onSelectRow(next.filename);
+    } else {
+      this.clearSelection();
+    }
+  }
+
+  onFileModified(files: PdfEditorFile[]): void {
+    this.takeEdited(files[0]);
+  }
+
+  onRevertFile(file: PdfEditorFile | undefined): void {
+    this.takeEdited(file);
+  }
+
+  /** An edit of a file no longer selected must not take the selected file's place. */
+  private takeEdited(file: PdfEditorFile | undefined): void {
+    const selected = this.selectedFile();
+    if (file && selected && file.filepath === selected.filepath) {
+      this.selectedFile.set(file);
+    }
+  }
+
+  afterPrint(): void {
+    this.ipc.send(IpcMessages.PrintAfterPrint);
+  }
+
+  onPathHover(element: HTMLElement): void {
+    this.pathCut.set(element.scrollWidth > element.clientWidth);
+  }
+}

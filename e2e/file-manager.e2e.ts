@@ -1,0 +1,218 @@
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { CORRUPT_PDF, encryptedPdf, pagesOf } from '../libs/pdf-editor/src/testing/pdf-fixtures';
+import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+
+const UNREADABLE = 'This document could not be opened. It may be damaged or not a PDF.';
+const PAGE = '#pdf-editor__text--page';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The names the select offers, in order. */
+async function listed(page: Page): Promise<string[]> {
+  await page.locator('#file-manager__select--file').click();
+  const names = (await page.locator('mat-option').allInnerTexts()).map((text) => text.split(' - ')[0].trim());
+  await page.keyboard.press('Escape');
+  await page.locator('mat-option').first().waitFor({ state: 'detached' });
+  return names;
+}
+
+async function choose(page: Page, name: string): Promise<void> {
+  await page.locator('#file-manager__select--file').click();
+  await page.getByRole('option', { name: new RegExp(`^${name.replace('.', '\\.')} - `) }).click();
+}
+
+async function waitForListed(page: Page, done: (names: string[]) => boolean): Promise<string[]> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const names = await listed(page).catch(() => []);
+    if (done(names)) return names;
+    await pause(200);
+  }
+  throw new Error(`Listed: ${await listed(page)}`);
+}
+
+// The intake screen through the real program: a linked temporary folder, the editor, the trash.
+describe('the intake screen on a watched folder', () => {
+  let root: HostRoot;
+  let host: HostRun;
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  let page: Page;
+
+  /** Written beside the folder and moved in, so the watcher sees only whole files. */
+  const drop = (name: string, bytes: Uint8Array) => {
+    writeFileSync(join(root.root, name), bytes);
+    renameSync(join(root.root, name), join(root.inbox, name));
+  };
+
+  beforeAll(async () => {
+    root = makeHostRoot();
+    sandbox = await startSandbox();
+    drop('b-five.pdf', await pagesOf(5));
+    await pause(20);
+    drop('a-two.pdf', await pagesOf(2));
+    await pause(20);
+    drop('c-one.pdf', await pagesOf(1));
+    writeFileSync(join(root.inbox, 'notes.txt'), 'not listed');
+    host = await startHost(root, { QORVANE_PICK_FOLDER: root.inbox });
+    page = host.page;
+    await page.waitForURL(/#\/login$/);
+    await chooseCustomSite(page, sandbox.url);
+    const demo = sandboxUser(sandbox, 'demo');
+    await signIn(page, demo.username, demo.password);
+    await page.waitForURL(/#\/files$/);
+  });
+  afterAll(async () => {
+    await host?.stop();
+    await sandbox?.close();
+    root?.remove();
+  });
+
+  it('links the folder and lists its PDFs in the saved order, also those added later', async () => {
+    expect(await page.locator('#file-manager__text--no-files').innerText()).toBe('No Files to Show');
+    await page.locator('#file-manager__button--watch-folder', { hasText: 'Link Watch Folder' }).click();
+    await page.locator('#file-manager__button--watch-folder', { hasText: 'Change Watch Folder' }).waitFor();
+    expect(await page.locator('#file-manager__text--folder-path').innerText()).toBe(root.inbox);
+    // Date Added, oldest first: the order the files were written.
+    expect(await waitForListed(page, (names) => names.length === 3)).toEqual(['b-five.pdf', 'a-two.pdf', 'c-one.pdf']);
+    drop('d-later.pdf', await pagesOf(3));
+    expect(await waitForListed(page, (names) => names.length === 4)).toEqual([
+      'b-five.pdf',
+      'a-two.pdf',
+      'c-one.pdf',
+      'd-later.pdf',
+    ]);
+    const saved = await page.evaluate(() => localStorage.getItem('qorvaneMDDesktop-UI-V2'));
+    expect(JSON.parse(saved ?? '{}')).toMatchObject({
+      uiLocalStorageSyncPropertiesMap: {
+        MD: { watchFolder: root.inbox, sortFolder: { active: 'date', direction: 'asc' } },
+      },
+    });
+  });
+
+  it('shows the chosen file; rotate and remove enable Revert, which brings the document back', async () => {
+    await choose(page, 'b-five.pdf');
+    await page.locator(PAGE, { hasText: '01/05' }).waitFor();
+    expect(await page.locator('#pdf-editor__button--revert').isDisabled()).toBe(true);
+    await page.locator('#pdf-editor__button--rotate').click();
+    await page.locator('#pdf-editor__button--remove-page').click();
+    await page.locator(PAGE, { hasText: '01/04' }).waitFor();
+    await page.locator('#pdf-editor__button--revert:not([disabled])').click();
+    await page.locator(PAGE, { hasText: '01/05' }).waitFor();
+    await pause(500);
+    // Reverted for good: no late rebuild takes its place.
+    expect(await page.locator(PAGE).innerText()).toBe('01/05');
+    expect(await page.locator('#pdf-editor__button--revert').isDisabled()).toBe(true);
+  });
+
+  it('the row delete moves the file into the trash under XDG_DATA_HOME and opens the next row', async () => {
+    // The table shows from 1440 px; the program's window opens narrower.
+    await page.setViewportSize({ width: 1600, height: 900 });
+    try {
+      await page.locator('.file-manager__row--selected', { hasText: 'b-five.pdf' }).waitFor();
+      await page.locator('#file-manager__button--delete').click();
+      await page.locator('.file-manager__row--selected', { hasText: 'a-two.pdf' }).waitFor();
+      await page.locator(PAGE, { hasText: '01/02' }).waitFor();
+      await page.locator('.file-manager__row', { hasText: 'b-five.pdf' }).waitFor({ state: 'detached' });
+      expect(existsSync(join(root.inbox, 'b-five.pdf'))).toBe(false);
+      const [trashed] = readdirSync(join(root.dataHome, 'Trash', 'files'));
+      expect(readFileSync(join(root.dataHome, 'Trash', 'info', `${trashed}.trashinfo`), 'utf8')).toContain(
+        `Path=${encodeURI(join(root.inbox, 'b-five.pdf'))}`,
+      );
+      await pause(500);
+      expect(await page.locator('.file-manager__row--selected').innerText()).toContain('a-two.pdf');
+    } finally {
+      await page.setViewportSize({ width: 1280, height: 900 });
+    }
+  });
+
+  it.each([
+    ['a corrupt PDF', 'e-corrupt.pdf', CORRUPT_PDF],
+    ['a password-protected PDF', 'f-locked.pdf', encryptedPdf('secret')],
+  ])('shows %s as unreadable, for good', async (_case, name, bytes) => {
+    drop(name, bytes);
+    await waitForListed(page, (names) => names.includes(name));
+    await choose(page, name);
+    await page.locator('#pdf-editor__text--unreadable').waitFor();
+    expect(await page.locator('#pdf-editor__text--unreadable').innerText()).toBe(UNREADABLE);
+    await pause(1000);
+    expect(await page.locator('#pdf-editor__spinner--loading').count()).toBe(0);
+    expect(existsSync(join(root.inbox, name))).toBe(true);
+  });
+
+  it('watches the folder again after sign-out and sign-in, and marks it " - Invalid" once it is gone', async () => {
+    const demo = sandboxUser(sandbox, 'demo');
+    const signOutAndIn = async () => {
+      await page.locator('#app-root__button--account').click();
+      await page.locator('#app-root__button--logout').click();
+      await page.waitForURL(/#\/login$/);
+      await signIn(page, demo.username, demo.password);
+      await page.waitForURL(/#\/files$/);
+    };
+    await signOutAndIn();
+    expect(await waitForListed(page, (names) => names.length === 5)).toContain('d-later.pdf');
+    expect(await page.locator('#file-manager__text--invalid').count()).toBe(0);
+
+    await page.locator('#app-root__button--account').click();
+    await page.locator('#app-root__button--logout').click();
+    await page.waitForURL(/#\/login$/);
+    rmSync(root.inbox, { recursive: true, force: true });
+    await signIn(page, demo.username, demo.password);
+    await page.waitForURL(/#\/files$/);
+    await page.locator('#file-manager__text--invalid').waitFor();
+    expect(await page.locator('#file-manager__text--invalid').innerText()).toBe('- Invalid');
+    expect(await page.locator('#file-manager__text--no-files').innerText()).toBe('No Files to Show');
+  });
+});
+
+describe('the PDF editor’s development page', () => {
+  let root: HostRoot;
+  let host: HostRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    root = makeHostRoot();
+    host = await startHost(root);
+    page = host.page;
+    await page.goto(`${new URL(page.url()).origin}/#/dev/pdf-editor`);
+    await page.locator('#pdf-editor-gallery__button--INCOMING_FAX').click();
+    await page.locator(PAGE, { hasText: '01/05' }).waitFor();
+    await page.locator('.page[data-loaded="true"]').first().waitFor();
+  });
+  afterAll(async () => {
+    await host?.stop();
+    root?.remove();
+  });
+
+  const note = async (text: string, at: { x: number; y: number }) => {
+    await page.locator('#pdf-editor__button--markup').click();
+    await page.locator('#editorFreeText').click();
+    await page.locator('.freetextEditing').first().waitFor();
+    const box = await page.locator('.page').first().boundingBox();
+    if (!box) throw new Error('No page shown');
+    await page.mouse.click(box.x + at.x, box.y + at.y);
+    await page.locator('.freeTextEditor [contenteditable="true"]').last().waitFor();
+    await page.keyboard.type(text);
+    await page.mouse.click(box.x + 300, box.y + 420);
+    await page.locator('#pdf-editor__button--apply-markup button:not([disabled])').waitFor();
+  };
+  const emits = () => page.locator('.gallery__emit').allInnerTexts();
+
+  it('APPLY of a free-text note emits the document with one annotation more', async () => {
+    await note('Seen', { x: 150, y: 200 });
+    await page.locator('#pdf-editor__button--apply-markup').click();
+    await page.locator('.gallery__emit').first().waitFor();
+    expect(await emits()).toEqual(['INCOMING_FAX: records 1, pages 5, annotations 1']);
+    await page.locator('.pdf-editor__row--markup').waitFor({ state: 'detached' });
+  });
+
+  it('CANCEL removes the pending note and emits nothing', async () => {
+    await note('Draft', { x: 150, y: 320 });
+    await page.locator('#pdf-editor__button--cancel-markup').click();
+    await pause(500);
+    expect(await emits()).toHaveLength(1);
+    expect(await page.locator('.freeTextEditor', { hasText: 'Draft' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,376 @@
+import type { PdfEditorFile } from '@qorvane/data';
+import { PDFDocument } from 'pdf-lib';
+import {
+  aes256Pdf,
+  CCITT_DATA,
+  CORRUPT_PDF,
+  encryptedPdf,
+  NOT_A_PDF,
+  pagesOf,
+  pageWidth,
+  plainPdf,
+  readBack,
+  realWorldPdf,
+  survivors,
+} from '../testing/pdf-fixtures';
+import { PdfDocumentEditor, type PdfViewerPort } from './pdf-document-editor';
+import { encryptionKind } from './pdf-encryption';
+
+const doc = (data?: Uint8Array, filename = 'scan.pdf'): PdfEditorFile => ({
+  filename,
+  type: 'application/pdf',
+  date: new Date('2026-12-30T10:00:00Z'),
+  filepath: `/inbox/${filename}`,
+  data,
+});
+
+/** An editor whose caller feeds every emitted document straight back, as the intake screen does. */
+function editorUnderTest(options: { echo?: boolean; viewer?: PdfViewerPort } = {}) {
+  const emitted: PdfEditorFile[][] = [];
+  const reverted: Array<PdfEditorFile | undefined> = [];
+  const editor: PdfDocumentEditor = new PdfDocumentEditor(
+    {
+      changed: () => undefined,
+      fileModified: (files) => {
+        emitted.push(files);
+        if (options.echo !== false) editor.take(files[0]);
+      },
+      revertFile: (file) => reverted.push(file),
+    },
+    (step) => setTimeout(step),
+    () => options.viewer,
+  );
+  const open = async (data: Uint8Array | Promise<Uint8Array>, filename?: string) => {
+    editor.take(doc(await data, filename));
+    await editor.settled();
+  };
+  const display = () =>
+    `${String(editor.state.currentPage).padStart(2, '0')}/${String(editor.state.numberOfPages).padStart(2, '0')}`;
+  return { editor, emitted, reverted, open, display };
+}
+
+const lastBytes = (emitted: PdfEditorFile[][]) => emitted.at(-1)?.[0].data as Uint8Array;
+
+describe('PdfDocumentEditor', () => {
+  describe('page edits, each written into the document and emitted', () => {
+    it.each([
+      {
+        name: 'remove at 5/5',
+        pages: [0, 0, 0, 0, 0],
+        at: 5,
+        act: 'removePage',
+        display: '04/04',
+        widths: [1, 2, 3, 4],
+      },
+      {
+        name: 'remove at 2/5',
+        pages: [0, 0, 0, 0, 0],
+        at: 2,
+        act: 'removePage',
+        display: '02/04',
+        widths: [1, 3, 4, 5],
+      },
+      { name: 'rotate page 2', pages: [0, 0, 0], at: 2, act: 'rotatePage', display: '02/03', rotations: [0, 90, 0] },
+      {
+        name: 'rotate all from 0/90/270',
+        pages: [0, 90, 270],
+        at: 1,
+        act: 'rotateAll',
+        display: '01/03',
+        rotations: [90, 180, 0],
+      },
+      {
+        name: 'rotate a page standing at 180',
+        pages: [180],
+        at: 1,
+        act: 'rotatePage',
+        display: '01/01',
+        rotations: [270],
+      },
+    ] as const)('$name', async (row) => {
+      const { editor, emitted, open, display } = editorUnderTest();
+      await open(plainPdf([...row.pages]));
+      editor.gotoPage(row.at);
+      editor[row.act]();
+      await editor.settled();
+      expect(display()).toBe(row.display);
+      expect(emitted).toHaveLength(1);
+      expect(editor.state.modified).toBe(true);
+      const back = await readBack(lastBytes(emitted));
+      if ('widths' in row) expect(back.widths).toEqual(row.widths?.map(pageWidth));
+      if ('rotations' in row) expect(back.rotations).toEqual(row.rotations);
+    });
+
+    it('turns a page 0, 90, 180, 270 and back to 0 in four emits, each taking its page at the click', async () => {
+      const { editor, emitted, open } = editorUnderTest();
+      await open(pagesOf(2));
+      // Four clicks before any rebuild ends: the queue keeps them in order.
+      editor.rotatePage();
+      editor.rotatePage();
+      editor.gotoPage(2);
+      editor.rotatePage();
+      editor.rotatePage();
+      await editor.settled();
+      expect(emitted).toHaveLength(4);
+      const steps = await Promise.all(emitted.map(([file]) => readBack(file.data as Uint8Array)));
+      expect(steps.map((step) => step.rotations)).toEqual([
+        [90, 0],
+        [180, 0],
+        [180, 90],
+        [180, 180],
+      ]);
+    });
+
+    it('overlapping edits: the last emit and the shown bytes reflect all of them, in click order', async () => {
+      const { editor, emitted, open } = editorUnderTest({ echo: false });
+      await open(pagesOf(4));
+      editor.gotoPage(2);
+      editor.removePage();
+      editor.rotatePage(); // the former page 3, now page 2
+      editor.gotoPage(3);
+      editor.removePage(); // the former page 4
+      await editor.settled();
+      expect(emitted).toHaveLength(3);
+      const back = await readBack(lastBytes(emitted));
+      expect(back).toEqual({ widths: [pageWidth(1), pageWidth(3)], rotations: [0, 90] });
+      expect(editor.state.file?.data).toEqual(lastBytes(emitted));
+    });
+
+    it('keeps one-page documents whole and paging inside the document', async () => {
+      const { editor, emitted, open, display } = editorUnderTest();
+      await open(pagesOf(1));
+      editor.removePage();
+      for (const page of [0, 2, 1.5]) editor.gotoPage(page);
+      await editor.settled();
+      expect(display()).toBe('01/01');
+      expect(emitted).toEqual([]);
+    });
+
+    it.each([0, 4])('ignores gotoPage(%i) on a three-page document', async (page) => {
+      const { editor, open } = editorUnderTest();
+      await open(pagesOf(3));
+      editor.gotoPage(2);
+      editor.gotoPage(page);
+      expect(editor.state.currentPage).toBe(2);
+    });
+  });
+
+  describe('taking documents', () => {
+    it('reloads nothing when fed back what it emitted: page, Revert and page width stay', async () => {
+      const { editor, emitted, open } = editorUnderTest();
+      await open(pagesOf(3));
+      editor.gotoPage(3);
+      editor.zoomShown(150);
+      editor.rotatePage();
+      await editor.settled();
+      expect(emitted).toHaveLength(1);
+      expect(editor.state).toMatchObject({
+        currentPage: 3,
+        modified: true,
+        zoomLevel: 'page-width',
+        loadingPDF: false,
+      });
+    });
+
+    it('takes a record with the shown bytes but another name as the one shown', async () => {
+      const { editor, open } = editorUnderTest();
+      const bytes = await pagesOf(2);
+      await open(bytes, 'first.pdf');
+      await open(bytes.slice(), 'second.pdf');
+      expect(editor.state.file?.filename).toBe('first.pdf');
+    });
+
+    it('shows a spinner for a record without bytes, then the document at page 1 and page width', async () => {
+      const { editor, open } = editorUnderTest();
+      await open(pagesOf(3));
+      editor.gotoPage(3);
+      editor.take(doc(undefined, 'next.pdf'));
+      expect(editor.state).toMatchObject({ file: undefined, loadingPDF: true, modified: false });
+      await open(pagesOf(2), 'next.pdf');
+      expect(editor.state).toMatchObject({
+        currentPage: 1,
+        numberOfPages: 2,
+        loadingPDF: false,
+        zoomLevel: 'page-width',
+      });
+    });
+
+    it('copies the bytes it takes and emits copies', async () => {
+      const { editor, emitted, open } = editorUnderTest({ echo: false });
+      const given = await pagesOf(2);
+      await open(given);
+      expect(editor.state.file?.data).not.toBe(given);
+      editor.rotatePage();
+      await editor.settled();
+      expect(emitted[0][0].data).not.toBe(editor.state.file?.data);
+      expect(emitted[0][0]).toMatchObject({ filename: 'scan.pdf', filepath: '/inbox/scan.pdf' });
+    });
+
+    it('drops a rebuild whose document was replaced meanwhile', async () => {
+      const { editor, emitted } = editorUnderTest();
+      editor.take(doc(await pagesOf(3), 'A.pdf'));
+      await editor.settled();
+      editor.rotatePage();
+      editor.take(doc(undefined, 'B.pdf'));
+      editor.take(doc(await pagesOf(2), 'B.pdf'));
+      await editor.settled();
+      expect(emitted).toEqual([]);
+      expect(editor.state).toMatchObject({ numberOfPages: 2, modified: false, file: { filename: 'B.pdf' } });
+    });
+  });
+
+  describe('Revert to Original', () => {
+    it('is off until an edit, restores the bytes as first received, and is off again', async () => {
+      const { editor, reverted, open } = editorUnderTest();
+      const original = await pagesOf(3);
+      await open(original);
+      expect(editor.state.modified).toBe(false);
+      editor.removePage();
+      editor.rotateAll();
+      await editor.settled();
+      editor.revert('DOC_UPLOADER');
+      expect(editor.state.modified).toBe(false);
+      expect(reverted[0]?.data).toEqual(original);
+      editor.take(reverted[0]);
+      await editor.settled();
+      expect(editor.state).toMatchObject({ numberOfPages: 3, modified: false });
+      expect(editor.state.file?.data).toEqual(original);
+    });
+
+    it('emits nothing to restore in the fax flavour and leaves the edit mark', async () => {
+      const { editor, reverted, open } = editorUnderTest();
+      await open(pagesOf(2));
+      editor.rotatePage();
+      await editor.settled();
+      editor.revert('INCOMING_FAX');
+      expect(reverted).toEqual([undefined]);
+      expect(editor.state.modified).toBe(true);
+    });
+  });
+
+  describe('failures', () => {
+    it('a failed rebuild emits nothing, keeps the edit mark and the shown bytes, and later edits still work', async () => {
+      const { editor, emitted, open, display } = editorUnderTest();
+      await open(pagesOf(3));
+      const shown = editor.state.file?.data;
+      const save = vi.spyOn(PDFDocument.prototype, 'save').mockRejectedValueOnce(new Error('disk full'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      editor.removePage();
+      await editor.settled();
+      expect(emitted).toEqual([]);
+      expect(editor.state.modified).toBe(true);
+      expect(editor.state.file?.data).toBe(shown);
+      expect(display()).toBe('01/03');
+      save.mockRestore();
+      editor.rotatePage();
+      await editor.settled();
+      expect(await readBack(lastBytes(emitted))).toMatchObject({
+        widths: [1, 2, 3].map(pageWidth),
+        rotations: [90, 0, 0],
+      });
+    });
+
+    it.each([
+      ['a corrupt PDF', CORRUPT_PDF],
+      ['a file that is no PDF', NOT_A_PDF],
+      ['a PDF that needs a password to open', encryptedPdf('secret')],
+    ])('shows %s as unreadable, not as an endless spinner, and emits nothing', async (_case, bytes) => {
+      const { editor, emitted, open } = editorUnderTest();
+      await open(bytes);
+      expect(editor.state).toMatchObject({ unreadable: true, loadingPDF: false, file: undefined });
+      editor.rotatePage();
+      editor.removePage();
+      await editor.settled();
+      expect(emitted).toEqual([]);
+      await open(pagesOf(1));
+      expect(editor.state.unreadable).toBe(false);
+    });
+  });
+
+  describe('documents as real programs write them', () => {
+    it('shows an owner-password-only document as received, with its pages not editable', async () => {
+      const { editor, emitted, open } = editorUnderTest();
+      await open(encryptedPdf());
+      expect(editor.state).toMatchObject({ encrypted: true, unreadable: false, numberOfPages: 1 });
+      expect(editor.canEditPages).toBe(false);
+      editor.rotatePage();
+      editor.rotateAll();
+      await editor.settled();
+      expect(emitted).toEqual([]);
+    });
+
+    it.each([
+      ['RC4, an owner password only', () => encryptedPdf(), 'owner-password-only'],
+      ['RC4, a user password', () => encryptedPdf('secret'), 'needs-password'],
+      ['128-bit RC4, an owner password only', () => encryptedPdf('', 3), 'owner-password-only'],
+      ['128-bit RC4, a user password', () => encryptedPdf('secret', 3), 'needs-password'],
+      ['AES-256 revision 5, an owner password only', () => aes256Pdf(5), 'owner-password-only'],
+      ['AES-256 revision 5, a user password', () => aes256Pdf(5, 'secret'), 'needs-password'],
+      ['AES-256 revision 6, an owner password only', () => aes256Pdf(6), 'owner-password-only'],
+      ['AES-256 revision 6, a user password', () => aes256Pdf(6, 'secret'), 'needs-password'],
+      ['no encryption', () => pagesOf(1), 'none'],
+    ])('tells a document of %s apart', async (_case, bytes, kind) => {
+      const document = await PDFDocument.load(await bytes(), { ignoreEncryption: true });
+      expect(encryptionKind(document)).toBe(kind);
+    });
+
+    it('keeps a received rotation, rotates from it, and keeps fax images, forms, annotations, outline and attachment', async () => {
+      const { editor, emitted, open } = editorUnderTest();
+      await open(realWorldPdf());
+      expect(editor.state.pagesRotated).toBe(true);
+      editor.rotateAll();
+      editor.gotoPage(2);
+      editor.removePage();
+      await editor.settled();
+      expect(await readBack(lastBytes(emitted))).toEqual({ widths: [pageWidth(1)], rotations: [180] });
+      expect(await survivors(lastBytes(emitted))).toEqual({
+        ccitt: CCITT_DATA,
+        fields: ['patient.note'],
+        annotations: 1,
+        outline: true,
+        attachments: true,
+      });
+    });
+  });
+
+  describe('markup', () => {
+    function fakeViewer(annotations: string[]) {
+      const pending = new Map(annotations.map((id) => [`pdfjs_internal_editor_${id}`, { id }]));
+      const viewer: PdfViewerPort & { removed: string[] } = {
+        editorMode: 3,
+        removed: [],
+        saveWithAnnotations: () => pagesOf(2),
+        pendingAnnotations: () => (pending.size ? pending : undefined),
+        removeAnnotation: (id, elementId) => {
+          viewer.removed.push(`${id}@${elementId}`);
+          pending.delete(elementId);
+        },
+      };
+      return viewer;
+    }
+
+    it('APPLY rebuilds from the viewer’s bytes, emits, and closes the row leaving the annotation editor', async () => {
+      const viewer = fakeViewer(['a1']);
+      const { editor, emitted, open } = editorUnderTest({ viewer });
+      await open(pagesOf(3));
+      editor.toggleMarkup();
+      await editor.applyMarkup();
+      await editor.settled();
+      expect(emitted).toHaveLength(1);
+      expect((await readBack(lastBytes(emitted))).widths).toHaveLength(2);
+      expect(editor.state).toMatchObject({ markupToolbarOpened: false, modified: true });
+      expect(viewer.editorMode).toBe(0);
+    });
+
+    it('CANCEL removes every pending annotation from the storage and the page', async () => {
+      const viewer = fakeViewer(['a1', 'a2']);
+      const { editor, emitted, open } = editorUnderTest({ viewer });
+      await open(pagesOf(1));
+      editor.toggleMarkup();
+      editor.cancelMarkup();
+      expect(viewer.removed).toEqual(['a1@pdfjs_internal_editor_a1', 'a2@pdfjs_internal_editor_a2']);
+      expect(editor.state.markupToolbarOpened).toBe(false);
+      expect(emitted).toEqual([]);
+    });
+  });
+});

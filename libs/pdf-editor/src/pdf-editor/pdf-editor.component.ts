@@ -1,0 +1,199 @@
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  type Signal,
+  untracked,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { APP_SCHEDULER } from '@qorvane/core';
+import type { PdfEditorFile } from '@qorvane/data';
+import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
+import { NgxExtendedPdfViewerModule, PDFNotificationService } from 'ngx-extended-pdf-viewer';
+import { fromEvent, map } from 'rxjs';
+import {
+  PdfDocumentEditor,
+  type PdfEditorState,
+  type ToolbarType,
+  type ZoomLevel,
+} from '../editor/pdf-document-editor';
+import { FREE_TEXT_MODE, INK_MODE, ViewerBridge } from './viewer-bridge';
+
+export const UNREADABLE_DOCUMENT = 'This document could not be opened. It may be damaged or not a PDF.';
+export const ENCRYPTED_PAGES = 'Pages of an encrypted document cannot be edited';
+
+const between = (width: number, from: number, below: number) => width >= from && width < below;
+
+/** Shows one PDF under a toolbar of its own and hands every page edit back to its caller. */
+@Component({
+  selector: 'qorvane-pdf-editor',
+  imports: [
+    NgxExtendedPdfViewerModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatTooltipModule,
+    ButtonSecondaryComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './pdf-editor.component.html',
+  styleUrl: './pdf-editor.component.scss',
+})
+export class PdfEditorComponent {
+  readonly src = input<PdfEditorFile | null | undefined>();
+  readonly toolbarType = input<ToolbarType | string>();
+  readonly showPrintBtn = input(false, { transform: booleanAttribute });
+  readonly showFullScreenBtn = input(false, { transform: booleanAttribute });
+  readonly showDownloadBtn = input(false, { transform: booleanAttribute });
+  readonly showMarkupBtn = input(false, { transform: booleanAttribute });
+  readonly revertBtnDisabled = input(false, { transform: booleanAttribute });
+  readonly loadingFile = input(false, { transform: booleanAttribute });
+  readonly updatingFiles = input(false, { transform: booleanAttribute });
+
+  readonly fileModified = output<PdfEditorFile[]>();
+  readonly revertFile = output<PdfEditorFile | undefined>();
+  readonly afterPrint = output<void>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly viewerApp = inject(PDFNotificationService).onPDFJSInitSignal;
+  readonly viewer = new ViewerBridge(() => this.viewerApp());
+  readonly editor: PdfDocumentEditor;
+  readonly state: Signal<PdfEditorState>;
+  /** The viewer's own copy of the working bytes, replaced only when they must be shown afresh. */
+  readonly viewerSrc = signal<Uint8Array | undefined>(undefined);
+  readonly annotationCount = signal(0);
+  readonly freeTextMode = FREE_TEXT_MODE;
+  readonly inkMode = INK_MODE;
+  readonly unreadableText = UNREADABLE_DOCUMENT;
+  readonly encryptedText = ENCRYPTED_PAGES;
+
+  private readonly windowWidth = toSignal(fromEvent(window, 'resize').pipe(map(() => window.innerWidth)), {
+    initialValue: window.innerWidth,
+  });
+
+  readonly busy = computed(() => this.loadingFile() || this.updatingFiles());
+  readonly docUploader = computed(() => this.toolbarType() === 'DOC_UPLOADER');
+  readonly showLabels = computed(() => {
+    const width = this.windowWidth();
+    return this.docUploader() && (between(width, 1010, 1260) || width >= 1333);
+  });
+  readonly compactView = computed(() => {
+    const width = this.windowWidth();
+    return this.toolbarType() === 'INCOMING_FAX' && (width < 700 || (width > 1050 && width < 1200));
+  });
+  readonly revertDisabled = computed(() => {
+    switch (this.toolbarType()) {
+      case 'DOC_UPLOADER':
+        return !this.state().modified;
+      case 'INCOMING_FAX':
+        return this.revertBtnDisabled();
+      default:
+        return false;
+    }
+  });
+  readonly pageDisplay = computed(() => {
+    const { currentPage, numberOfPages } = this.state();
+    const two = (value: number | undefined) => String(value ?? 0).padStart(2, '0');
+    return `${two(currentPage)}/${two(numberOfPages)}`;
+  });
+  readonly viewerHeight = signal<string | undefined>(undefined);
+
+  constructor() {
+    const scheduler = inject(APP_SCHEDULER);
+    let shownVersion = -1;
+    const state = signal<PdfEditorState>(undefined as never);
+    this.editor = new PdfDocumentEditor(
+      {
+        changed: (next) => {
+          state.set(next);
+          if (next.viewVersion !== shownVersion) {
+            shownVersion = next.viewVersion;
+            this.viewerSrc.set(next.file?.data?.slice());
+            this.measureHeight();
+          }
+        },
+        fileModified: (files) => this.fileModified.emit(files),
+        revertFile: (file) => this.revertFile.emit(file),
+      },
+      (step) => scheduler.schedule(step),
+      () => this.viewer,
+    );
+    state.set(this.editor.state);
+    this.state = state.asReadonly();
+    effect(() => {
+      const src = this.src();
+      untracked(() => this.editor.take(src));
+    });
+    // A resize brings the page back to the window's width.
+    effect(() => {
+      this.windowWidth();
+      untracked(() => this.editor.resetZoom());
+    });
+    inject(DestroyRef).onDestroy(() => this.editor.take(undefined));
+  }
+
+  private measureHeight(): void {
+    if (this.docUploader()) {
+      this.viewerHeight.set(undefined);
+      return;
+    }
+    const container = this.host.parentElement;
+    this.viewerHeight.set(`${container?.clientHeight || window.innerHeight}px`);
+  }
+
+  onPageChange(page: number): void {
+    this.editor.pageShown(page);
+  }
+
+  onZoomChange(zoom: ZoomLevel | undefined): void {
+    if (zoom !== undefined) {
+      this.editor.zoomShown(zoom);
+    }
+  }
+
+  onAnnotationsChanged(): void {
+    this.annotationCount.set(this.viewer.pendingAnnotations()?.size ?? 0);
+  }
+
+  onViewerFailed(): void {
+    this.editor.markUnreadable();
+  }
+
+  revert(): void {
+    this.editor.revert(this.toolbarType());
+  }
+
+  async applyMarkup(): Promise<void> {
+    try {
+      await this.editor.applyMarkup();
+    } catch (error) {
+      console.error(error);
+    }
+    this.annotationCount.set(0);
+  }
+
+  cancelMarkup(): void {
+    this.editor.cancelMarkup();
+    this.annotationCount.set(0);
+  }
+
+  async fullScreen(): Promise<void> {
+    try {
+      const bytes = await this.viewer.saveWithAnnotations();
+      const blob = new Blob([bytes.slice().buffer as ArrayBuffer], { type: 'application/pdf' });
+      window.open(URL.createObjectURL(blob));
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
