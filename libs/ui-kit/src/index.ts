@@ -13,6 +13,8 @@ export * from './dialogs/offline-alert.component';
 export * from './dialogs/loading-overlay-dialog.component';
 export * from './pipes/phn-format.pipe';
 export * from './shared-ui.module';
+export { RowModelType } from './data-grid/data-grid.types';
+export { CellRendererName, CustomFilterName } from './data-grid/grid-names';
 
 // Pieces the other libs use from their own templates and code.
 export { ICON_NAMES } from './icons/icon-names';
@@ -51,3 +53,16 @@ export * from './phone-input/disable-auto-fill.directive';
 export * from './auto-complete/auto-complete.component';
 export type { Suggestion } from './auto-complete/suggestion';
 export * from './paragraph-input/paragraph-input.component';
+export * from './data-grid/data-grid.module';
+export * from './data-grid/data-grid.component';
+export type {
+  DataGridColumnDef,
+  GridFilterModel,
+  PageSwitchedEvent,
+  PaginationInfo,
+  SortModelEntry,
+} from './data-grid/data-grid.types';
+export { DataGridComponentRegistry } from './data-grid/data-grid-component-registry';
+export { CustomTooltipName, OverlayComponentName } from './data-grid/grid-names';
+export type { CustomFilterParams, FilterItemSource } from './data-grid/filters/custom-filter-params';
+export type { IconButtonCell } from './data-grid/renderers/mat-icon-button-renderer.component';
