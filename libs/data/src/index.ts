@@ -24,3 +24,6 @@ export * from './practitioners/practitioner.facade';
 export * from './practitioners/practitioner.module';
 export * from './appointments/appointments.module';
 export * from './questionnaire/questionnaire.module';
+export * from './doctors/doctor';
+export * from './doctors/doctor-search-criteria';
+export * from './doctors/doctor-search.service';
