@@ -53,8 +53,6 @@ export * from './phone-input/disable-auto-fill.directive';
 export * from './auto-complete/auto-complete.component';
 export type { Suggestion } from './auto-complete/suggestion';
 export * from './paragraph-input/paragraph-input.component';
-export * from './data-grid/data-grid.module';
-export * from './data-grid/data-grid.component';
 export type {
   DataGridColumnDef,
   GridFilterModel,
@@ -62,7 +60,6 @@ export type {
   PaginationInfo,
   SortModelEntry,
 } from './data-grid/data-grid.types';
-export { DataGridComponentRegistry } from './data-grid/data-grid-component-registry';
 export { CustomTooltipName, OverlayComponentName } from './data-grid/grid-names';
 export type { CustomFilterParams, FilterItemSource } from './data-grid/filters/custom-filter-params';
 export type { IconButtonCell } from './data-grid/renderers/mat-icon-button-renderer.component';

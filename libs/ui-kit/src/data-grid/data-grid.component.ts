@@ -1,4 +1,5 @@
 import {
+  booleanAttribute,
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
@@ -109,7 +110,7 @@ export class DataGridComponent implements OnDestroy {
   @Input() startingRowIndex?: number | null;
   @Input() rowId = 'id';
   @Input() maxRowSelected?: number | null;
-  @Input() pagination = false;
+  @Input({ transform: booleanAttribute }) pagination = false;
   @Input() set type(type: RowModelType) {
     this.rowModel = type;
     this.gridOptions.rowModelType = type;
@@ -450,6 +451,8 @@ export class DataGridComponent implements OnDestroy {
       suppressMovableColumns: true,
       suppressScrollOnNewData: true,
       enableBrowserTooltips: true,
+      // The page size is the server's.
+      paginationPageSizeSelector: false,
       getRowId: (params) => rowIdOf(params.data, this.rowId),
       loadingOverlayComponent: 'customLoadingOverlay',
       noRowsOverlayComponent: 'customNoRowsOverlay',
