@@ -10,6 +10,7 @@ import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
+import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
@@ -29,6 +30,7 @@ const ROUTE_SETS = [
   registerDivisionFlagRoutes,
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
+  registerPatientRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

@@ -8,9 +8,9 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const results = `${root}test-results`;
 
 /** Runs a command, keeping its output to print in one piece. */
-function run(command, args) {
+function run(command, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1', ...env } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -20,6 +20,17 @@ function run(command, args) {
 }
 
 const npx = (tool, ...args) => run('npx', ['--no-install', tool, ...args]);
+
+// Date rules must hold on both sides of UTC: the specs named *.tz.spec.ts run again under these zones.
+const TIME_ZONES = ['America/Vancouver', 'Asia/Tokyo'];
+function timeZoneSuite(timeZone) {
+  const report = `ui-tz-${timeZone.replace('/', '-')}.json`;
+  const include = ['**/*.tz.spec.ts', '../../../libs/**/*.tz.spec.ts'].flatMap((glob) => ['--include', glob]);
+  const reporters = ['--reporters', 'json', '--reporters', 'default', '--output-file', `test-results/${report}`];
+  return vitestSuite(`unit: date specs under ${timeZone}`, report, [
+    () => run('npx', ['--no-install', 'ng', 'test', 'doc-uploader', ...include, ...reporters], { TZ: timeZone }),
+  ]);
+}
 
 async function check(name, steps) {
   let output = '';
@@ -75,6 +86,7 @@ const parallel = [
   ]),
   check('lint', [() => npx('eslint', '.'), () => npx('prettier', '--check', '.')]),
   vitestSuite('unit: UI and libs', 'ui.json', [() => npx('ng', 'test', 'doc-uploader')]),
+  ...TIME_ZONES.map(timeZoneSuite),
   vitestSuite('unit: host', 'host.json', [() => npx('vitest', 'run', '--config', 'apps/md-desktop/vitest.config.mts')]),
   vitestSuite('end-to-end', 'e2e.json', [
     () => npx('ng', 'build', 'doc-uploader', '--configuration', 'e2e'),

@@ -27,3 +27,36 @@ export * from './questionnaire/questionnaire.module';
 export * from './doctors/doctor';
 export * from './doctors/doctor-search-criteria';
 export * from './doctors/doctor-search.service';
+
+// Patients, patient files and fax.
+export * from './patients/patient';
+export * from './patients/msp-coverage-result';
+export * from './patients/patient-print-demographics';
+export * from './patients/accessibility-flags';
+export * from './patients/patient-reminder-preference';
+export * from './patients/care-provider-kind';
+export * from './patients/patient.mapper';
+export * from './patients/patient.service';
+export * from './files/document-type';
+export * from './files/patient-document';
+export * from './files/patient-document.mapper';
+export * from './files/patient-folder.mapper';
+export * from './files/sort-patient-folders';
+export * from './files/file.service';
+export * from './fax/recipient-type';
+export * from './fax/fax-status';
+export * from './fax/faxed-file-type';
+export * from './fax/fax-request';
+export * from './fax/document-fax-status';
+export * from './fax/fax-cover-page-macro';
+export * from './fax/fax-log';
+export * from './fax/fax-log.mapper';
+export * from './fax/patient-form-status';
+export * from './fax/fax.service';
+export * from './fax/fax-cover-page-macro.service';
+export * from './fax/fax-log.service';
+
+// Offered for direct use besides the services above: patient search and the blob helpers.
+export * from './patients/patient-search-criteria';
+export * from './patients/patient-search.service';
+export * from './files/blob-utils';

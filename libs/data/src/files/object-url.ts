@@ -1,0 +1,17 @@
+// The address is read after the click or window.open returns; release it once that has surely happened.
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
+/** Hands an object address for the bytes to `use`, and releases it a while later. */
+export function withObjectUrl(blob: Blob, use: (address: string) => void): void {
+  const address = URL.createObjectURL(blob);
+  try {
+    use(address);
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
+  }
+}
+
+/** The content type without its parameters: "application/json;charset=UTF-8" is "application/json". */
+export function mediaTypeOf(blob: Blob): string {
+  return blob.type.split(';')[0].trim().toLowerCase();
+}

@@ -1,0 +1,97 @@
+import { deepFreeze } from '@qorvane/core/testing';
+import { FaxStatus } from '../fax/fax-status';
+import { DraftType } from './document-type';
+import type { PatientDocument } from './patient-document';
+import { PatientDocumentMapper } from './patient-document.mapper';
+
+const map = (record: Partial<PatientDocument>) =>
+  PatientDocumentMapper(deepFreeze({ id: 1, patientId: 9001, folderId: 4, ...record }) as PatientDocument);
+
+describe('PatientDocumentMapper', () => {
+  it('reads the document date as local midnight, and leaves a date as it is', () => {
+    expect(map({ documentDate: '2024-03-05' }).documentDate).toEqual(new Date(2024, 2, 5));
+    const date = new Date(2024, 2, 5);
+    expect(map({ documentDate: date }).documentDate).toBe(date);
+  });
+
+  it.each([
+    [
+      'a draft letter with its letterhead',
+      { draftDocument: true, templateId: 8, documentNotes: 'Draft Letter From Letter Generator:345 to Dr. Lee' },
+      { draftType: DraftType.LETTER, headerId: 345, documentNotes: ' to Dr. Lee' },
+    ],
+    [
+      'a draft letter without a mark',
+      { draftDocument: true, templateId: 8, documentNotes: 'for review' },
+      { draftType: DraftType.LETTER, documentNotes: 'for review' },
+    ],
+    [
+      'an e-form requisition draft',
+      { draftDocument: true, documentType: 'eform', documentNotes: 'Draft Letter From Letter Generator:7 x' },
+      { draftType: DraftType.EFORM_REQUISITION, documentNotes: ' x' },
+    ],
+    ['a PDF requisition draft', { draftDocument: true, documentType: 'pdf' }, { draftType: DraftType.PDF_REQUISITION }],
+    [
+      'a DOCM requisition draft',
+      { draftDocument: true, documentType: 'docm' },
+      { draftType: DraftType.PDF_REQUISITION },
+    ],
+    [
+      'a filed letter',
+      { draftDocument: false, templateId: 8, documentNotes: 'Letter From Letter Generator' },
+      { documentNotes: '' },
+    ],
+    [
+      'a filed letter with the mark twice',
+      { templateId: 8, documentNotes: 'Letter From Letter Generator, Letter From Letter Generator!' },
+      { documentNotes: ', !' },
+    ],
+    [
+      'a filed document without a template',
+      { documentNotes: 'Letter From Letter Generator' },
+      { documentNotes: 'Letter From Letter Generator' },
+    ],
+  ])('maps %s', (_, record, expected) => {
+    const mapped = map(record);
+    expect(mapped).toMatchObject(expected);
+    if (!('headerId' in expected)) expect(mapped.headerId).toBeUndefined();
+    if (!('draftType' in expected)) expect(mapped.draftType).toBeUndefined();
+  });
+
+  it.each([
+    [[FaxStatus.SUCCESS, FaxStatus.DISPATCHED], FaxStatus.DISPATCHED],
+    [[FaxStatus.SUCCESS, FaxStatus.FAILED], FaxStatus.FAILED],
+    [[FaxStatus.DISPATCHED, FaxStatus.WAITING_RESEND], FaxStatus.WAITING_RESEND],
+    [[FaxStatus.SUCCESS], FaxStatus.SUCCESS],
+    [[FaxStatus.NOT_SENT], FaxStatus.SUCCESS],
+    [[], FaxStatus.NOT_SENT],
+    [undefined, FaxStatus.NOT_SENT],
+  ])('gives recipients %j the state %s', (statuses, state) => {
+    const recipients = statuses?.map((faxedFileStatus) => ({ faxedFileStatus }));
+    expect(map({ faxedFileRecipients: recipients }).faxedFileStatus).toBe(state);
+  });
+
+  it('labels each recipient on new entries, and a NOT_SENT one not at all', () => {
+    const recipients = deepFreeze([
+      { faxedFileStatus: FaxStatus.FAILED, name: 'A' },
+      { faxedFileStatus: FaxStatus.WAITING_RESEND },
+      { faxedFileStatus: FaxStatus.DISPATCHED },
+      { faxedFileStatus: FaxStatus.SUCCESS },
+      { faxedFileStatus: FaxStatus.NOT_SENT },
+    ]);
+    const mapped = map({ faxedFileRecipients: recipients });
+    expect(mapped.faxedFileRecipients?.map((recipient) => recipient.faxedFileStatusDisplay)).toEqual([
+      'Failed',
+      'Waiting Resend',
+      'Dispatched',
+      'Succeeded',
+      undefined,
+    ]);
+    expect(mapped.faxedFileRecipients?.[0]).toEqual({
+      faxedFileStatus: FaxStatus.FAILED,
+      name: 'A',
+      faxedFileStatusDisplay: 'Failed',
+    });
+    expect(recipients[0]).not.toHaveProperty('faxedFileStatusDisplay');
+  });
+});

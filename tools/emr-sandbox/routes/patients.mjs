@@ -1,0 +1,150 @@
+import CryptoJS from 'crypto-js';
+import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
+import { sendData, sendError } from '../http.mjs';
+import { requireUser } from './auth.mjs';
+
+// The patient area: search, records, and charts locked by a PIN. PINs live only in the fixture and
+// never leave the sandbox; the page sends them encrypted under its session token.
+const AREA = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_PATIENT_MODULE_URL}/rv3/patients`;
+const SEARCH = `${AREA}/advancedsearch`;
+// Ids as digits only, so ".../patients/consent" stays with the division settings.
+const BY_ID = new RegExp(`^${AREA}/(\\d+)$`);
+const WITH_PIN = new RegExp(`^${AREA}/withpin/(\\d+)$`);
+const PIN = new RegExp(`^${AREA}/(\\d+)/pin$`);
+
+const INVALID_PIN = 'Patient-Patient-332';
+const digits = (text) => String(text ?? '').replace(/\D/g, '');
+const startsWithIgnoringCase = (value, prefix) =>
+  String(value ?? '')
+    .toLowerCase()
+    .startsWith(prefix.toLowerCase());
+
+function patientOf(sandbox, id) {
+  return sandbox.store.patients.find((patient) => patient.id === Number(id));
+}
+
+/** The record as the server sends it: never the PIN; a locked chart only by name. */
+function publicRecord(patient, unlocked = false) {
+  if (patient.havingPin && !unlocked) {
+    return { id: patient.id, firstName: patient.firstName, lastName: patient.lastName, havingPin: true };
+  }
+  const record = { ...patient };
+  delete record.pin;
+  return record;
+}
+
+/** The calendar day of an instant in the sandbox's own time zone, as "YYYY-MM-DD". */
+function localDay(instant) {
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) return null;
+  const pad = (value) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function phonesOf(patient) {
+  return [
+    patient.primaryPhoneNumber,
+    patient.cellPhoneNumber,
+    patient.businessPhoneNumber,
+    ...(patient.additionalPhones ?? []).map((phone) => phone.number),
+  ].map(digits);
+}
+
+function matches(patient, criteria) {
+  const { lastName, firstName, phn, dob, phoneNumber } = criteria;
+  if (lastName && !startsWithIgnoringCase(patient.lastName, lastName)) return false;
+  if (
+    firstName &&
+    !startsWithIgnoringCase(patient.firstName, firstName) &&
+    !startsWithIgnoringCase(patient.alias, firstName)
+  ) {
+    return false;
+  }
+  if (digits(phn) && !digits(patient.phn).startsWith(digits(phn))) return false;
+  if (dob && patient.dob !== localDay(dob)) return false;
+  if (digits(phoneNumber) && !phonesOf(patient).some((phone) => phone.startsWith(digits(phoneNumber)))) return false;
+  return true;
+}
+
+function search(patients, criteria) {
+  const given = ['lastName', 'firstName', 'phn', 'dob', 'phoneNumber'].some((key) =>
+    String(criteria[key] ?? '').trim(),
+  );
+  if (!given) return [];
+  const offset = Math.max(0, Number(criteria.offset) || 0);
+  const limit = Math.max(0, Number(criteria.limit) || 0);
+  return patients
+    .filter((patient) => matches(patient, criteria))
+    .slice(offset, offset + limit)
+    .map((patient) => publicRecord(patient));
+}
+
+/** The PIN inside an encrypted text, read with the request's session token; null when it cannot be read. */
+function decryptPin(encrypted, token) {
+  if (typeof encrypted !== 'string' || !encrypted || !token) return null;
+  try {
+    const text = CryptoJS.AES.decrypt(encrypted, token).toString(CryptoJS.enc.Utf8);
+    return text || null;
+  } catch {
+    return null;
+  }
+}
+
+function refusePin(res, message) {
+  sendError(res, 200, { code: INVALID_PIN, message, userMessage: message, frontendHandling: '3' });
+}
+
+function noSuchPatient(res) {
+  sendError(res, 404, { code: 'SBX-404', message: 'No such patient', userMessage: 'Not found' });
+}
+
+export function registerPatientRoutes(router) {
+  router.add('POST', SEARCH, (context) => {
+    if (!requireUser(context)) return;
+    sendData(context.res, search(context.sandbox.store.patients, context.body ?? {}));
+  });
+
+  router.add('GET', BY_ID, (context) => {
+    if (!requireUser(context)) return;
+    const patient = patientOf(context.sandbox, context.params[0]);
+    if (!patient) return noSuchPatient(context.res);
+    sendData(context.res, publicRecord(patient));
+  });
+
+  router.add('GET', WITH_PIN, (context) => {
+    if (!requireUser(context)) return;
+    const patient = patientOf(context.sandbox, context.params[0]);
+    if (!patient) return noSuchPatient(context.res);
+    if (patient.havingPin) {
+      const encrypted = context.url.searchParams.get('pin');
+      if (!encrypted) return refusePin(context.res, 'This chart is locked: enter its PIN to open it');
+      if (decryptPin(encrypted, context.req.headers['x-auth-token']) !== patient.pin) {
+        return refusePin(context.res, 'The PIN is not correct');
+      }
+    }
+    sendData(context.res, publicRecord(patient, true));
+  });
+
+  router.add('POST', PIN, (context) => {
+    if (!requireUser(context)) return;
+    const patient = patientOf(context.sandbox, context.params[0]);
+    if (!patient) return noSuchPatient(context.res);
+    // A locked chart keeps its PIN until that PIN removes the lock.
+    if (patient.havingPin) return refusePin(context.res, 'This chart is already locked');
+    const pin = decryptPin(context.body?.encryptedPin, context.req.headers['x-auth-token']);
+    if (!pin) return refusePin(context.res, 'The PIN could not be read');
+    Object.assign(patient, { pin, havingPin: true });
+    sendData(context.res, true);
+  });
+
+  router.add('DELETE', PIN, (context) => {
+    if (!requireUser(context)) return;
+    const patient = patientOf(context.sandbox, context.params[0]);
+    if (!patient) return noSuchPatient(context.res);
+    const pin = decryptPin(context.body?.encryptedPin, context.req.headers['x-auth-token']);
+    if (!patient.havingPin || pin !== patient.pin) return refusePin(context.res, 'The PIN is not correct');
+    delete patient.pin;
+    patient.havingPin = false;
+    sendData(context.res, true);
+  });
+}
