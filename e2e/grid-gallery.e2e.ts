@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { REPO_ROOT } from './support/paths';
@@ -7,6 +7,8 @@ import { rememberSite, reopenSignIn, sandboxUser, signIn } from './support/sign-
 
 const SHOTS = `${REPO_ROOT}test-results`;
 const DOCTORS = '#doctor-directory-grid__grid--doctors';
+const PATIENTS = '#patient-grid__grid--patients';
+const SEARCH_PATH = '/backend/doctor/rv3/doctors/search';
 
 // The kit's data grid on its development page, signed in against the sandbox through the real program.
 describe('the data grid gallery', () => {
@@ -16,9 +18,12 @@ describe('the data grid gallery', () => {
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 
   const searches = () =>
-    sandbox.requests.filter((request) => request.method === 'POST' && request.path.endsWith('/rv3/doctors/search'));
-  const doctorRows = () => page.locator(`${DOCTORS} .ag-row[row-index]:not(.ag-header-row)`);
-  const firstLastName = () => page.locator(`${DOCTORS} .ag-row[row-index] [col-id="lastName"]`).first().textContent();
+    sandbox.requests.filter((request) => request.method === 'POST' && request.path === SEARCH_PATH);
+  const rows = (grid: string) => page.locator(`${grid} .ag-row[row-index]:not(.ag-header-row)`);
+  const cells = (grid: string, column: string) => rows(grid).locator(`[col-id="${column}"]`);
+  const texts = async (locator: Locator) => (await locator.allTextContents()).map((text) => text.trim());
+  const openFilter = (grid: string, column: string) =>
+    page.locator(`${grid} .ag-header-cell[col-id="${column}"] .ag-header-cell-filter-button`).click();
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
@@ -33,15 +38,7 @@ describe('the data grid gallery', () => {
     await page.waitForURL(/#\/files$/);
     sandbox.clearRequests();
     await page.evaluate(() => (location.hash = '#/dev/grid'));
-    page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 400)));
-    page.on('pageerror', (e) => console.log('PAGEERR', e.message));
-    try {
-      await doctorRows().first().waitFor({ timeout: 8000 });
-    } catch (e) {
-      await page.screenshot({ path: `${SHOTS}/debug.png` });
-      console.log(sandbox.requests.map((r) => r.method + ' ' + r.path + ' ' + JSON.stringify(r.query)).join('\n'));
-      throw e;
-    }
+    await rows(DOCTORS).first().waitFor();
   });
   afterAll(async () => {
     await host?.stop();
@@ -50,17 +47,97 @@ describe('the data grid gallery', () => {
   });
 
   it('loads one page of doctors per new page, and none for a page it holds', async () => {
-    await expect.poll(() => doctorRows().count()).toBeGreaterThan(5);
-    expect(searches()).toHaveLength(1);
-    expect(searches()[0]?.query).toEqual({ page: '0', size: '30' });
+    await expect.poll(() => rows(DOCTORS).count()).toBeGreaterThan(5);
+    expect(searches().map((request) => request.query)).toEqual([{ page: '0', size: '30' }]);
     await page.screenshot({ path: `${SHOTS}/grid-gallery-doctors.png` });
 
     await page.locator(`${DOCTORS} [aria-label="Next Page"]`).click();
     await expect.poll(() => searches().length).toBe(2);
     expect(searches()[1]?.query.page).toBe('1');
+    await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10031');
     await page.locator(`${DOCTORS} [aria-label="Previous Page"]`).click();
+    await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10001');
     await page.locator(`${DOCTORS} [aria-label="Next Page"]`).click();
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10031');
+    await page.waitForTimeout(300);
     expect(searches()).toHaveLength(2);
+  });
+
+  it('sorts on the server under the column’s server name', async () => {
+    sandbox.clearRequests();
+    await page.locator(`${DOCTORS} .ag-header-cell[col-id="number"] .ag-header-cell-label`).click();
+    await expect.poll(() => searches().at(-1)?.query.sort).toBe('doctorNumber,asc');
+    await page.locator(`${DOCTORS} .ag-header-cell[col-id="number"] .ag-header-cell-label`).click();
+    await expect.poll(() => searches().at(-1)?.query.sort).toBe('doctorNumber,desc');
+    await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10065');
+    // The sort keeps the page the search was on.
+    expect(searches().at(-1)?.query.page).toBe('1');
+  });
+
+  it('sends a filter’s criteria 500 ms after the last keystroke, and CLEAR at once', async () => {
+    sandbox.clearRequests();
+    await openFilter(DOCTORS, 'lastName');
+    const input = page.locator('#custom-search-filter__input--search');
+    await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await input.getAttribute('placeholder')).toBe('Last Name Filter');
+    await input.pressSequentially('ov', { delay: 100 });
+    const typed = Date.now();
+    await expect.poll(() => searches().length, { timeout: 3000 }).toBe(1);
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
+    expect(searches()[0]?.body).toMatchObject({ lastName: 'ov', pageNumber: 0 });
+    await expect
+      .poll(async () => new Set(await texts(cells(DOCTORS, 'lastName'))))
+      .toEqual(new Set(['Jovanovic', 'Novak', 'Petrov']));
+    await page.screenshot({ path: `${SHOTS}/grid-gallery-filter.png` });
+
+    await page.locator('#custom-search-filter__button--clear').click();
+    await expect.poll(() => searches().length, { timeout: 400 }).toBe(2);
+    expect(searches()[1]?.body).not.toHaveProperty('lastName');
+    expect(await input.count()).toBe(0);
+  });
+
+  it('shows "Failed to Load" with "Retry" when a search fails, and Retry loads again', async () => {
+    sandbox.nextCall.add({ method: 'POST', path: SEARCH_PATH, status: 500 });
+    await openFilter(DOCTORS, 'city');
+    await page.locator('#custom-search-filter__input--search').fill('zzz');
+    const error = page.locator(`${DOCTORS} #custom-no-row-overlay__text--error`);
+    await error.waitFor();
+    expect(await error.textContent()).toBe('Failed to Load');
+    await page.screenshot({ path: `${SHOTS}/grid-gallery-failed.png` });
+    // It stays.
+    await page.waitForTimeout(1000);
+    expect(await error.isVisible()).toBe(true);
+
+    sandbox.clearRequests();
+    await page.locator(`${DOCTORS} #custom-no-row-overlay__button--retry`).click();
+    await expect.poll(() => searches().length).toBe(1);
+    await page.locator(`${DOCTORS} #custom-no-row-overlay__text--empty`, { hasText: 'No Rows to Show' }).waitFor();
+    expect(await error.count()).toBe(0);
+  });
+
+  it('narrows the patients with the kit filters on the client', async () => {
+    await page.locator('#patient-grid__button--search').click();
+    await expect.poll(() => rows(PATIENTS).count()).toBeGreaterThan(5);
+    await page.locator(PATIENTS).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/grid-gallery-patients.png`, fullPage: true });
+
+    await openFilter(PATIENTS, 'firstName');
+    await page.locator('#custom-search-multi-select-filter__checkbox--select-all input').click();
+    await page.locator('.custom-search-multi-select-filter__entry', { hasText: 'Callum' }).locator('input').click();
+    await expect.poll(async () => new Set(await texts(cells(PATIENTS, 'firstName')))).toEqual(new Set(['Callum']));
+    await page.screenshot({ path: `${SHOTS}/grid-gallery-patient-filter.png` });
+    await page.locator('#custom-search-multi-select-filter__button--clear').click();
+    await expect.poll(async () => new Set(await texts(cells(PATIENTS, 'firstName'))).size).toBeGreaterThan(1);
+  });
+
+  it('keeps at most two patients selected with ctrl-clicks', async () => {
+    const lastNames = cells(PATIENTS, 'lastName');
+    await lastNames.nth(0).click();
+    await lastNames.nth(1).click({ modifiers: ['Control'] });
+    await lastNames.nth(2).click({ modifiers: ['Control'] });
+    await expect.poll(() => page.locator(`${PATIENTS} .ag-row-selected`).count()).toBe(2);
+    const selected = await page.locator('#patient-grid__text--selected').textContent();
+    expect(selected?.split(',')).toHaveLength(2);
+    expect(await rows(PATIENTS).nth(2).getAttribute('class')).not.toContain('ag-row-selected');
   });
 });

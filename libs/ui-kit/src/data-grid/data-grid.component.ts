@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
@@ -79,9 +80,6 @@ type BlockStates = Record<string, { blockNumber: number; startRow: number; pageS
       [pagination]="pagination"
       [quickFilterText]="quickFilterText"
       [pinnedBottomRowData]="pinnedBottomRowData"
-      [cacheBlockSize]="paginationValue?.pageSize"
-      [paginationPageSize]="paginationValue?.pageSize"
-      [infiniteInitialRowCount]="paginationValue?.totalElements"
       [noRowsOverlayComponentParams]="noRowsOverlayComponentParams"
       [loadingOverlayComponentParams]="loadingOverlayComponentParams"
       (gridReady)="onGridReady($event)"
@@ -106,14 +104,14 @@ type BlockStates = Record<string, { blockNumber: number; startRow: number; pageS
     }
   `,
 })
-export class DataGridComponent implements OnDestroy {
+export class DataGridComponent implements AfterViewInit, OnDestroy {
   @Input() startingRowIndex?: number | null;
   @Input() rowId = 'id';
   @Input() maxRowSelected?: number | null;
   @Input({ transform: booleanAttribute }) pagination = false;
   @Input() set type(type: RowModelType) {
     this.rowModel = type;
-    this.gridOptions.rowModelType = type;
+    this.beforeCreation({ rowModelType: type });
   }
   get type(): RowModelType {
     return this.rowModel;
@@ -202,7 +200,7 @@ export class DataGridComponent implements OnDestroy {
 
   @Input() set customOptions(options: GridOptions<Row> | null | undefined) {
     if (options) {
-      Object.assign(this.gridOptions, options);
+      this.beforeCreation(options);
       this.api?.updateGridOptions(options);
     }
   }
@@ -215,7 +213,7 @@ export class DataGridComponent implements OnDestroy {
     }
     this.columns = list;
     if (!this.ready) {
-      this.gridOptions.columnDefs = list;
+      this.beforeCreation({ columnDefs: list });
       return;
     }
     if (this.type === RowModelType.INFINITE) {
@@ -293,8 +291,10 @@ export class DataGridComponent implements OnDestroy {
   private api?: GridApi<Row>;
   private rowModel = RowModelType.CLIENT;
   private readonly scheduler = inject(APP_SCHEDULER);
+  private created = false;
   private ready = false;
   private dataSourceSetUp = false;
+  private dataSourceHanded = false;
   private firstDataRendered = false;
   private componentsRegistered = false;
   private selectionMode: 'single' | 'multiple' = 'single';
@@ -327,6 +327,11 @@ export class DataGridComponent implements OnDestroy {
       .subscribe(() => this.saveStartingRowIndex.emit(this.indexToSave()));
   }
 
+  ngAfterViewInit(): void {
+    // The grid inside has been made from the options by now.
+    this.created = true;
+  }
+
   ngOnDestroy(): void {
     this.destroyed$.next();
     this.destroyed$.complete();
@@ -340,6 +345,8 @@ export class DataGridComponent implements OnDestroy {
     if (this.type === RowModelType.INFINITE && !this.dataSourceSetUp) {
       this.setUpDataSource();
     }
+    // A page record that came while the grid was being made.
+    this.takePageSize(this.paginationValue);
     this.updateOverlays();
     if (this.storedSortModel.length) {
       this.applySort(this.storedSortModel);
@@ -475,7 +482,9 @@ export class DataGridComponent implements OnDestroy {
       destroy: () => this.endOfDataSource(end),
     };
     this.defer(() => {
-      this.api?.setGridOption('datasource', source);
+      // The data source first: the new block size that comes with it resets a cache that has one.
+      this.api?.updateGridOptions({ datasource: source, ...pageSizes(this.paginationValue) });
+      this.dataSourceHanded = true;
       this.goToRowIndex(this.startingRowIndex);
     });
   }
@@ -530,6 +539,7 @@ export class DataGridComponent implements OnDestroy {
   private newPageRecord(record: PaginationInfo<Row> | undefined): void {
     const previous = this.paginationValue;
     this.paginationValue = record;
+    this.takePageSize(record);
     const live = this.ready && this.dataSourceSetUp;
     if (record) {
       this.currentPage$.next(record.currentPage);
@@ -539,7 +549,11 @@ export class DataGridComponent implements OnDestroy {
         if (this.api!.getDisplayedRowCount() === 0) {
           this.setUpDataSource();
         } else {
-          this.goToRowIndex(record.currentPage.pageNumber * record.pageSize);
+          // Straight to the record's page, the first included: a fresh record after a narrowing is often page 0.
+          if (this.pagination) {
+            this.api!.paginationGoToPage(record.currentPage.pageNumber);
+          }
+          this.api!.ensureIndexVisible(record.currentPage.pageNumber * record.pageSize, 'top');
           this.api!.purgeInfiniteCache();
         }
       }
@@ -548,6 +562,29 @@ export class DataGridComponent implements OnDestroy {
     }
     if (this.ready && !this.dataSourceSetUp && this.type === RowModelType.INFINITE) {
       this.setUpDataSource();
+    }
+  }
+
+  /** Hands the page record's sizes to the grid. */
+  private takePageSize(record: PaginationInfo<Row> | undefined): void {
+    const sizes = pageSizes(record);
+    if (!sizes) {
+      return;
+    }
+    this.beforeCreation(sizes);
+    // A new block size resets the block cache, which needs a data source: until one is handed over, the
+    // block size goes with it.
+    const { cacheBlockSize, ...pageOnly } = sizes;
+    const update = this.dataSourceHanded ? sizes : pageOnly;
+    if (this.api && this.api.getGridOption('paginationPageSize') !== cacheBlockSize) {
+      this.api.updateGridOptions(update);
+    }
+  }
+
+  /** Options go into the creation options only until the grid is made; after that only through its api. */
+  private beforeCreation(options: GridOptions<Row>): void {
+    if (!this.created) {
+      Object.assign(this.gridOptions, options);
     }
   }
 
@@ -687,6 +724,17 @@ function rowSelectionFor(mode: 'single' | 'multiple', noDeselection: boolean, no
   return mode === 'multiple'
     ? { mode: 'multiRow', checkboxes: false, headerCheckbox: false, enableClickSelection }
     : { mode: 'singleRow', checkboxes: false, enableClickSelection };
+}
+
+/** The page record's size is the grid's block and page size, its total the initial row count. */
+function pageSizes(record: PaginationInfo<Row> | undefined): GridOptions<Row> | undefined {
+  return record
+    ? {
+        cacheBlockSize: record.pageSize,
+        paginationPageSize: record.pageSize,
+        infiniteInitialRowCount: record.totalElements,
+      }
+    : undefined;
 }
 
 function rendererOrFilter(name: string): Type<unknown> | undefined {

@@ -57,7 +57,7 @@ export class CustomSearchMultiSelectFilterComponent extends GridFilterBase<items
     const source = (params as IFilterParams & CustomFilterParams).items;
     this.source = typeof source === 'function' ? source : undefined;
     this.load((list) => {
-      this.state = items.initialise(list);
+      this.update(items.initialise(list));
       if (this.waitingModel !== undefined) {
         this.setModel(this.waitingModel);
         this.waitingModel = undefined;

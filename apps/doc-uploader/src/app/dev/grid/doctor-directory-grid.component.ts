@@ -89,10 +89,13 @@ export class DoctorDirectoryGridComponent implements OnInit {
     this.load();
   }
 
+  /** Narrowing can leave fewer pages than the one shown: start again from the first, without the old page. */
   onFilterChanged(model: GridFilterModel): void {
     for (const key of TEXT_FILTERS) {
       this.criteria[key] = (model[key] as string | undefined) ?? undefined;
     }
+    this.criteria.pageNumber = 0;
+    this.page.set(null);
     this.load();
   }
 
@@ -105,6 +108,8 @@ export class DoctorDirectoryGridComponent implements OnInit {
         this.loading.set(false);
       },
       error: () => {
+        // Rows of another search would mislead: the grid shows the failure instead.
+        this.page.set(null);
         this.loading.set(false);
         this.hasError.set(true);
       },

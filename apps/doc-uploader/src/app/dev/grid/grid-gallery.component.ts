@@ -1,15 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DoctorDirectoryGridComponent } from './doctor-directory-grid.component';
+import { PatientGridComponent } from './patient-grid.component';
 
 /** Development page of the kit's data grid against the sandbox. */
 @Component({
   selector: 'qorvane-grid-gallery',
-  imports: [DoctorDirectoryGridComponent],
+  imports: [DoctorDirectoryGridComponent, PatientGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="grid-gallery__section">
       <h2>Doctor directory (server-paged)</h2>
       <qorvane-doctor-directory-grid />
+    </section>
+    <section class="grid-gallery__section">
+      <h2>Patients (client-side)</h2>
+      <qorvane-patient-grid />
     </section>
   `,
   styles: `
