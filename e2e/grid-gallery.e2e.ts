@@ -140,4 +140,26 @@ describe('the data grid gallery', () => {
     expect(selected?.split(',')).toHaveLength(2);
     expect(await rows(PATIENTS).nth(2).getAttribute('class')).not.toContain('ag-row-selected');
   });
+
+  it('a row button calls the screen once without selecting its row', async () => {
+    const selectedBefore = await page.locator('#patient-grid__text--selected').textContent();
+    const row = rows(PATIENTS).nth(4);
+    const id = await row.getAttribute('row-id');
+    await page
+      .locator(PATIENTS)
+      .locator('.ag-body-horizontal-scroll-viewport')
+      .evaluate((bar) => (bar.scrollLeft = 5000));
+    await row.locator('[col-id="open"] button').click();
+    await page.locator('#patient-grid__text--last-event', { hasText: `open ${id}` }).waitFor();
+    expect(await page.locator('#patient-grid__text--selected').textContent()).toBe(selectedBefore);
+    expect(await row.getAttribute('class')).not.toContain('ag-row-selected');
+  });
+
+  it('hides the listed columns and shows them again', async () => {
+    const header = page.locator(`${PATIENTS} .ag-header-cell[col-id="balance"]`);
+    await page.locator('#patient-grid__button--hide-columns').click();
+    await expect.poll(() => header.count()).toBe(0);
+    await page.locator('#patient-grid__button--hide-columns').click();
+    await expect.poll(() => header.count()).toBe(1);
+  });
 });
