@@ -162,4 +162,16 @@ describe('the data grid gallery', () => {
     await page.locator('#patient-grid__button--hide-columns').click();
     await expect.poll(() => header.count()).toBe(1);
   });
+
+  it('recomputes the row heights after the toggle', async () => {
+    const height = () =>
+      rows(PATIENTS)
+        .first()
+        .evaluate((row) => row.getBoundingClientRect().height);
+    expect(await height()).toBe(33);
+    await page.locator('#patient-grid__button--row-height').click();
+    await expect.poll(height).toBe(56);
+    await page.locator('#patient-grid__button--row-height').click();
+    await expect.poll(height).toBe(33);
+  });
 });
