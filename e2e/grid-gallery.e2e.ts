@@ -53,7 +53,7 @@ describe('the data grid gallery', () => {
 
     await page.locator(`${DOCTORS} [aria-label="Next Page"]`).click();
     await expect.poll(() => searches().length).toBe(2);
-    expect(searches()[1]?.query.page).toBe('1');
+    expect(searches()[1]?.query['page']).toBe('1');
     await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10031');
     await page.locator(`${DOCTORS} [aria-label="Previous Page"]`).click();
     await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10001');
@@ -66,12 +66,12 @@ describe('the data grid gallery', () => {
   it('sorts on the server under the column’s server name', async () => {
     sandbox.clearRequests();
     await page.locator(`${DOCTORS} .ag-header-cell[col-id="number"] .ag-header-cell-label`).click();
-    await expect.poll(() => searches().at(-1)?.query.sort).toBe('doctorNumber,asc');
+    await expect.poll(() => searches().at(-1)?.query['sort']).toBe('doctorNumber,asc');
     await page.locator(`${DOCTORS} .ag-header-cell[col-id="number"] .ag-header-cell-label`).click();
-    await expect.poll(() => searches().at(-1)?.query.sort).toBe('doctorNumber,desc');
+    await expect.poll(() => searches().at(-1)?.query['sort']).toBe('doctorNumber,desc');
     await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10065');
     // The sort keeps the page the search was on.
-    expect(searches().at(-1)?.query.page).toBe('1');
+    expect(searches().at(-1)?.query['page']).toBe('1');
   });
 
   it('sends a filter’s criteria 500 ms after the last keystroke, and CLEAR at once', async () => {
