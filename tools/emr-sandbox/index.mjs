@@ -7,6 +7,7 @@ import { answerPreflight, createRouter, parseBody, readBody, sendError } from '.
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
+import { registerDoctorRoutes } from './routes/doctors.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
@@ -28,6 +29,7 @@ const ROUTE_SETS = [
   registerTerminologyRoutes,
   registerDivisionFlagRoutes,
   registerDivisionSettingRoutes,
+  registerDoctorRoutes,
   registerPatientRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);

@@ -54,6 +54,9 @@ export * from './waitlist/waitlist-entry';
 export * from './waitlist/waitlist-entry.mapper';
 export * from './waitlist/waitlist.service';
 export * from './practitioners/practitioner-payee';
+export * from './doctors/doctor';
+export * from './doctors/doctor-search-criteria';
+export * from './doctors/doctor-search.service';
 
 // Patients, patient files and fax.
 export * from './patients/patient';

@@ -14,6 +14,8 @@ export * from './dialogs/loading-overlay-dialog.component';
 export * from './pipes/phn-format.pipe';
 export * from './shared-ui.module';
 export { PrintoutDirective } from './printout/printout.directive';
+export { RowModelType } from './data-grid/data-grid.types';
+export { CellRendererName, CustomFilterName } from './data-grid/grid-names';
 
 // Pieces the other libs use from their own templates and code.
 export { ICON_NAMES } from './icons/icon-names';
@@ -59,3 +61,13 @@ export * from './table-select/table-select.directive';
 export * from './table-select/select-instructions.component';
 export * from './error-message/error-message.component';
 export { defaultValidationMessage } from './error-message/default-validation-message';
+export type {
+  DataGridColumnDef,
+  GridFilterModel,
+  PageSwitchedEvent,
+  PaginationInfo,
+  SortModelEntry,
+} from './data-grid/data-grid.types';
+export { CustomTooltipName, OverlayComponentName } from './data-grid/grid-names';
+export type { CustomFilterParams, FilterItemSource } from './data-grid/filters/custom-filter-params';
+export type { IconButtonCell } from './data-grid/renderers/mat-icon-button-renderer.component';

@@ -1,9 +1,17 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from '@qorvane/auth';
+import { ApplicationName } from '@qorvane/core';
 
 export const DEV_ROUTES: Routes = [
   { path: 'dev/kit', loadChildren: () => import('./kit-gallery.routes').then((m) => m.KIT_GALLERY_ROUTES) },
   {
     path: 'dev/pdf-editor',
     loadComponent: () => import('./pdf-editor-gallery.component').then((m) => m.PdfEditorGalleryComponent),
+  },
+  {
+    path: 'dev/grid',
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+    loadChildren: () => import('./grid-gallery.routes').then((m) => m.GRID_GALLERY_ROUTES),
   },
 ];
