@@ -21,7 +21,7 @@ function libImportRules(lib) {
       ? [{ group: forbidden.map((name) => `@qorvane/${name}`), message: `libs/${lib} may not import this lib.` }]
       : []),
     {
-      group: ['@qorvane/*/*', '!@qorvane/auth/login-screen', '!@qorvane/*/testing'],
+      group: ['@qorvane/*/*', '!@qorvane/auth/login-screen', '!@qorvane/ui-kit/inputs', '!@qorvane/*/testing'],
       message: 'Import a lib only through its index.',
     },
     { group: ['**/libs/*/src/**', '../../*/src/**'], message: 'Import a lib through its @qorvane alias.' },

@@ -4,12 +4,6 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import {
   AlertDialogComponent,
-  AutoCompleteComponent,
-  DateComponent,
-  DatepickerComponent,
-  DatePrecision,
-  ParagraphInputComponent,
-  PhoneInputComponent,
   ICON_NAMES,
   IconRegistryService,
   LayoutService,
@@ -19,6 +13,14 @@ import {
   UiKitModule,
   WindowService,
 } from '@qorvane/ui-kit';
+import {
+  AutoCompleteComponent,
+  DateComponent,
+  DatepickerComponent,
+  DatePrecision,
+  ParagraphInputComponent,
+  PhoneInputComponent,
+} from '@qorvane/ui-kit/inputs';
 
 /** Development page that shows the kit's pieces in their main states. */
 @Component({
