@@ -8,7 +8,7 @@
  * - `start`: 'all' starts the program once before the tests; 'manual' leaves it to `program.start()`
  *   and stops whatever runs after each test.
  * - `sandbox`: false for suites that need no site (default true: one sandbox on a free port).
- * - `rememberSite`: make the sandbox the program's remembered site once it runs (needs the sandbox).
+ * - `rememberSite`: make the sandbox the program's remembered site at the first start, then reload the page.
  * - `env`: extra host settings for every start; `prepare(root)`: fill the root (inbox files) before the first start.
  * `program.start(env?)` (re)starts the program, `program.stop()` ends it; `root`, `sandbox`, `host`, `page`
  * read the current ones.
@@ -32,6 +32,7 @@ export function useProgram(options: ProgramOptions = {}) {
   let root: HostRoot | undefined;
   let sandbox: Sandbox | undefined;
   let host: HostRun | undefined;
+  let siteRemembered = false;
 
   const required = <T>(value: T | undefined, name: string): T => {
     if (value === undefined) throw new Error(`The program fixture has no ${name} now`);
@@ -54,7 +55,12 @@ export function useProgram(options: ProgramOptions = {}) {
     async start(env: Record<string, string> = {}): Promise<HostRun> {
       await program.stop();
       host = await startHost(program.root, { ...options.env, ...env });
-      if (options.rememberSite) await rememberSite(host.page, program.sandbox.url);
+      if (options.rememberSite && !siteRemembered) {
+        // The host keeps the site across restarts; the page, opened before it knew it, loads it on a reload.
+        await rememberSite(host.page, program.sandbox.url);
+        await host.page.reload();
+        siteRemembered = true;
+      }
       return host;
     },
     async stop(): Promise<void> {
