@@ -8,6 +8,10 @@ import { isOwnPageAddress } from './page-address';
 import { windowSize } from './window-size';
 
 /** The application and its one window. */
+
+export const SECOND_INSTANCE_NOTICE =
+  'Qorvane Document Uploader is already running; its window was brought to the front.';
+
 export class App {
   /** Unset before the first window, null once it has closed. */
   static mainWindow: HostWindow | null | undefined;
@@ -23,6 +27,8 @@ export class App {
 
   static async main(application: HostPlatform): Promise<void> {
     if (!(await application.app.requestSingleInstanceLock())) {
+      // The running instance has been told to show itself; without this line the start would seem to do nothing.
+      console.info(SECOND_INSTANCE_NOTICE);
       application.app.quit();
       return;
     }
