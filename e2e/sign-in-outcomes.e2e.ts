@@ -64,7 +64,7 @@ describe('sign-in outcomes through the program', () => {
     await signIn(page, 'registerdemo', account.password);
     const dialog = page.locator('qorvane-two-factor-dialog');
     await dialog
-      .locator('#two-factor-dialog__text--subtitle', { hasText: 'Additional Security Verification (1/2)' })
+      .locator('#two-factor-dialog__text--subtitle-step-one', { hasText: 'Additional Security Verification (1/2)' })
       .waitFor();
     expect(await dialog.locator('#two-factor-dialog__input--email').inputValue()).toBe(
       'l' + '\u2022'.repeat(10) + 'e@harbourview.example',
