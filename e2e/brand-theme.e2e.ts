@@ -49,6 +49,17 @@ describe('the brand theme in the program', () => {
     await signIn(page, 'expireddemo', sandboxUser(program.sandbox, 'expireddemo').password);
     await page.locator('#change-password-dialog__input--current-password').focus();
     await shoot('change-password');
+    await page.locator('#change-password-dialog__input--new-password').fill('abcdefgh');
+    await shoot('change-password-rules');
+    await page.keyboard.press('Escape');
+  });
+
+  it('the toolbar once signed in', async () => {
+    const { page } = await program.start();
+    await reopenSignIn(page);
+    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
+    await page.locator('mat-toolbar', { hasText: 'Document Uploader' }).waitFor();
+    await shoot('toolbar');
   });
 
   it('the kit gallery and its alert dialog', async () => {
