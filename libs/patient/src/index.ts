@@ -1,4 +1,3 @@
-export {};
 export * from './store/patient.state';
 export * from './store/patient.reducer';
 export * from './store/patient.module';

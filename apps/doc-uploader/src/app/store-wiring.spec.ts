@@ -11,13 +11,25 @@ import {
   LogoutUserSuccess,
   NavigateToLoginSuccess,
 } from '@qorvane/auth';
-import { APP_LOCAL_STORAGE, APP_SESSION_STORAGE, AppRouterStateSerializer, AppStoreModule, Environment, provideStoreMetaReducers, RouterStateModule, TabModule, UiFacade, UiModule, UpdateTabExtras } from '@qorvane/core';
+import {
+  APP_LOCAL_STORAGE,
+  APP_SESSION_STORAGE,
+  AppRouterStateSerializer,
+  AppStoreModule,
+  Environment,
+  provideStoreMetaReducers,
+  RouterStateModule,
+  TabModule,
+  UiFacade,
+  UiModule,
+  UpdateTabExtras,
+} from '@qorvane/core';
 import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
 import { AppointmentsModule, PractitionerModule, QuestionnaireModule, SelectPractitioner } from '@qorvane/data';
 import { FileShareModule, FolderConfigModule } from '@qorvane/files';
 import { PatientModule } from '@qorvane/patient';
 import { firstValueFrom } from 'rxjs';
-import { TodoModule } from './store/todo.module';
+import { TodoModule } from '@qorvane/todo';
 
 const user = { id: 101, username: 'mreyes', session: 'token-1', loginStatus: 'AUTHENTICATED' };
 const recent = { mostRecentPatients: { ids: [101], entities: { 101: { userId: 101, patients: [{ id: 5 }] } } } };
