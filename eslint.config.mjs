@@ -73,6 +73,24 @@ export default tseslint.config(
   },
   ...LIB_ORDER.flatMap(libImportRules),
   {
+    // The end-to-end suite reaches the libs as the page does: through their entries, testing ones included.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/libs/*/src/**'], message: 'Import a lib through its @qorvane alias.' },
+            {
+              group: ['@qorvane/*/*', '!@qorvane/auth/login-screen', '!@qorvane/ui-kit/inputs', '!@qorvane/*/testing'],
+              message: 'Import a lib only through its entries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['apps/doc-uploader/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [TESTING_ENTRY] }] },

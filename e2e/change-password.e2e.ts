@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { IpcMessages } from '../libs/utils/src/index';
+import { IpcMessages } from '@qorvane/utils';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { sendFromPage } from './support/reports';

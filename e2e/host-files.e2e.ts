@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { IpcErrors, IpcMessages } from '../libs/utils/src/index';
+import { IpcErrors, IpcMessages } from '@qorvane/utils';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
 

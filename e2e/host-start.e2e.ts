@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { IpcMessages, UPDATE_MESSAGE } from '../libs/utils/src/index';
+import { IpcMessages, UPDATE_MESSAGE } from '@qorvane/utils';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { makeHostRoot, spawnHost, hostEnvironment, startHost, type HostRoot, type HostRun } from './support/host';
 import { collectReports, sendFromPage, waitForReports } from './support/reports';

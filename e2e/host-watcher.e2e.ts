@@ -1,6 +1,6 @@
 import { mkdirSync, openSync, closeSync, writeSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HOST_TO_PAGE_MESSAGES, IpcErrors, IpcMessages } from '../libs/utils/src/index';
+import { HOST_TO_PAGE_MESSAGES, IpcErrors, IpcMessages } from '@qorvane/utils';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { collectReports, named, reports, sendFromPage, waitForReports } from './support/reports';
 

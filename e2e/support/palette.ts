@@ -48,7 +48,7 @@ export function offBrandColours(page: Page): Promise<OffBrandColour[]> {
         for (const property of PROPERTIES) {
           const colour = style.getPropertyValue(property);
           if (offBrand(colour)) {
-            const name = `${element.tagName.toLowerCase()}${element.id ? '#' + element.id : ''}.${[...element.classList].join('.')}`;
+            const name = `${element.tagName.toLowerCase()}${element.id ? '#' + element.id : ''}.${Array.from(element.classList).join('.')}`;
             found.push({ element: name + (pseudo ?? ''), property, colour });
           }
         }
