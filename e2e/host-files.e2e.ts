@@ -1,19 +1,24 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { type HostRoot, type HostRun } from './support/host';
+import { useProgram } from './support/program';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
 
 describe('the stand-in host’s file requests', () => {
+  const program = useProgram({
+    sandbox: false,
+    prepare: (root) => {
+      writeFileSync(join(root.inbox, 'Lab results.pdf'), Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0xe2, 0x82, 0xac]));
+      writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash');
+      writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside');
+    },
+  });
   let root: HostRoot;
   let host: HostRun;
 
   beforeAll(async () => {
-    root = makeHostRoot();
-    writeFileSync(join(root.inbox, 'Lab results.pdf'), Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0xe2, 0x82, 0xac]));
-    writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash');
-    writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside');
-    host = await startHost(root);
+    ({ root, host } = program);
     await collectReports(host.page, [
       IpcMessages.WatchFolderReady,
       IpcMessages.WatchFolderAddFile,
@@ -25,11 +30,6 @@ describe('the stand-in host’s file requests', () => {
     await sendFromPage(host.page, IpcMessages.WatchFolder, root.inbox);
     await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 2);
   });
-  afterAll(async () => {
-    await host?.stop();
-    root?.remove();
-  });
-
   it('answers a read with the request’s list and the exact bytes', async () => {
     const path = `${root.inbox}/Lab results.pdf`;
     await sendFromPage(host.page, IpcMessages.ReadFile, path);

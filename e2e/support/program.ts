@@ -9,7 +9,8 @@
  *   and stops whatever runs after each test.
  * - `sandbox`: false for suites that need no site (default true: one sandbox on a free port).
  * - `rememberSite`: make the sandbox the program's remembered site at the first start, then reload the page.
- * - `env`: extra host settings for every start; `prepare(root)`: fill the root (inbox files) before the first start.
+ * - `env`: extra host settings for every start (or a function of the root giving them); `prepare(root)`: fill the
+ *   root (inbox files) before the first start.
  * `program.start(env?)` (re)starts the program, `program.stop()` ends it; `root`, `sandbox`, `host`, `page`
  * read the current ones.
  */
@@ -23,7 +24,7 @@ export interface ProgramOptions {
   start?: 'all' | 'manual';
   sandbox?: boolean;
   rememberSite?: boolean;
-  env?: Record<string, string>;
+  env?: Record<string, string> | ((root: HostRoot) => Record<string, string>);
   prepare?: (root: HostRoot) => void;
 }
 
@@ -54,7 +55,8 @@ export function useProgram(options: ProgramOptions = {}) {
     },
     async start(env: Record<string, string> = {}): Promise<HostRun> {
       await program.stop();
-      host = await startHost(program.root, { ...options.env, ...env });
+      const always = typeof options.env === 'function' ? options.env(program.root) : options.env;
+      host = await startHost(program.root, { ...always, ...env });
       if (options.rememberSite && !siteRemembered) {
         // The host keeps the site across restarts; the page, opened before it knew it, loads it on a reload.
         await rememberSite(host.page, program.sandbox.url);
