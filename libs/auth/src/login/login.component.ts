@@ -97,7 +97,9 @@ export class LoginComponent implements OnInit {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly subDomainConfig = SubDomainConfig;
+  get subDomainConfig(): typeof SubDomainConfig {
+    return SubDomainConfig;
+  }
   form!: FormGroup<{ username: FormControl<string>; password: FormControl<string> }>;
   ready$!: Observable<boolean>;
   readonly timeoutMessage$ = this.facade.timeoutMessage$;
