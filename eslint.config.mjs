@@ -10,6 +10,13 @@ const LIB_ORDER = ['utils', 'core', 'ui-kit', 'data', 'auth', 'patient', 'pdf-ed
 const ALLOWED_ABOVE = { todo: ['files'] };
 const LEVEL = { utils: 0, core: 1, 'ui-kit': 2, data: 3, auth: 4, patient: 5, 'pdf-editor': 6, files: 6, todo: 6 };
 
+// Entries besides a lib's index that other code may import.
+const SECOND_ENTRIES = [
+  '!@qorvane/auth/login-screen',
+  '!@qorvane/ui-kit/data-grid',
+  '!@qorvane/ui-kit/inputs',
+  '!@qorvane/*/testing',
+];
 const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only specs import a testing entry.' };
 
 function libImportRules(lib) {
@@ -21,7 +28,7 @@ function libImportRules(lib) {
       ? [{ group: forbidden.map((name) => `@qorvane/${name}`), message: `libs/${lib} may not import this lib.` }]
       : []),
     {
-      group: ['@qorvane/*/*', '!@qorvane/auth/login-screen', '!@qorvane/ui-kit/data-grid', '!@qorvane/*/testing'],
+      group: ['@qorvane/*/*', ...SECOND_ENTRIES],
       message: 'Import a lib only through its index.',
     },
     { group: ['**/libs/*/src/**', '../../*/src/**'], message: 'Import a lib through its @qorvane alias.' },
@@ -72,6 +79,24 @@ export default tseslint.config(
     },
   },
   ...LIB_ORDER.flatMap(libImportRules),
+  {
+    // The end-to-end suite reaches the libs as the page does: through their entries, testing ones included.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/libs/*/src/**'], message: 'Import a lib through its @qorvane alias.' },
+            {
+              group: ['@qorvane/*/*', ...SECOND_ENTRIES],
+              message: 'Import a lib only through its entries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['apps/doc-uploader/**/*.ts'],
     ignores: ['**/*.spec.ts'],

@@ -1,46 +1,22 @@
-import type { Page } from 'playwright-core';
-import { IpcMessages } from '../libs/utils/src/index';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
-import { sendFromPage } from './support/reports';
-import { signIn } from './support/sign-in-steps';
+import { useProgram } from './support/program';
+import { reopenSignIn, sandboxUser, signIn } from './support/sign-in-steps';
 
 // The password change that the server demands at sign-in, through the real program.
 describe('the forced password change', () => {
   const ID = '#change-password-dialog';
-  let root: HostRoot;
-  let host: HostRun;
-  let page: Page;
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const program = useProgram({ rememberSite: true });
   let oldPassword: string;
 
-  beforeAll(async () => {
-    root = makeHostRoot();
-    sandbox = await startSandbox();
-    oldPassword = sandbox.store.users.find((user: { username: string }) => user.username === 'expireddemo').password;
-    host = await startHost(root);
-    page = host.page;
-    await sendFromPage(page, IpcMessages.SelectEnvironmentOption, {
-      id: 'manual',
-      display: `Custom IP Address (${sandbox.url})`,
-      value: sandbox.url,
-    });
+  beforeAll(() => {
+    oldPassword = sandboxUser(program.sandbox, 'expireddemo').password;
   });
-  beforeEach(async () => {
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await page.waitForURL(/#\/login$/);
-  });
-  afterAll(async () => {
-    await host?.stop();
-    await sandbox?.close();
-    root?.remove();
-  });
+  beforeEach(() => reopenSignIn(program.page));
 
-  const dialogTitle = () => page.locator(`${ID}__text--title`, { hasText: 'Your password has expired' });
-  const type = async (field: string, text: string) => page.locator(`${ID}__input--${field}`).fill(text);
+  const dialogTitle = () => program.page.locator(`${ID}__text--title`, { hasText: 'Your password has expired' });
+  const type = async (field: string, text: string) => program.page.locator(`${ID}__input--${field}`).fill(text);
 
   it('cancelled, it drops the sign-in and stays on the sign-in screen', async () => {
+    const { page } = program;
     await signIn(page, 'expireddemo', oldPassword);
     await dialogTitle().waitFor();
     await page.locator(`${ID}__button--cancel button`).click();
@@ -51,6 +27,7 @@ describe('the forced password change', () => {
   });
 
   it('refuses a wrong current password, then changes it and opens files', async () => {
+    const { page, sandbox } = program;
     await signIn(page, 'expireddemo', oldPassword);
     await dialogTitle().waitFor();
     await type('current-password', 'not-my-password');

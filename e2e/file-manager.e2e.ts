@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { CORRUPT_PDF, encryptedPdf, pagesOf } from '../libs/pdf-editor/src/testing/pdf-fixtures';
+import { CORRUPT_PDF, encryptedPdf, pagesOf } from '@qorvane/pdf-editor/testing';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';

@@ -1,21 +1,26 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { IpcErrors, IpcMessages } from '../libs/utils/src/index';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { IpcErrors, IpcMessages } from '@qorvane/utils';
+import { type HostRoot, type HostRun } from './support/host';
+import { useProgram } from './support/program';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
 
 describe('the stand-in host’s file requests', () => {
+  const program = useProgram({
+    sandbox: false,
+    prepare: (root) => {
+      writeFileSync(join(root.inbox, 'Lab results.pdf'), '%PDF-€\n%%EOF\n');
+      writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash\n%%EOF\n');
+      writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside\n%%EOF\n');
+      mkdirSync(join(root.inbox, 'sub'));
+      writeFileSync(join(root.inbox, 'sub', 'kept.pdf'), '%PDF-kept\n%%EOF\n');
+    },
+  });
   let root: HostRoot;
   let host: HostRun;
 
   beforeAll(async () => {
-    root = makeHostRoot();
-    writeFileSync(join(root.inbox, 'Lab results.pdf'), '%PDF-€\n%%EOF\n');
-    writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash\n%%EOF\n');
-    writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside\n%%EOF\n');
-    mkdirSync(join(root.inbox, 'sub'));
-    writeFileSync(join(root.inbox, 'sub', 'kept.pdf'), '%PDF-kept\n%%EOF\n');
-    host = await startHost(root);
+    ({ root, host } = program);
     await collectReports(host.page, [
       IpcMessages.WatchFolderReady,
       IpcMessages.WatchFolderAddFile,
@@ -27,11 +32,6 @@ describe('the stand-in host’s file requests', () => {
     await sendFromPage(host.page, IpcMessages.WatchFolder, root.inbox);
     await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 2);
   });
-  afterAll(async () => {
-    await host?.stop();
-    root?.remove();
-  });
-
   it('answers a read with the request’s list and the exact bytes', async () => {
     const path = `${root.inbox}/Lab results.pdf`;
     await sendFromPage(host.page, IpcMessages.ReadFile, path);

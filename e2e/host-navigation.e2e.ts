@@ -2,7 +2,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { IpcMessages } from '../libs/utils/src/index';
+import { IpcMessages } from '@qorvane/utils';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
 

@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { IpcMessages, UPDATE_MESSAGE } from '../libs/utils/src/index';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, spawnHost, hostEnvironment, startHost, type HostRoot, type HostRun } from './support/host';
+import { IpcMessages, UPDATE_MESSAGE } from '@qorvane/utils';
+import { hostEnvironment, spawnHost, type HostRun } from './support/host';
+import { useProgram } from './support/program';
 import { collectReports, sendFromPage, waitForReports } from './support/reports';
 
 type Bridge = {
@@ -13,25 +13,11 @@ type Bridge = {
 const bridge = () => (window as unknown as { desktopBridge: Bridge }).desktopBridge;
 
 describe('the stand-in host’s start and settings', () => {
-  let root: HostRoot;
-  let host: HostRun | undefined;
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-  beforeAll(async () => {
-    root = makeHostRoot();
-    sandbox = await startSandbox();
-  });
-  afterEach(async () => {
-    await host?.stop();
-    host = undefined;
-  });
-  afterAll(async () => {
-    await sandbox?.close();
-    root?.remove();
-  });
+  const program = useProgram({ start: 'manual' });
+  let host: HostRun;
 
   it('answers the version request with "4.7.4"; a synchronous send is not supported', async () => {
-    host = await startHost(root);
+    host = await program.start();
     expect(await host.page.evaluate(`(${bridge})().getAppVersion()`)).toBe('4.7.4');
     await expect(host.page.evaluate(`(${bridge})().api.sendSync('ping')`)).rejects.toThrow(
       'sendSync is not supported by this host',
@@ -39,20 +25,20 @@ describe('the stand-in host’s start and settings', () => {
   });
 
   it('keeps the chosen site and the page’s storage across a restart, and the page loads that site', async () => {
-    const site = { id: 'manual', display: `Custom IP Address (${sandbox.url})`, value: sandbox.url };
-    host = await startHost(root);
+    const site = { id: 'manual', display: `Custom IP Address (${program.sandbox.url})`, value: program.sandbox.url };
+    host = await program.start();
     await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, site);
     await host.page.evaluate(() => localStorage.setItem('kept', 'yes'));
     await host.page.waitForFunction(`(${bridge})().getEnvironmentOption().then((o) => o && o.id === 'manual')`);
-    await host.stop();
+    await program.stop();
 
-    sandbox.clearRequests();
-    host = await startHost(root);
+    program.sandbox.clearRequests();
+    host = await program.start();
     expect(await host.page.evaluate(`(${bridge})().getEnvironmentOption()`)).toEqual(site);
     expect(await host.page.evaluate(() => localStorage.getItem('kept'))).toBe('yes');
     // The page reaches the site across origins, as the window allows it: the sign-in screen loads its environment.
     await host.page.locator('#login__text--environment', { hasText: site.display }).waitFor();
-    await expect.poll(() => sandbox.requests.some((r) => r.path === '/qorvane3/environment.json')).toBe(true);
+    await expect.poll(() => program.sandbox.requests.some((r) => r.path === '/qorvane3/environment.json')).toBe(true);
   });
 
   it('lets the window follow the site’s single sign-on, redirects within it included, and keeps it off other addresses', async () => {
@@ -64,7 +50,7 @@ describe('the stand-in host’s start and settings', () => {
     await new Promise<void>((resolve) => identityProvider.listen(0, '127.0.0.1', resolve));
     const site = `http://127.0.0.1:${(identityProvider.address() as AddressInfo).port}`;
     try {
-      host = await startHost(root);
+      host = await program.start();
       await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, { id: 'manual', display: 'SSO', value: site });
       await host.page.waitForFunction(`(${bridge})().getEnvironmentOption().then((o) => o && o.display === 'SSO')`);
 
@@ -84,11 +70,11 @@ describe('the stand-in host’s start and settings', () => {
   });
 
   it('points the updater at the site, prompts for the newer release, and “Restart” quits without installing', async () => {
-    sandbox.releases = ['4.7.4', '4.8.0'];
-    host = await startHost(root, { QORVANE_DEV_MODE: '0' });
+    program.sandbox.releases = ['4.7.4', '4.8.0'];
+    host = await program.start({ QORVANE_DEV_MODE: '0' });
     await collectReports(host.page, [UPDATE_MESSAGE]);
-    await sendFromPage(host.page, UPDATE_MESSAGE, sandbox.url);
-    const feed = `${sandbox.url}/document-uploader/releases/${process.arch}/`;
+    await sendFromPage(host.page, UPDATE_MESSAGE, program.sandbox.url);
+    const feed = `${program.sandbox.url}/document-uploader/releases/${process.arch}/`;
     const [report] = await waitForReports(host.page, (all) => all.length === 1);
     expect(report.args).toEqual([['4.7.4', feed, feed]]);
 
@@ -102,14 +88,17 @@ describe('the stand-in host’s start and settings', () => {
     expect(host.output.join('')).toContain('quitting without installing');
   });
 
-  it('a second start restores and focuses the first window, then ends', async () => {
-    host = await startHost(root);
+  it('a second start restores and focuses the first window, then says so in one line and ends', async () => {
+    host = await program.start();
     const cdp = await host.page.context().newCDPSession(host.page);
     const { windowId } = await cdp.send('Browser.getWindowForTarget');
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
 
-    const second = spawnHost(root.entry, hostEnvironment(root));
+    const second = spawnHost(program.root.entry, hostEnvironment(program.root));
     expect(await second.exited).toBe(0);
+    expect(second.output.join('').trim().split('\n')).toEqual([
+      'Qorvane Document Uploader is already running; its window was brought to the front.',
+    ]);
     await expect
       .poll(async () => (await cdp.send('Browser.getWindowBounds', { windowId })).bounds.windowState)
       .toBe('normal');

@@ -1,8 +1,9 @@
 import { mkdirSync, openSync, closeSync, writeSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { HOST_TO_PAGE_MESSAGES, IpcErrors, IpcMessages } from '../libs/utils/src/index';
+import { HOST_TO_PAGE_MESSAGES, IpcErrors, IpcMessages } from '@qorvane/utils';
 import { writeSampleInbox } from '../tools/demo/sample-pdfs.mjs';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { useProgram } from './support/program';
 import { collectReports, named, reports, sendFromPage, waitForReports } from './support/reports';
 
 // Every watcher report but the raw events, which the page does not read.
@@ -11,24 +12,24 @@ const WATCHER_REPORTS = HOST_TO_PAGE_MESSAGES.filter(
 );
 
 describe('the stand-in host’s folder watcher', () => {
+  const program = useProgram({
+    sandbox: false,
+    prepare: ({ inbox }) => {
+      writeFileSync(join(inbox, 'a.pdf'), '%PDF-a\n%%EOF\n');
+      writeFileSync(join(inbox, 'b.PDF'), '%PDF-b\n%%EOF\n');
+      writeFileSync(join(inbox, '.hidden.pdf'), '%PDF-hidden\n%%EOF\n');
+      writeFileSync(join(inbox, 'notes.txt'), 'notes');
+      mkdirSync(join(inbox, 'sub'));
+      writeFileSync(join(inbox, 'sub', 'c.pdf'), '%PDF-c\n%%EOF\n');
+    },
+    // The picker answers with the inbox, as a user choosing it would.
+    env: ({ inbox }) => ({ QORVANE_PICK_FOLDER: inbox }),
+  });
   let root: HostRoot;
   let host: HostRun;
 
-  beforeAll(async () => {
-    root = makeHostRoot();
-    const { inbox } = root;
-    writeFileSync(join(inbox, 'a.pdf'), '%PDF-a\n%%EOF\n');
-    writeFileSync(join(inbox, 'b.PDF'), '%PDF-b\n%%EOF\n');
-    writeFileSync(join(inbox, '.hidden.pdf'), '%PDF-hidden\n%%EOF\n');
-    writeFileSync(join(inbox, 'notes.txt'), 'notes');
-    mkdirSync(join(inbox, 'sub'));
-    writeFileSync(join(inbox, 'sub', 'c.pdf'), '%PDF-c\n%%EOF\n');
-    // The picker answers with the inbox, as a user choosing it would.
-    host = await startHost(root, { QORVANE_PICK_FOLDER: inbox });
-  });
-  afterAll(async () => {
-    await host?.stop();
-    root?.remove();
+  beforeAll(() => {
+    ({ root, host } = program);
   });
   beforeEach(() => collectReports(host.page, WATCHER_REPORTS));
 

@@ -1,8 +1,7 @@
 import './support/node-angular';
 import { EnvironmentInjector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Environment } from '../libs/core/src/environment/environment';
-import { SseMessagingService } from '../libs/core/src/messaging/sse-messaging.service';
+import { Environment, SseMessagingService } from '@qorvane/core';
 import { MESSAGING_PATH } from '../tools/emr-sandbox/environment.mjs';
 import { dropMessagingClients, hasSubscriber } from '../tools/emr-sandbox/routes/messaging.mjs';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';

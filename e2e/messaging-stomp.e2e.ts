@@ -2,12 +2,7 @@ import './support/node-angular';
 import { EnvironmentInjector } from '@angular/core';
 import { IMessage, RxStomp } from '@stomp/rx-stomp';
 import { firstValueFrom } from 'rxjs';
-import { Environment } from '../libs/core/src/environment/environment';
-import {
-  STOMP_AUTHENTICATION_KEY,
-  WebsocketMessagingService,
-} from '../libs/core/src/messaging/websocket-messaging.service';
-import { APP_LOCAL_STORAGE } from '../libs/core/src/store/storage-tokens';
+import { Environment, STOMP_AUTHENTICATION_KEY, WebsocketMessagingService, APP_LOCAL_STORAGE } from '@qorvane/core';
 import { nodeInjector, until } from './support/node-angular';
 import { Broker, startRabbitMq } from './support/rabbitmq';
 

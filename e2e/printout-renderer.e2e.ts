@@ -1,6 +1,6 @@
 import { build } from 'esbuild';
 import { Browser, Page } from 'playwright-core';
-import type { PdfRenderer, PdfRenderOptions } from '../libs/ui-kit/src/printout/pdf-renderer';
+import type { PdfRenderer, PdfRenderOptions } from '@qorvane/ui-kit';
 import { launchBrowser } from './support/browser';
 import { REPO_ROOT } from './support/paths';
 import { readPdfPages } from './support/pdf-pages';

@@ -1,5 +1,7 @@
+// The core entry holds Angular services, which need the JIT compiler in Node.
+import '@angular/compiler';
 // The page's own list: the sandbox must serve exactly the keys a load checks, in order.
-import { ENVIRONMENT_KEYS } from '../libs/core/src/environment/environment';
+import { ENVIRONMENT_KEYS } from '@qorvane/core';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 
 describe('EMR sandbox', () => {

@@ -1,31 +1,15 @@
-import type { Page } from 'playwright-core';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
-import { LOGIN_BUTTON, loginError, rememberSite, reopenSignIn, sandboxUser, signIn } from './support/sign-in-steps';
+import { useProgram } from './support/program';
+import { LOGIN_BUTTON, loginError, reopenSignIn, sandboxUser, signIn } from './support/sign-in-steps';
 
 // What the sign-in screen shows for each kind of account, through the real program.
 describe('sign-in outcomes through the program', () => {
-  let root: HostRoot;
-  let host: HostRun;
-  let page: Page;
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-  const user = (name: string) => sandboxUser(sandbox, name);
+  const program = useProgram({ rememberSite: true });
+  const user = (name: string) => sandboxUser(program.sandbox, name);
 
-  beforeAll(async () => {
-    root = makeHostRoot();
-    sandbox = await startSandbox();
-    host = await startHost(root);
-    page = host.page;
-    await rememberSite(page, sandbox.url);
-  });
-  beforeEach(() => reopenSignIn(page));
-  afterAll(async () => {
-    await host?.stop();
-    await sandbox?.close();
-    root?.remove();
-  });
+  beforeEach(() => reopenSignIn(program.page));
 
   it('a locked account counts down on the button and keeps it disabled', async () => {
+    const { page } = program;
     await signIn(page, 'lockeddemo', user('lockeddemo').password);
     await page.locator('#login__text--error').waitFor();
     expect(await loginError(page)).toBe(
@@ -37,6 +21,7 @@ describe('sign-in outcomes through the program', () => {
   });
 
   it('a two-factor user sees "Incorrect code" for a wrong code and signs in with the right one', async () => {
+    const { page, sandbox } = program;
     const account = user('tfademo');
     await signIn(page, 'tfademo', account.password);
     const dialog = page.locator('qorvane-two-factor-dialog');
@@ -60,11 +45,12 @@ describe('sign-in outcomes through the program', () => {
   });
 
   it('a registration walks through its two steps with the address masked', async () => {
+    const { page, sandbox } = program;
     const account = user('registerdemo');
     await signIn(page, 'registerdemo', account.password);
     const dialog = page.locator('qorvane-two-factor-dialog');
     await dialog
-      .locator('#two-factor-dialog__text--subtitle', { hasText: 'Additional Security Verification (1/2)' })
+      .locator('#two-factor-dialog__text--subtitle-step-one', { hasText: 'Additional Security Verification (1/2)' })
       .waitFor();
     expect(await dialog.locator('#two-factor-dialog__input--email').inputValue()).toBe(
       'l' + '\u2022'.repeat(10) + 'e@harbourview.example',
@@ -79,6 +65,7 @@ describe('sign-in outcomes through the program', () => {
   });
 
   it('a dismissed two-factor dialog ends the attempt: the button is usable again', async () => {
+    const { page } = program;
     await signIn(page, 'tfademo', user('tfademo').password);
     await page.locator('qorvane-two-factor-dialog').waitFor();
     await page.keyboard.press('Escape');
@@ -88,6 +75,7 @@ describe('sign-in outcomes through the program', () => {
   });
 
   it('a user whose password must change gets "Your password has expired" before files', async () => {
+    const { page, sandbox } = program;
     await signIn(page, 'expireddemo', user('expireddemo').password);
     await page.locator('#change-password-dialog__text--title', { hasText: 'Your password has expired' }).waitFor();
     expect(page.url()).not.toMatch(/#\/files$/);

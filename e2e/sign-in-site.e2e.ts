@@ -1,5 +1,6 @@
 import { DEMO_PORT, startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { type HostRun } from './support/host';
+import { useProgram } from './support/program';
 import { LOGIN_BUTTON, rememberSite, sandboxUser, signIn } from './support/sign-in-steps';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -7,27 +8,22 @@ type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 // The site as the program sees it: not answering at start, its web server unreachable, and its error collector.
 // The e2e build reports errors to the collector on the demo port, so this file's sandbox listens there.
 describe('the site through the program', () => {
-  let root: HostRoot;
-  let host: HostRun | undefined;
+  // The sandbox comes and goes within each test, so the fixture brings only the program.
+  const program = useProgram({ sandbox: false, start: 'manual' });
+  let host: HostRun;
   let sandbox: Sandbox | undefined;
 
   const demo = (site: Sandbox) => sandboxUser(site, 'demo');
 
-  beforeAll(() => {
-    root = makeHostRoot();
-  });
   afterEach(async () => {
-    await host?.stop();
-    host = undefined;
     await sandbox?.close();
     sandbox = undefined;
   });
-  afterAll(() => root?.remove());
 
   it('with the site down, "Environment load error" shows once; sign-in works once it is back, without a click', async () => {
     sandbox = await startSandbox({ port: DEMO_PORT });
     const { url } = sandbox;
-    host = await startHost(root);
+    host = await program.start();
     await rememberSite(host.page, url);
     await sandbox.close();
 
@@ -49,7 +45,7 @@ describe('the site through the program', () => {
   it('with the site’s favicon failing the offline dialog reconnects, and closes once it answers again', async () => {
     sandbox = await startSandbox({ port: DEMO_PORT });
     sandbox.faviconFails = true;
-    host = await startHost(root);
+    host = await program.start();
     await rememberSite(host.page, sandbox.url);
     await host.page.reload();
     const offline = host.page.locator('qorvane-offline-alert');
@@ -63,7 +59,7 @@ describe('the site through the program', () => {
 
   it('an error in the signed-in page reaches the collector with the user’s name and e-mail and no patient data', async () => {
     sandbox = await startSandbox({ port: DEMO_PORT });
-    host = await startHost(root);
+    host = await program.start();
     await rememberSite(host.page, sandbox.url);
     await host.page.reload();
     const user = demo(sandbox);

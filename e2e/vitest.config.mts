@@ -2,13 +2,15 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-// The libs reach each other through the workspace's path aliases; the Node-side tests load them as they are.
-const root = fileURLToPath(new URL('..', import.meta.url));
-const { paths } = JSON.parse(readFileSync(`${root}tsconfig.json`, 'utf8')).compilerOptions;
-const alias = Object.entries(paths as Record<string, string[]>).map(([name, [file]]) => ({
-  find: new RegExp(`^${name}$`),
-  replacement: `${root}${file}`,
-}));
+const repo = new URL('..', import.meta.url);
+// The suite reaches the libs through their entries, as the page does: the root tsconfig's @qorvane paths.
+const { paths } = JSON.parse(readFileSync(new URL('tsconfig.json', repo), 'utf8')).compilerOptions as {
+  paths: Record<string, string[]>;
+};
+const alias = Object.entries(paths)
+  // Longest first, so a second entry (@qorvane/core/testing) is not taken for its lib's main entry.
+  .sort(([a], [b]) => b.length - a.length)
+  .map(([name, [target]]) => ({ find: new RegExp(`^${name}$`), replacement: fileURLToPath(new URL(target, repo)) }));
 
 export default defineConfig({
   resolve: { alias },

@@ -15,8 +15,8 @@ import {
 import { ToastrService } from 'ngx-toastr';
 import { filter, firstValueFrom, interval, Observable, timeout } from 'rxjs';
 import { EventSource, WebSocket } from 'undici';
-import { APP_LOCAL_STORAGE } from '../../libs/core/src/store/storage-tokens';
-import { MemoryStorage } from '../../libs/core/src/testing';
+import { APP_LOCAL_STORAGE } from '@qorvane/core';
+import { MemoryStorage } from '@qorvane/core/testing';
 
 Object.assign(globalThis, { EventSource, WebSocket });
 

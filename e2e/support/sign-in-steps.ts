@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { IpcMessages } from '../../libs/utils/src/index';
+import { IpcMessages } from '@qorvane/utils';
 import { sendFromPage } from './reports';
 
 export const LOGIN_BUTTON = '#login__input--submit button';

@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HOST_OUTPUT, buildHost } from './host.mjs';
 
@@ -19,12 +19,13 @@ function newest(paths) {
       for (const entry of readdirSync(path)) if (!SKIPPED.has(entry)) visit(join(path, entry));
     } else latest = Math.max(latest, stats.mtimeMs);
   };
-  paths.forEach((path) => visit(join(root, path)));
+  paths.forEach((path) => visit(resolve(root, path)));
   return latest;
 }
 
-function isStale(output, sources) {
-  const built = statSync(join(root, output), { throwIfNoEntry: false });
+/** Whether a build output (absolute, or relative to the repository) is missing or older than its sources. */
+export function isStale(output, sources) {
+  const built = statSync(resolve(root, output), { throwIfNoEntry: false });
   return !built || built.mtimeMs < newest(sources);
 }
 

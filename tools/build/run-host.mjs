@@ -51,9 +51,14 @@ export function hostEnvironment(hostRoot, extra = {}) {
   return env;
 }
 
-/** Runs a host entry script; `exited` resolves with its exit code. */
-export function spawnHost(entry, env) {
-  const child = spawn(process.execPath, [entry], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+/**
+ * Runs a host entry script, or the given command (e.g. `npm start`) in the repository in a process group
+ * of its own, so stopping it reaches the host it starts; `exited` resolves with its exit code.
+ */
+export function spawnHost(entry, env, command) {
+  const child = command
+    ? spawn(command[0], command.slice(1), { env, cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true })
+    : spawn(process.execPath, [entry], { env, stdio: ['ignore', 'pipe', 'pipe'] });
   /** @type {string[]} */
   const output = [];
   child.stdout.on('data', (chunk) => output.push(chunk.toString()));
@@ -87,21 +92,23 @@ async function waitForWindow(hostRoot, exited) {
 }
 
 /**
- * Starts the built program headless and attaches to its window.
+ * Starts the built program headless (the host entry, or `command`) and attaches to its window.
  * @returns {Promise<{ child: import('node:child_process').ChildProcess, output: string[], exited: Promise<number | null>, page: import('playwright-core').Page, stop(): Promise<void> }>}
  */
-export async function startHost(hostRoot, extra = {}) {
+export async function startHost(hostRoot, extra = {}, command = undefined) {
   rmSync(devToolsPortFile(hostRoot), { force: true });
   const { child, output, exited } = spawnHost(
     hostRoot.entry,
     hostEnvironment(hostRoot, { QORVANE_REMOTE_DEBUGGING_PORT: '0', ...extra }),
+    command,
   );
   let browser;
   const stop = async () => {
     await browser?.close().catch(() => undefined);
     if (child.exitCode === null && child.signalCode === null) {
-      child.kill('SIGTERM');
-      const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      const kill = (signal) => (command ? process.kill(-child.pid, signal) : child.kill(signal));
+      kill('SIGTERM');
+      const timer = setTimeout(() => kill('SIGKILL'), 10_000);
       await exited;
       clearTimeout(timer);
     }

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import Conf from 'conf';
 import { DEMO_PORT, startSandbox } from '../emr-sandbox/index.mjs';
 import { E2E_UI_BUILD, assemblePackage } from '../build/package.mjs';
-import { buildIfStale, runProgram } from '../build/program.mjs';
+import { buildIfStale, electronBinary, runProgram } from '../build/program.mjs';
+import { howToUse, runsHeadless } from './how-to-use.mjs';
 import { writeSampleInbox } from './sample-pdfs.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -33,7 +34,7 @@ Inbox folder:   ${inbox} (${files.length} sample PDFs)
 Uploaded files: ${sandbox.dataDir}
 Demo user:      ${user.username}
 Password:       ${user.password}
-Close the program's window or press Ctrl+C to stop.`);
+${howToUse(process.env, runsHeadless(process.env, !!electronBinary())).join('\n')}`);
 
 const code = await runProgram(entry, {
   ...process.env,

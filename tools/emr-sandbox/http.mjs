@@ -78,14 +78,17 @@ export async function readBody(req) {
   return Buffer.concat(chunks);
 }
 
-/** Parses a JSON body when the request says it is one; else keeps the text (or nothing). */
+/** The parsed body of a request that says it is JSON and is not. */
+export const MALFORMED_JSON = Symbol('malformed JSON');
+
+/** Parses a JSON body when the request says it is one (MALFORMED_JSON when it is not); else keeps the text (or nothing). */
 export function parseBody(raw, contentType = '') {
   if (raw.length === 0) return undefined;
   if (contentType.includes('application/json')) {
     try {
       return JSON.parse(raw.toString('utf8'));
     } catch {
-      return raw.toString('utf8');
+      return MALFORMED_JSON;
     }
   }
   if (contentType.startsWith('text/')) return raw.toString('utf8');

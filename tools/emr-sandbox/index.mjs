@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
+import { MALFORMED_JSON, answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
@@ -86,6 +86,9 @@ export async function startSandbox(options = {}) {
       body,
     });
     if (req.method === 'OPTIONS') return answerPreflight(res);
+    if (body === MALFORMED_JSON) {
+      return sendError(res, 400, { code: 'SBX-400', message: 'The request body is not valid JSON' });
+    }
     if (await sandbox.nextCall.apply(req.method ?? '', url.pathname, res)) return;
     const found = router.match(req.method, url.pathname);
     if (!found) {

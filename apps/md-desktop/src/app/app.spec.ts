@@ -1,7 +1,7 @@
 import { IpcMessages } from '@qorvane/utils';
 import { OWN_PAGE } from '../testing/fake-platform';
 import { startFakeHost } from '../testing/start-fake-host';
-import { App } from './app';
+import { App, SECOND_INSTANCE_NOTICE } from './app';
 import { isOwnPageAddress } from './page-address';
 
 describe('host start-up and window', () => {
@@ -19,8 +19,11 @@ describe('host start-up and window', () => {
     expect(host.record.windows).toEqual([]);
   });
 
-  it('a refused lock quits and registers nothing', async () => {
+  it('a refused lock says why, quits and registers nothing', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const host = await startFakeHost({}, { lock: false });
+    expect(info.mock.calls).toEqual([[SECOND_INSTANCE_NOTICE]]);
+    info.mockRestore();
     expect(host.record.windows).toEqual([]);
     expect(host.record.calls).toEqual(['setName:Qorvane Document Uploader', 'requestSingleInstanceLock', 'quit']);
   });

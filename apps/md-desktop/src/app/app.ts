@@ -16,6 +16,10 @@ function schemeOf(url: string): string {
 }
 
 /** The application and its one window. */
+
+export const SECOND_INSTANCE_NOTICE =
+  'Qorvane Document Uploader is already running; its window was brought to the front.';
+
 export class App {
   /** Unset before the first window, null once it has closed. */
   static mainWindow: HostWindow | null | undefined;
@@ -31,6 +35,8 @@ export class App {
 
   static async main(application: HostPlatform, currentSites: SiteList): Promise<void> {
     if (!(await application.app.requestSingleInstanceLock())) {
+      // The running instance has been told to show itself; without this line the start would seem to do nothing.
+      console.info(SECOND_INSTANCE_NOTICE);
       application.app.quit();
       return;
     }

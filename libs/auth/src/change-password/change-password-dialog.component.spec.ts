@@ -5,6 +5,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ApiError, BackendError } from '@qorvane/core';
+import { ButtonSecondaryHarness } from '@qorvane/ui-kit/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { UserAuthService } from '../user-auth/user-auth.service';
 import { ChangePasswordDialogComponent } from './change-password-dialog.component';
@@ -39,14 +40,18 @@ class ChangePasswordDialogHarness extends ComponentHarness {
     return Promise.all(PASSWORD_CRITERIA.map((criterion) => this.icon(`criterion-${criterion}`)));
   }
 
+  private readonly cancelButton = this.locatorFor(ButtonSecondaryHarness.with({ text: 'Cancel' }));
+  private readonly changeButton = this.locatorFor(ButtonSecondaryHarness.with({ text: 'Change Password' }));
+
   async click(button: 'close' | 'cancel' | 'change-password'): Promise<void> {
-    const selector = button === 'close' ? `#${ID}__button--close` : `#${ID}__button--${button} button`;
-    return (await this.locatorFor(selector)()).click();
+    if (button === 'close') {
+      return (await this.locatorFor(`#${ID}__button--close`)()).click();
+    }
+    return (await (button === 'cancel' ? this.cancelButton() : this.changeButton())).click();
   }
 
   async canChange(): Promise<boolean> {
-    const button = await this.locatorFor(`#${ID}__button--change-password button`)();
-    return !(await button.getProperty<boolean>('disabled'));
+    return !(await (await this.changeButton()).isDisabled());
   }
 }
 

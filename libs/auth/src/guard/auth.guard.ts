@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRouteSnapshot, Route, Router } from '@angular/router';
 import { EnvironmentService } from '@qorvane/core';
-import { map, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
+import { combineLatest, map, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 import { AuthenticationFacade } from '../authentication/authentication.facade';
 import { ChangePasswordDialogComponent } from '../change-password/change-password-dialog.component';
 import { UserAuthService } from '../user-auth/user-auth.service';
@@ -16,27 +16,27 @@ export class AuthGuard {
   private readonly router = inject(Router);
   private readonly userAuth = inject(UserAuthService);
   private readonly dialog = inject(MatDialog);
-  private isAuthenticated = false;
-  private isSessionFresh = false;
-  private isEnvironmentReady = false;
-
-  constructor() {
-    // One instance for the page's life: these subscriptions last as long.
-    this.facade.isAuthenticated$.subscribe((value) => (this.isAuthenticated = value));
-    this.facade.isSessionFresh$.subscribe((value) => (this.isSessionFresh = value));
-    inject(EnvironmentService).ready$.subscribe((ready) => (this.isEnvironmentReady = ready));
-  }
+  private readonly environment = inject(EnvironmentService);
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean> {
-    if (!this.isAuthenticated) {
-      void this.router.navigate(['login']);
-      return of(false);
-    }
-    if (this.isSessionFresh) {
-      return this.checkPostLoginActions().pipe(map((result) => result === true));
-    }
-    // Before a site is known the extension has no backend to go to: it counts as refused.
-    const extended$ = this.isEnvironmentReady ? this.userAuth.extendSession() : of(false);
+    return combineLatest([this.facade.isAuthenticated$, this.facade.isSessionFresh$, this.environment.ready$]).pipe(
+      take(1),
+      switchMap(([authenticated, fresh, environmentReady]) => {
+        if (!authenticated) {
+          void this.router.navigate(['login']);
+          return of(false);
+        }
+        if (fresh) {
+          return this.checkPostLoginActions().pipe(map((result) => result === true));
+        }
+        // Before a site is known the extension has no backend to go to: it counts as refused.
+        return this.extendedSession(route, environmentReady);
+      }),
+    );
+  }
+
+  private extendedSession(route: ActivatedRouteSnapshot, environmentReady: boolean): Observable<boolean> {
+    const extended$ = environmentReady ? this.userAuth.extendSession() : of(false);
     return extended$.pipe(
       switchMap((extended) => (extended ? this.checkPostLoginActions() : of(false))),
       withLatestFrom(this.facade.currentUser$),

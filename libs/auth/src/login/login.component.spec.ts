@@ -1,8 +1,11 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { EnvironmentInitResult, EnvironmentService, IpcService, RouterFacade, TabFacade } from '@qorvane/core';
+import { VirtualScheduler } from '@qorvane/core/testing';
 import { AlertDialogComponent } from '@qorvane/ui-kit';
+import { ButtonPrimaryHarness } from '@qorvane/ui-kit/testing';
 import { IpcMessages, type EnvironmentOption } from '@qorvane/utils';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { AuthenticationFacade } from '../authentication/authentication.facade';
@@ -24,9 +27,15 @@ interface FakeDialog {
   close: (result?: unknown) => void;
 }
 
-function setUp(remembered: EnvironmentOption | undefined) {
+const NOW = Date.parse('2027-01-01T08:00:00.000Z');
+
+/** Lets the host's answer to the remembered-site request arrive. */
+const hostAnswered = () => new Promise((resolve) => setTimeout(resolve));
+
+function setUp(remembered: EnvironmentOption | undefined, restoredUser: CurrentUser | null = null) {
+  const time = new VirtualScheduler(NOW);
   const facade = {
-    currentUser$: new BehaviorSubject<CurrentUser | null>(null),
+    currentUser$: new BehaviorSubject<CurrentUser | null>(restoredUser),
     isAuthenticated$: new BehaviorSubject(false),
     isAuthenticating$: new BehaviorSubject(false),
     errorMessage$: new BehaviorSubject<unknown>(null),
@@ -75,7 +84,7 @@ function setUp(remembered: EnvironmentOption | undefined) {
       dialogs.push(ref);
       return { ...ref, afterClosed: () => closed.asObservable() };
     }),
-    closeAll: vi.fn(),
+    closeAll: vi.fn(() => dialogs.filter((d) => !d.closed.closed).forEach((d) => d.close())),
   };
   const router = { navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -96,36 +105,47 @@ function setUp(remembered: EnvironmentOption | undefined) {
       { provide: TabFacade, useValue: { selectedTab$: new BehaviorSubject(null) } },
       { provide: Router, useValue: router },
       { provide: MatDialog, useValue: dialog },
+      time.provide(),
     ],
   });
-  TestBed.overrideComponent(LoginComponent, { set: { template: '', styleUrl: undefined, imports: [] } });
   const fixture = TestBed.createComponent(LoginComponent);
-  fixture.detectChanges();
+  fixture.autoDetectChanges();
   const opened = (component: unknown) => dialogs.filter((d) => d.component === component);
-  return { fixture, screen: fixture.componentInstance, facade, ready$, loads, ipc, dialog, opened, router };
+  const loginButton = () => TestbedHarnessEnvironment.loader(fixture).getHarness(ButtonPrimaryHarness);
+  const page = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    page,
+    screen: fixture.componentInstance,
+    facade,
+    ready$,
+    loads,
+    ipc,
+    dialog,
+    opened,
+    router,
+    time,
+    loginButton,
+  };
 }
 
 describe('LoginComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   describe('site and environment', () => {
     it('loads the remembered site once the host answers, without a picker', async () => {
       const { loads, opened, facade } = setUp(SITE);
       expect(facade.setAppName).toHaveBeenCalledWith('doc-uploader');
-      expect(loads).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(0);
+      await hostAnswered();
       expect(loads.map((l) => l.args)).toEqual([['http://site:1', '/qorvane3/environment.json', undefined]]);
       expect(opened(SelectEnvironmentDialogComponent)).toHaveLength(0);
     });
 
     it('without a remembered site opens the picker and hands the pick to the host before loading it', async () => {
       const { loads, opened, ipc, screen } = setUp(undefined);
-      await vi.advanceTimersByTimeAsync(0);
+      await hostAnswered();
       const [picker] = opened(SelectEnvironmentDialogComponent);
       picker.close(OTHER);
       expect(ipc.send).toHaveBeenCalledWith(IpcMessages.SelectEnvironmentOption, OTHER);
-      expect(screen.environmentOption).toBe(OTHER);
+      expect(screen.environmentOption()).toBe(OTHER);
       expect(loads.map((l) => l.args[0])).toEqual(['https://qvt.example']);
 
       screen.openSelectEnvironmentDialog();
@@ -135,8 +155,8 @@ describe('LoginComponent', () => {
     });
 
     it('alerts once on a failed load, retries every 1500 ms abandoning unanswered loads, and stops on success', async () => {
-      const { loads, opened } = setUp(SITE);
-      await vi.advanceTimersByTimeAsync(0);
+      const { loads, opened, time } = setUp(SITE);
+      await hostAnswered();
       loads[0].answer.next({ success: false, errorMessage: 'EPI-01' });
       const alerts = opened(AlertDialogComponent);
       expect(alerts).toHaveLength(1);
@@ -146,34 +166,34 @@ describe('LoginComponent', () => {
         width: '480px',
       });
 
-      await vi.advanceTimersByTimeAsync(1499);
+      time.advanceBy(1499);
       expect(loads).toHaveLength(1);
-      await vi.advanceTimersByTimeAsync(1);
+      time.advanceBy(1);
       expect(loads).toHaveLength(2);
       loads[1].answer.next({ success: false });
-      await vi.advanceTimersByTimeAsync(1500);
+      time.advanceBy(1500);
       expect(loads).toHaveLength(3);
       // This one never answers: the next firing abandons it.
-      await vi.advanceTimersByTimeAsync(1500);
+      time.advanceBy(1500);
       expect(loads).toHaveLength(4);
       expect(loads[2].abandoned).toBe(true);
       loads[3].answer.next({ success: true });
-      await vi.advanceTimersByTimeAsync(6000);
+      time.advanceBy(6000);
       expect(loads).toHaveLength(4);
       expect(opened(AlertDialogComponent)).toHaveLength(1);
     });
 
     it('a new pick during the retry stops it and starts a fresh first load with its own alert', async () => {
-      const { loads, opened, screen } = setUp(SITE);
-      await vi.advanceTimersByTimeAsync(0);
+      const { loads, opened, screen, time } = setUp(SITE);
+      await hostAnswered();
       loads[0].answer.next({ success: false });
-      await vi.advanceTimersByTimeAsync(1500);
+      time.advanceBy(1500);
       expect(loads).toHaveLength(2);
 
       screen.environmentSelected(OTHER);
       expect(loads[1].abandoned).toBe(true);
       expect(loads[2].args[0]).toBe('https://qvt.example');
-      await vi.advanceTimersByTimeAsync(3000);
+      time.advanceBy(3000);
       expect(loads).toHaveLength(3);
       loads[2].answer.next({ success: false });
       expect(opened(AlertDialogComponent)).toHaveLength(2);
@@ -194,11 +214,32 @@ describe('LoginComponent', () => {
       expect(screen.form.valid).toBe(valid);
     });
 
-    it('signs in with the typed values and the route’s application name', () => {
-      const { screen, facade } = setUp(SITE);
+    it('signs in with the typed values, handing the route’s application name to the store before each press', async () => {
+      const { screen, facade, ready$, loginButton } = setUp(SITE);
       screen.form.setValue({ username: 'demo', password: 'pw' });
-      screen.loginButtonClicked();
-      expect(facade.login).toHaveBeenCalledWith({ username: 'demo', password: 'pw', applicationName: 'doc-uploader' });
+      ready$.next(true);
+      facade.setAppName.mockClear();
+      await (await loginButton()).click();
+      await (await loginButton()).click();
+      expect(facade.setAppName).toHaveBeenCalledTimes(2);
+      expect(facade.setAppName.mock.invocationCallOrder[1]).toBeLessThan(facade.login.mock.invocationCallOrder[1]);
+      expect(facade.login).toHaveBeenLastCalledWith({
+        username: 'demo',
+        password: 'pw',
+        applicationName: 'doc-uploader',
+      });
+    });
+
+    it.each([
+      ['an invalid form', { username: 'ab', password: 'pw' }, true],
+      ['an environment not loaded', { username: 'demo', password: 'pw' }, false],
+    ])('LOGIN is disabled with %s', async (_case, values, ready) => {
+      const { screen, ready$, loginButton, facade } = setUp(SITE);
+      screen.form.setValue(values);
+      ready$.next(ready);
+      expect(await (await loginButton()).isDisabled()).toBe(true);
+      await (await loginButton()).click();
+      expect(facade.login).not.toHaveBeenCalled();
     });
 
     it('navigates to the address after sign-in once authenticated', () => {
@@ -206,34 +247,61 @@ describe('LoginComponent', () => {
       facade.isAuthenticated$.next(true);
       expect(router.navigateByUrl).toHaveBeenCalledWith('/files');
     });
+
+    it('a refusal right after a name change stays; an edit made after it clears it 250 ms later', async () => {
+      const { screen, facade, ready$, loginButton, page, time, fixture } = setUp(SITE);
+      ready$.next(true);
+      screen.form.setValue({ username: 'demo', password: 'wrong' });
+      time.advanceBy(100);
+      await (await loginButton()).click();
+      facade.errorMessage$.next('Incorrect username or password. Please try again.');
+      facade.clearErrorMessage.mockClear();
+      time.advanceBy(1000);
+      await fixture.whenStable();
+      expect(facade.clearErrorMessage).not.toHaveBeenCalled();
+      expect(page.querySelector('#login__text--error')?.textContent).toBe(
+        'Incorrect username or password. Please try again.',
+      );
+
+      screen.form.controls.username.setValue('demo2');
+      time.advanceBy(249);
+      expect(facade.clearErrorMessage).not.toHaveBeenCalled();
+      time.advanceBy(1);
+      expect(facade.clearErrorMessage).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('lock countdown', () => {
-    it('counts down from 14:59, clears the message at the unlock time, and ends at once on another user name', async () => {
-      vi.setSystemTime(new Date('2027-01-01T08:00:00.000Z'));
-      const { screen, facade } = setUp(SITE);
+    it('counts down from 14:59 on a disabled button, clears the message at the unlock time, and ends at once on another user name', async () => {
+      const { screen, facade, ready$, loginButton, time } = setUp(SITE);
+      screen.form.setValue({ username: 'locked', password: 'pw' });
+      ready$.next(true);
+      await (await loginButton()).click();
       facade.errorMessage$.next('Incorrect login attempts exceeded.\nThis account has been locked for 15 minutes');
-      facade.userAccountUnlockDate$.next(new Date(Date.now() + 14 * 60_000 + 59_400));
-      expect(screen.countdownText()).toBe('14:59');
-      expect(screen.timeUntilUnlock()).toBe(899);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(screen.countdownText()).toBe('14:58');
+      facade.userAccountUnlockDate$.next(new Date(time.now() + 14 * 60_000 + 59_400));
+      const button = await loginButton();
+      expect(await button.getText()).toBe('14:59');
+      expect(await button.isDisabled()).toBe(true);
+      time.advanceBy(1000);
+      expect(await button.getText()).toBe('14:58');
       facade.clearErrorMessage.mockClear();
-      await vi.advanceTimersByTimeAsync(899_000);
-      expect(screen.timeUntilUnlock()).toBeNull();
+      time.advanceBy(899_000);
+      expect(await button.getText()).toBe('LOGIN');
+      expect(await button.isDisabled()).toBe(false);
       expect(facade.clearErrorMessage).toHaveBeenCalledTimes(1);
 
-      facade.userAccountUnlockDate$.next(new Date(Date.now() + 60_000));
+      facade.userAccountUnlockDate$.next(new Date(time.now() + 60_000));
       expect(screen.timeUntilUnlock()).toBe(60);
       screen.form.controls.username.setValue('someoneelse');
-      await vi.advanceTimersByTimeAsync(249);
-      expect(screen.timeUntilUnlock()).toBe(60);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(screen.timeUntilUnlock()).toBeNull();
+      time.advanceBy(249);
+      expect(await button.isDisabled()).toBe(true);
+      time.advanceBy(1);
+      expect(await button.getText()).toBe('LOGIN');
+      expect(await button.isDisabled()).toBe(false);
     });
 
     it.each([
-      ['in the past', new Date(Date.now() - 1000)],
+      ['in the past', new Date(NOW - 1000)],
       ['not a valid date', new Date('nonsense')],
     ])('an unlock date %s starts no countdown', (_case, date) => {
       const { screen, facade } = setUp(SITE);
@@ -280,10 +348,15 @@ describe('LoginComponent', () => {
       expect(facade.resetSession).toHaveBeenCalledTimes(1);
     });
 
-    it('closes every dialog left open at set-up, a restored code prompt included', () => {
-      const { dialog, opened } = setUp(SITE);
+    it('closes every dialog left open at set-up, the prompt of a restored code user included', () => {
+      const { dialog, opened, facade } = setUp(SITE, user(AuthenticationStatus.TWO_FACTOR));
+      const [prompt] = opened(TwoFactorDialogComponent);
+      expect(prompt.componentInstance['currentUser']).toMatchObject({ username: 'tfa' });
       expect(dialog.closeAll).toHaveBeenCalledTimes(1);
-      expect(opened(TwoFactorDialogComponent)).toHaveLength(0);
+      expect(prompt.close).toHaveBeenCalled();
+      expect(dialog.closeAll.mock.invocationCallOrder[0]).toBeGreaterThan(dialog.open.mock.invocationCallOrder[0]);
+      // The user's interim sign-in goes with the prompt.
+      expect(facade.resetSession).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
@@ -26,7 +26,6 @@ import {
 } from '@qorvane/ui-kit';
 import { IpcMessages, type EnvironmentOption } from '@qorvane/utils';
 import {
-  debounceTime,
   distinctUntilChanged,
   filter,
   interval,
@@ -39,6 +38,7 @@ import {
   takeUntil,
   startWith,
   takeWhile,
+  timer,
 } from 'rxjs';
 import { AuthenticationFacade } from '../authentication/authentication.facade';
 import { SsoLoginComponent } from '../sso/sso-login.component';
@@ -82,6 +82,7 @@ interface LoginRouteData {
     ButtonSecondaryComponent,
     SsoLoginComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
@@ -96,17 +97,19 @@ export class LoginComponent implements OnInit {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly subDomainConfig = SubDomainConfig;
+  get subDomainConfig(): typeof SubDomainConfig {
+    return SubDomainConfig;
+  }
   form!: FormGroup<{ username: FormControl<string>; password: FormControl<string> }>;
   ready$!: Observable<boolean>;
   readonly timeoutMessage$ = this.facade.timeoutMessage$;
 
-  applicationName: ApplicationName | null = null;
-  urlAfterLogin = '';
-  canSelectEnvironment = false;
-  environmentOption: EnvironmentOption | null = null;
-  errorMessage = '';
-  isAuthenticating = false;
+  readonly applicationName = signal<ApplicationName | null>(null);
+  readonly urlAfterLogin = signal('');
+  readonly canSelectEnvironment = signal(false);
+  readonly environmentOption = signal<EnvironmentOption | null>(null);
+  readonly errorMessage = signal('');
+  readonly isAuthenticating = signal(false);
   readonly timeUntilUnlock = signal<number | null>(null);
   readonly countdownText = signal('');
   unlockCountdown$: Observable<string> | null = null;
@@ -117,6 +120,7 @@ export class LoginComponent implements OnInit {
   /** Dialogs this screen closed itself; any other close without a sign-in is the user's dismissal. */
   private readonly closedByScreen = new WeakSet<MatDialogRef<TwoFactorDialogComponent>>();
   private isAuthenticated = false;
+  private readonly loginPressed$ = new Subject<void>();
 
   ngOnInit(): void {
     this.facade.clearErrorMessage();
@@ -130,26 +134,33 @@ export class LoginComponent implements OnInit {
     this.ready$ = this.environmentService.ready$;
     this.routerFacade.data$.pipe(take(1)).subscribe((data) => this.takeRouteData((data ?? {}) as LoginRouteData));
     this.follow(this.tabFacade.selectedTab$, (tab) => {
-      const fallback = this.applicationName && TAB_FALLBACK[this.applicationName];
+      const name = this.applicationName();
+      const fallback = name && TAB_FALLBACK[name];
       if (fallback) {
-        this.urlAfterLogin = tab?.route ?? fallback;
+        this.urlAfterLogin.set(tab?.route ?? fallback);
       }
     });
     this.follow(this.facade.isAuthenticated$, (authenticated) => {
       this.isAuthenticated = authenticated;
       if (authenticated) {
-        void this.router.navigateByUrl(this.urlAfterLogin);
+        void this.router.navigateByUrl(this.urlAfterLogin());
       }
     });
-    this.follow(this.facade.errorMessage$, (error) => (this.errorMessage = typeof error === 'string' ? error : ''));
-    this.follow(this.facade.isAuthenticating$, (busy) => (this.isAuthenticating = busy));
+    this.follow(this.facade.errorMessage$, (error) => this.errorMessage.set(typeof error === 'string' ? error : ''));
+    this.follow(this.facade.isAuthenticating$, (busy) => this.isAuthenticating.set(busy));
     this.follow(
       this.form.controls.username.valueChanges.pipe(
-        debounceTime(USERNAME_SETTLE_MS, this.scheduler),
+        // A press of LOGIN drops the pending clear: only an edit after the refusal may clear its message.
+        switchMap((name) =>
+          timer(USERNAME_SETTLE_MS, this.scheduler).pipe(
+            map(() => name),
+            takeUntil(this.loginPressed$),
+          ),
+        ),
         distinctUntilChanged(),
       ),
       () => {
-        if (this.errorMessage) {
+        if (this.errorMessage()) {
           this.facade.clearErrorMessage();
         }
         this.endCountdown();
@@ -163,11 +174,15 @@ export class LoginComponent implements OnInit {
   }
 
   loginButtonClicked(): void {
-    if (this.form.invalid || !this.applicationName) {
+    const applicationName = this.applicationName();
+    if (this.form.invalid || !applicationName) {
       return;
     }
+    this.loginPressed$.next();
     const { username, password } = this.form.getRawValue();
-    this.facade.login({ username, password, applicationName: this.applicationName });
+    // Set again at every press: a sign-out clears the stored name while the screen stays.
+    this.facade.setAppName(applicationName);
+    this.facade.login({ username, password, applicationName });
   }
 
   openTwoFactorDialog(user: CurrentUser): void {
@@ -193,7 +208,7 @@ export class LoginComponent implements OnInit {
     if (!option) {
       return;
     }
-    this.environmentOption = option;
+    this.environmentOption.set(option);
     this.ipc.send(IpcMessages.SelectEnvironmentOption, option);
     this.stopRetryingEnvironmentLoad();
     this.startFirstLoad();
@@ -231,20 +246,20 @@ export class LoginComponent implements OnInit {
 
   private takeRouteData(data: LoginRouteData): void {
     if (data.applicationName) {
-      this.applicationName = data.applicationName;
+      this.applicationName.set(data.applicationName);
       this.facade.setAppName(data.applicationName);
     }
     if (data.urlAfterLogin) {
-      this.urlAfterLogin = data.urlAfterLogin;
+      this.urlAfterLogin.set(data.urlAfterLogin);
     }
-    this.canSelectEnvironment = data.canSelectEnvironment === true;
-    if (this.canSelectEnvironment) {
+    this.canSelectEnvironment.set(data.canSelectEnvironment === true);
+    if (this.canSelectEnvironment()) {
       void this.ipc.environmentOption?.then((option) => this.remembered(option ?? null));
     }
   }
 
   private remembered(option: EnvironmentOption | null): void {
-    this.environmentOption = option;
+    this.environmentOption.set(option);
     if (option) {
       this.startFirstLoad();
     } else {
@@ -258,7 +273,7 @@ export class LoginComponent implements OnInit {
   }
 
   private loadEnvironment(): Observable<EnvironmentInitResult> {
-    const option = this.environmentOption as EnvironmentOption;
+    const option = this.environmentOption() as EnvironmentOption;
     return this.environmentService.initByEnvironmentFilePath(
       option.value,
       ENVIRONMENT_FILE_PATH,

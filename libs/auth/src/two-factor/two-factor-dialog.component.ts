@@ -1,5 +1,5 @@
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -19,6 +19,7 @@ type Step = 1 | 2;
 @Component({
   selector: 'qorvane-two-factor-dialog',
   imports: [AsyncPipe, NgTemplateOutlet, ReactiveFormsModule, ButtonPrimaryComponent, TwoFactorInputComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './two-factor-dialog.component.html',
   styleUrl: './two-factor-dialog.component.scss',
 })
@@ -40,7 +41,7 @@ export class TwoFactorDialogComponent implements OnInit {
   help = false;
   email = '';
   form!: FormGroup<{ code: FormControl<TwoFactorCode | null> }>;
-  isAuthenticating = false;
+  readonly isAuthenticating$ = this.facade.isAuthenticating$;
   readonly errorMessage$ = this.facade.errorMessage$.pipe(map((error) => (typeof error === 'string' ? error : '')));
 
   ngOnInit(): void {
@@ -49,9 +50,6 @@ export class TwoFactorDialogComponent implements OnInit {
       this.email = this.obfuscateEmail(this.currentUser.twoFactor?.sentTo);
     }
     this.form = new FormGroup({ code: new FormControl<TwoFactorCode | null>(null, Validators.required) });
-    this.facade.isAuthenticating$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((busy) => (this.isAuthenticating = busy));
     this.form.controls.code.valueChanges
       .pipe(
         filter((code) => code?.toString().length === 6),

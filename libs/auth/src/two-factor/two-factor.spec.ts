@@ -1,9 +1,11 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { APP_SETTINGS } from '@qorvane/core';
+import { ButtonPrimaryHarness } from '@qorvane/ui-kit/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationFacade } from '../authentication/authentication.facade';
 import { AuthenticationStatus } from '../user-auth/authentication-status';
@@ -161,14 +163,9 @@ describe('TwoFactorDialogComponent', () => {
   }
 
   const text = (fixture: ComponentFixture<unknown>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
-  const click = (fixture: ComponentFixture<unknown>, id: string) => {
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`#${id} button`)!.click();
-    fixture.detectChanges();
-  };
-  const submitButton = (fixture: ComponentFixture<unknown>) =>
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
-      '#two-factor-dialog__button--submit button',
-    )!;
+  /** The kit's primary button with this label. */
+  const button = (fixture: ComponentFixture<unknown>, text: string) =>
+    TestbedHarnessEnvironment.loader(fixture).getHarness(ButtonPrimaryHarness.with({ text }));
 
   beforeEach(() => {
     facade.isAuthenticated$.next(false);
@@ -176,11 +173,11 @@ describe('TwoFactorDialogComponent', () => {
     vi.clearAllMocks();
   });
 
-  it('submits the code once with its number and the session, keeps Submit disabled until six digits', () => {
+  it('submits the code once with its number and the session, keeps Submit disabled until six digits', async () => {
     const fixture = open(user(AuthenticationStatus.TWO_FACTOR));
     const boxes = boxesOf(fixture.nativeElement);
     '01357'.split('').forEach((digit, index) => type(fixture, boxes[index], digit));
-    expect(submitButton(fixture).disabled).toBe(true);
+    expect(await (await button(fixture, 'Submit')).isDisabled()).toBe(true);
     type(fixture, boxes[5], '9');
     expect(facade.loginTwoFactor).toHaveBeenCalledExactlyOnceWith(13579, 'two-factor-session');
 
@@ -189,7 +186,7 @@ describe('TwoFactorDialogComponent', () => {
     expect(facade.registerTwoFactor).not.toHaveBeenCalled();
   });
 
-  it('shows the store’s error, switches to help and back, and closes once signed in', () => {
+  it('shows the store’s error, switches to help and back, and closes once signed in', async () => {
     const fixture = open(user(AuthenticationStatus.TWO_FACTOR));
     facade.errorMessage$.next('Incorrect code');
     fixture.detectChanges();
@@ -198,27 +195,30 @@ describe('TwoFactorDialogComponent', () => {
     (fixture.nativeElement.querySelector('#two-factor-dialog__link--reset') as HTMLElement).click();
     fixture.detectChanges();
     expect(text(fixture)).toContain(`(${APP_SETTINGS.helpDeskEmail})`);
-    click(fixture, 'two-factor-dialog__button--back');
+    await (await button(fixture, 'Back')).click();
     expect(text(fixture)).toContain('Reset my login');
 
     facade.isAuthenticated$.next(true);
     expect(close).toHaveBeenCalled();
   });
 
-  it('walks a registration through its two steps, keeping the code, and registers it', () => {
+  it('walks a registration through its two steps, keeping the code, and registers it', async () => {
     const fixture = open(user(AuthenticationStatus.NOT_REGISTERED, 'leonard@clinic.example'));
     expect(text(fixture)).toContain('Additional Security Verification (1/2)');
     expect(fixture.nativeElement.querySelector('#two-factor-dialog__input--email').value).toBe(
       'l\u2022\u2022\u2022\u2022\u2022d@clinic.example',
     );
     expect(text(fixture)).not.toContain('Reset my login');
+    // Both steps stay in the page: no id may be used twice.
+    const ids = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[id]'), (element) => element.id);
+    expect(ids.filter((id, index) => ids.indexOf(id) !== index)).toEqual([]);
 
-    click(fixture, 'two-factor-dialog__button--continue');
+    await (await button(fixture, 'Continue')).click();
     expect(text(fixture)).toContain('Complete setup (2/2)');
     '24'.split('').forEach((digit, index) => type(fixture, boxesOf(fixture.nativeElement)[index], digit));
     (fixture.nativeElement.querySelector('#two-factor-dialog__button--back') as HTMLElement).click();
     fixture.detectChanges();
-    click(fixture, 'two-factor-dialog__button--continue');
+    await (await button(fixture, 'Continue')).click();
     const boxes = boxesOf(fixture.nativeElement);
     expect(boxes[1].value).toBe('4');
     '6810'.split('').forEach((digit, index) => type(fixture, boxes[index + 2], digit));

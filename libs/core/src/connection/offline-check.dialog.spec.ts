@@ -2,9 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog, MatDialogState } from '@angular/material/dialog';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { MessagingServiceFactory } from '../messaging/messaging-service.factory';
+import { VirtualScheduler } from '../testing/virtual-scheduler';
 import { ConnectionStatus } from './connection-status';
 import { OFFLINE_DIALOG_COMPONENT } from './offline-dialog';
 import { OfflineCheckService } from './offline-check.service';
@@ -23,12 +24,12 @@ describe('OfflineCheckService with the dialog service', () => {
   let dialog: MatDialog;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     Environment.target = 'colo';
     TestBed.configureTestingModule({
       providers: [
         { provide: OFFLINE_DIALOG_COMPONENT, useValue: OfflineTestComponent },
         { provide: MessagingServiceFactory, useValue: { getMessagingService$: () => new BehaviorSubject(null) } },
+        new VirtualScheduler().provide(),
       ],
     });
     check = TestBed.inject(OfflineCheckService);
@@ -36,8 +37,6 @@ describe('OfflineCheckService with the dialog service', () => {
   });
   afterEach(() => {
     dialog.closeAll();
-    vi.runOnlyPendingTimers();
-    vi.useRealTimers();
   });
 
   const current = () => dialog.getDialogById('OFFLINE_MESSAGE_DIALOG');
@@ -51,7 +50,8 @@ describe('OfflineCheckService with the dialog service', () => {
     check.closeOfflineDialog();
     check.openOfflineDialog(ConnectionStatus.OFFLINE_NETWORK);
     expect(first.getState()).not.toBe(MatDialogState.OPEN);
-    await vi.runAllTimersAsync();
+    // The dialog's own exit animation runs in real time.
+    await firstValueFrom(first.afterClosed());
     expect(first.getState()).toBe(MatDialogState.CLOSED);
     expect(current()).toBeDefined();
     expect(current()).not.toBe(first);

@@ -4,6 +4,7 @@ import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Environment } from '../environment/environment';
 import { MessagingServiceFactory } from '../messaging/messaging-service.factory';
+import { VirtualScheduler } from '../testing/virtual-scheduler';
 import { ConnectionStatus } from './connection-status';
 import { OFFLINE_DIALOG_COMPONENT } from './offline-dialog';
 import { OfflineCheckService } from './offline-check.service';
@@ -68,11 +69,12 @@ describe('OfflineCheckService', () => {
   let connected$: BehaviorSubject<boolean>;
   let window: Window;
   let services$: BehaviorSubject<unknown>;
+  let time: VirtualScheduler;
 
   const lastImage = () => images[images.length - 1];
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    time = new VirtualScheduler(1_700_000_000_000);
     Environment.WEBSERVER_BASE_URL = 'https://site.example';
     Environment.target = 'colo';
     dialog = new FakeDialog();
@@ -86,6 +88,7 @@ describe('OfflineCheckService', () => {
           provide: MessagingServiceFactory,
           useValue: { getMessagingService$: () => services$ },
         },
+        time.provide(),
       ],
     });
     const document = TestBed.inject(DOCUMENT);
@@ -104,7 +107,6 @@ describe('OfflineCheckService', () => {
   afterEach(() => {
     check.destroy();
     vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it('shows the network-adapter message at once, without a probe, when the machine has no network', () => {
@@ -122,7 +124,7 @@ describe('OfflineCheckService', () => {
   ])('probes the favicon at once and, with the server down on target %s, says so', (target, message) => {
     Environment.target = target;
     check.initialize();
-    expect(lastImage().src).toMatch(/^https:\/\/site\.example\/favicon\.ico\?t=\d+$/);
+    expect(lastImage().src).toBe('https://site.example/favicon.ico?t=1700000000000');
     lastImage().onerror!(new Event('error'));
     expect(dialog.current!.componentInstance.messages).toEqual([message]);
   });
@@ -137,9 +139,9 @@ describe('OfflineCheckService', () => {
     const statuses: ConnectionStatus[] = [];
     check.status$.subscribe((status) => statuses.push(status));
     check.initialize();
-    vi.advanceTimersByTime(4999);
+    time.advanceBy(4999);
     expect(statuses).toEqual([]);
-    vi.advanceTimersByTime(1);
+    time.advanceBy(1);
     expect(statuses).toEqual([ConnectionStatus.OFFLINE_NETWORK]);
   });
 

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { InterceptorParams } from '../http/interceptor-params';
+import { VirtualScheduler } from '../testing/virtual-scheduler';
 import { WITHOUT_SESSION_TOKEN } from '../http/session-token-context';
 import { Environment, ENVIRONMENT_KEYS, EnvironmentKey } from './environment';
 import type { EnvironmentInitResult } from './environment-init-result';
@@ -26,10 +27,11 @@ const allNull = Object.fromEntries(SUB_DOMAIN_CONFIG_KEYS.map((key) => [key, nul
 describe('EnvironmentService', () => {
   let service: EnvironmentService;
   let http: HttpTestingController;
+  let time: VirtualScheduler;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    time = new VirtualScheduler(1_700_000_000_000);
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), time.provide()] });
     service = TestBed.inject(EnvironmentService);
     http = TestBed.inject(HttpTestingController);
     for (const key of ENVIRONMENT_KEYS) (Environment as Record<string, unknown>)[key] = previousValue(key);
@@ -37,7 +39,6 @@ describe('EnvironmentService', () => {
   });
   afterEach(() => {
     http.verify();
-    vi.useRealTimers();
   });
 
   interface LoadCase {
@@ -188,7 +189,7 @@ describe('EnvironmentService', () => {
         expect((request.params as InterceptorParams).interceptorConfig).toEqual({ handleAllErrorsInComponent: true });
         expect(request.urlWithParams).toBe(request.url);
       }
-      vi.advanceTimersByTime(replyAfterMs ?? 0);
+      time.advanceBy(replyAfterMs ?? 0);
       const [fileRequest, subDomainRequest] = requests;
       if (subDomainRequest && !subDomainRequest.cancelled) {
         if (subDomain === 'fails') subDomainRequest.flush('no', { status: 500, statusText: 'Server Error' });
@@ -278,7 +279,6 @@ describe('EnvironmentService', () => {
     });
 
     it('loads the file and the host’s sub-domain file with a time stamp in production', () => {
-      vi.setSystemTime(1_700_000_000_000);
       const results: EnvironmentInitResult[] = [];
       service
         .init({
@@ -290,7 +290,7 @@ describe('EnvironmentService', () => {
       const [file, subDomain] = http.match(() => true);
       expect(file.request.url).toBe('https://cdn.example/env.json?t=1700000000000');
       expect(subDomain.request.url).toBe(`https://cdn.example/sub/${location.hostname}.json?t=1700000000000`);
-      vi.advanceTimersByTime(5000);
+      time.advanceBy(5000);
       subDomain.flush('gone', { status: 404, statusText: 'Not Found' });
       file.flush(siteFile());
       expect(results).toEqual([{ success: true }]);

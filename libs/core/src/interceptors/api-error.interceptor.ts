@@ -82,6 +82,10 @@ export class ApiErrorInterceptor implements HttpInterceptor {
     if (!(error instanceof HttpErrorResponse) || error.status < 400 || config?.handleAllErrorsInComponent === true) {
       return error;
     }
+    // A refused session reloads the page (the status interceptor); any other 401 fails quietly as well.
+    if (error.status === 401) {
+      return new ApiError('', '', '401');
+    }
     console.error(error);
     this.toastr.error(
       withRetryHint(UNEXPECTED_ERROR, this.helpDeskEmail),

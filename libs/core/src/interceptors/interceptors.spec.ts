@@ -286,6 +286,14 @@ describe('the application interceptors', () => {
       expect(toastr.error).not.toHaveBeenCalled();
     });
 
+    it('fails a 401 to a request without a session token quietly, without a reload', () => {
+      token$.next(null);
+      const seen = fail(401);
+      expect(seen.error).toEqual(new ApiError('', '', '401'));
+      expect(toastr.error).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+    });
+
     it('does not reload for a 401 to the site file: the load fails and can be tried again', async () => {
       const service = TestBed.inject(EnvironmentService);
       const result = firstValueFrom(

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastrService } from 'ngx-toastr';
 import { Subscription } from 'rxjs';
 import { Environment } from '../environment/environment';
+import { VirtualScheduler } from '../testing/virtual-scheduler';
 import {
   EVENT_SOURCE_NOT_INITIALIZED,
   MESSAGING_ERROR_TEXT,
@@ -58,6 +59,7 @@ describe('SseMessagingService', () => {
   let http: HttpTestingController;
   let toastr: { warning: ReturnType<typeof vi.fn> };
   let visibility: DocumentVisibilityState;
+  let time: VirtualScheduler;
 
   const calls = (path: string) => http.match(`${ENDPOINT}${path}`);
   const answer = (request: TestRequest) => request.flush('');
@@ -69,13 +71,28 @@ describe('SseMessagingService', () => {
     return FakeEventSource.latest;
   }
 
+  /** Refuses each attempt at the path as it comes; answers how many there were. */
+  const refuseEveryAttempt = (path: string) => {
+    let attempts = 0;
+    for (let round = calls(path); round.length > 0; round = calls(path)) {
+      attempts += round.length;
+      round.forEach(refuse);
+    }
+    return attempts;
+  };
+
   beforeEach(() => {
-    vi.useFakeTimers();
+    time = new VirtualScheduler();
     FakeEventSource.instances = [];
     vi.stubGlobal('EventSource', FakeEventSource);
     toastr = { warning: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ToastrService, useValue: toastr }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ToastrService, useValue: toastr },
+        time.provide(),
+      ],
     });
     visibility = 'visible';
     vi.spyOn(TestBed.inject(DOCUMENT), 'visibilityState', 'get').mockImplementation(() => visibility);
@@ -88,7 +105,6 @@ describe('SseMessagingService', () => {
     http.verify();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   describe('connection', () => {
@@ -101,7 +117,7 @@ describe('SseMessagingService', () => {
         FakeEventSource.latest.fail();
         let waited = 0;
         while (FakeEventSource.instances.length === count) {
-          vi.advanceTimersByTime(1000);
+          time.advanceBy(1000);
           waited += 1000;
         }
         waits.push(waited);
@@ -112,9 +128,9 @@ describe('SseMessagingService', () => {
 
     it('warns once when the stream is not open after 5 s and keeps trying; an open in time warns nobody', () => {
       service.init();
-      vi.advanceTimersByTime(4999);
+      time.advanceBy(4999);
       expect(toastr.warning).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
+      time.advanceBy(1);
       expect(toastr.warning).toHaveBeenCalledExactlyOnceWith(
         MESSAGING_ERROR_TEXT,
         MESSAGING_ERROR_TITLE,
@@ -123,7 +139,7 @@ describe('SseMessagingService', () => {
       service.destroy();
       service.init();
       FakeEventSource.latest.open();
-      vi.advanceTimersByTime(10000);
+      time.advanceBy(10000);
       expect(toastr.warning).toHaveBeenCalledTimes(1);
     });
 
@@ -154,7 +170,7 @@ describe('SseMessagingService', () => {
       service.init();
       FakeEventSource.latest.fail();
       service.destroy();
-      vi.advanceTimersByTime(60000);
+      time.advanceBy(60000);
       expect(FakeEventSource.instances).toHaveLength(1);
       expect(toastr.warning).not.toHaveBeenCalled();
     });
@@ -186,7 +202,7 @@ describe('SseMessagingService', () => {
       const source = started();
       const received: unknown[] = [];
       service.subscribeTopic('/topics/t').subscribe((message) => received.push(message));
-      for (let attempt = 0; attempt < 6; attempt++) calls('/subscribe').forEach(refuse);
+      expect(refuseEveryAttempt('/subscribe')).toBe(6);
       expect(errors).toHaveBeenCalledWith('Failed to subscribe to topic: /topics/t', expect.anything());
       source.emit('/topics/t', '1');
       expect(received).toEqual([]);
@@ -225,7 +241,7 @@ describe('SseMessagingService', () => {
       const subscription = service.subscribeTopic('/topics/t').subscribe();
       calls('/subscribe').forEach(answer);
       subscription.unsubscribe();
-      for (let attempt = 0; attempt < 6; attempt++) calls('/unsubscribe').forEach(refuse);
+      expect(refuseEveryAttempt('/unsubscribe')).toBe(6);
       expect(errors).toHaveBeenCalledWith('Failed to unsubscribe from topic: /topics/t', expect.anything());
       expect(service.subscribedTopics).toEqual(['/topics/t']);
     });
@@ -236,7 +252,7 @@ describe('SseMessagingService', () => {
       service.subscribeTopic('/topics/b').subscribe();
       calls('/subscribe').forEach(answer);
       FakeEventSource.latest.fail();
-      vi.advanceTimersByTime(5000);
+      time.advanceBy(5000);
       FakeEventSource.latest.connect('client-2');
       const renewed = calls('/subscribe');
       expect(renewed.map((request) => request.request.body)).toEqual([

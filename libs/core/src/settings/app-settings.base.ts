@@ -1,4 +1,4 @@
-import type { AppSettings } from './app-settings';
+import type { AppSettings } from './app-settings-record';
 
 // Production values. Deployments set the real addresses; nothing leaves the machine by default.
 export const productionSettings: AppSettings = {

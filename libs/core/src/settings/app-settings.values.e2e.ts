@@ -1,4 +1,4 @@
-import type { AppSettings } from './app-settings';
+import type { AppSettings } from './app-settings-record';
 import { productionSettings } from './app-settings.base';
 
 // The end-to-end suite and the demo: monitoring reports go to the sandbox's collector on loopback.

@@ -60,14 +60,30 @@ function readSnapshot(storage: Storage, slices: readonly StoredSlice[]): PlainRe
 }
 
 /**
+ * What of the start-up copy an action brings back: all of it on the store's start, and on a feature
+ * registration only the slices it adds, so a later registration never turns the running state back.
+ */
+function restoredPart(snapshot: PlainRecord | null, action: Action): PlainRecord | null {
+  if (snapshot === null || action.type === INIT) {
+    return snapshot;
+  }
+  if (action.type !== UPDATE) {
+    return null;
+  }
+  const added = (action as Action & { features?: readonly string[] }).features ?? [];
+  const part = Object.fromEntries(added.filter((slice) => slice in snapshot).map((slice) => [slice, snapshot[slice]]));
+  return Object.keys(part).length > 0 ? part : null;
+}
+
+/**
  * Keeps the given slices in one storage: read once when the store is created, merged over the state on
- * the store's start and on every feature registration, written after every other action.
+ * the store's start and into each slice as it registers, written after every other action.
  */
 export function storageSyncMetaReducer(storage: Storage, slices: readonly StoredSlice[]): MetaReducer {
   const snapshot = readSnapshot(storage, slices);
   return (reducer: ActionReducer<unknown>) => (state: unknown, action: Action) => {
-    const restoring = snapshot !== null && (action.type === INIT || action.type === UPDATE);
-    const next = reducer(restoring ? deepMerge(state, snapshot) : state, action);
+    const restored = restoredPart(snapshot, action);
+    const next = reducer(restored ? deepMerge(state, restored) : state, action);
     if (action.type !== INIT && isPlainRecord(next)) {
       for (const { slice, members } of slices) {
         if (next[slice] !== undefined) {

@@ -182,14 +182,23 @@ describe('store persistence and clearing', () => {
       expect(local.read(KEY.practitioners)).toEqual(INITIAL['practitioners']);
     });
 
-    it('lays the start-up copy over the state again when a slice registers later', async () => {
+    it('a later registration restores only the slices it adds, never turning the others back', async () => {
       seedStorage();
       const store = createStore();
+      store.dispatch(set('authentication', { isAuthenticated: false, user: null, appName: null }));
       store.dispatch(set('practitioners', { selectedPractitionerId: 9 }));
+      local.setItem(KEY.patient, JSON.stringify({ mostRecentPatients: { ids: [202], entities: {} } }));
 
-      TestBed.inject(ReducerManager).addReducer('later', (state: number = 0) => state);
+      const reducers = TestBed.inject(ReducerManager);
+      reducers.addReducer('later', (state: number = 0) => state);
+      reducers.removeReducer('patient');
+      reducers.addReducer('patient', standIn('patient'));
 
-      expect((await stateOf(store))['practitioners']['selectedPractitionerId']).toBe(7);
+      const state = await stateOf(store);
+      expect(state['authentication']).toMatchObject({ isAuthenticated: false, user: null, appName: null });
+      expect(state['practitioners']['selectedPractitionerId']).toBe(9);
+      // The slice registered again gets the copy read at start, not what storage holds now.
+      expect(state['patient']['mostRecentPatients']).toMatchObject({ ids: [101] });
     });
   });
 

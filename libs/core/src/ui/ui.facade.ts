@@ -1,10 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { combineLatest, map, Observable, take } from 'rxjs';
-import { TabSelectors } from '../tab/tab.selectors';
+import { Observable, take } from 'rxjs';
 import { ClearUIContext, SaveUIProperties } from './ui-properties.actions';
 import { UiSelectors } from './ui-properties.selectors';
-import type { UiPropertyMap } from './ui-properties.state';
 
 export interface UiPropertiesOptions {
   context?: string;
@@ -12,9 +10,6 @@ export interface UiPropertiesOptions {
 }
 
 type UiProperties = Record<string, unknown>;
-
-const entryOf = (map: UiPropertyMap, context: string): UiProperties | undefined =>
-  Object.hasOwn(map, context) ? map[context] : undefined;
 
 /** Small settings per context; the default context is the selected tab's id. */
 @Injectable()
@@ -24,9 +19,7 @@ export class UiFacade {
   readonly uiPropertyMap$ = this.store.select(UiSelectors.getUiPropertyMap);
   readonly uiLocalStorageSyncPropertiesMap$ = this.store.select(UiSelectors.getUiLocalStorageSyncPropertiesMap);
   /** Without a selected tab (or one without an id) the default context is "". */
-  readonly tabContext$: Observable<string> = this.store
-    .select(TabSelectors.getSelectedTab)
-    .pipe(map((tab) => tab?.id ?? ''));
+  readonly tabContext$: Observable<string> = this.store.select(UiSelectors.getTabContext);
 
   saveUIProperties(properties: UiProperties, options: UiPropertiesOptions = {}): void {
     this.tabContext$.pipe(take(1)).subscribe((tabContext) =>
@@ -46,33 +39,11 @@ export class UiFacade {
 
   /** Every property of the context from both maps; the persisted value wins a name held in both. */
   getUIContext(context?: string): Observable<UiProperties> {
-    return this.read(context, (memory, persisted) => ({ ...memory, ...persisted }));
+    return this.store.select(UiSelectors.getUiContext(context));
   }
 
   /** For each name the in-memory value when truthy, else the persisted context's value. */
   getUIProperties(names: string[], context?: string): Observable<UiProperties> {
-    return this.read(context, (memory, persisted) => {
-      const found: UiProperties = {};
-      for (const name of names) {
-        if (memory?.[name]) {
-          found[name] = memory[name];
-        } else if (persisted) {
-          found[name] = persisted[name];
-        }
-      }
-      return found;
-    });
-  }
-
-  private read(
-    context: string | undefined,
-    pick: (memory: UiProperties | undefined, persisted: UiProperties | undefined) => UiProperties,
-  ): Observable<UiProperties> {
-    return combineLatest([this.uiPropertyMap$, this.uiLocalStorageSyncPropertiesMap$, this.tabContext$]).pipe(
-      map(([memory, persisted, tabContext]: [UiPropertyMap, UiPropertyMap, string]) => {
-        const key = context || tabContext;
-        return pick(entryOf(memory, key), entryOf(persisted, key));
-      }),
-    );
+    return this.store.select(UiSelectors.getUiProperties(names, context));
   }
 }

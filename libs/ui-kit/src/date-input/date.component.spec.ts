@@ -292,6 +292,24 @@ describe('DateComponent', () => {
     expect(host.control.value).toEqual(new Date(1985, 0, 1));
   });
 
+  it('emits precision 0 only on a valid year key, never on a month or day key', async () => {
+    await setUp();
+    const zeroAfter: string[] = [];
+    for (const [part, digits] of [
+      ['year', '1985'],
+      ['month', '07'],
+      ['day', '14'],
+    ] as const) {
+      for (const digit of digits) {
+        const before = host.emitted.length;
+        await field.type(part, digit);
+        if (host.emitted.slice(before).includes(0)) zeroAfter.push(`${part} ${digit}`);
+      }
+    }
+    expect(zeroAfter).toEqual(['year 5']);
+    expect(host.control.value).toEqual(new Date(1985, 6, 14));
+  });
+
   it('shows unfilled positions of a part as "_" and drops typed blanks', async () => {
     await setUp();
     await field.type('year', '1 9');

@@ -1,8 +1,23 @@
-import { BaseHarnessFilters, ComponentHarness, HarnessPredicate } from '@angular/cdk/testing';
+import {
+  BaseHarnessFilters,
+  ComponentHarness,
+  ComponentHarnessConstructor,
+  HarnessPredicate,
+} from '@angular/cdk/testing';
 import { MatMenuHarness } from '@angular/material/menu/testing';
 
 export interface ButtonHarnessFilters extends BaseHarnessFilters {
   text?: string | RegExp;
+}
+
+/** A button of the kit picked by its label. */
+function withText<T extends ComponentHarness & { getText(): Promise<string> }>(
+  type: ComponentHarnessConstructor<T>,
+  options: ButtonHarnessFilters,
+): HarnessPredicate<T> {
+  return new HarnessPredicate(type, options).addOption('text', options.text, (harness, text) =>
+    HarnessPredicate.stringMatches(harness.getText(), text),
+  );
 }
 
 /** Test harness of `button-primary`. */
@@ -10,7 +25,16 @@ export class ButtonPrimaryHarness extends ComponentHarness {
   static hostSelector = 'button-primary';
 
   private readonly button = this.locatorFor('button');
+  private readonly label = this.locatorFor('.button-primary__label');
   private readonly loadingIcon = this.locatorForOptional('.button-primary__loading');
+
+  static with(options: ButtonHarnessFilters = {}): HarnessPredicate<ButtonPrimaryHarness> {
+    return withText(ButtonPrimaryHarness, options);
+  }
+
+  async getText(): Promise<string> {
+    return (await this.label()).text();
+  }
 
   async click(): Promise<void> {
     return (await this.button()).click();
@@ -35,9 +59,7 @@ export class ButtonSecondaryHarness extends ComponentHarness {
   private readonly loadingIcon = this.locatorForOptional('.button-secondary__loading');
 
   static with(options: ButtonHarnessFilters = {}): HarnessPredicate<ButtonSecondaryHarness> {
-    return new HarnessPredicate(ButtonSecondaryHarness, options).addOption('text', options.text, (harness, text) =>
-      HarnessPredicate.stringMatches(harness.getText(), text),
-    );
+    return withText(ButtonSecondaryHarness, options);
   }
 
   async click(): Promise<void> {

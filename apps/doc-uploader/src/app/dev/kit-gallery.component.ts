@@ -4,12 +4,6 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import {
   AlertDialogComponent,
-  AutoCompleteComponent,
-  DateComponent,
-  DatepickerComponent,
-  DatePrecision,
-  ParagraphInputComponent,
-  PhoneInputComponent,
   ICON_NAMES,
   IconRegistryService,
   LayoutService,
@@ -22,6 +16,14 @@ import {
 import { ErrorMessagesDemoComponent } from './error-messages-demo.component';
 import { PrintoutDemoComponent } from './printout-demo.component';
 import { TablePiecesDemoComponent } from './table-pieces-demo.component';
+import {
+  AutoCompleteComponent,
+  DateComponent,
+  DatepickerComponent,
+  DatePrecision,
+  ParagraphInputComponent,
+  PhoneInputComponent,
+} from '@qorvane/ui-kit/inputs';
 
 /** Development page that shows the kit's pieces in their main states. */
 @Component({

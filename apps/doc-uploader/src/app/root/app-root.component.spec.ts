@@ -97,7 +97,7 @@ describe('AppRootComponent', () => {
   });
 
   it('shows the toolbar only while signed in; its menu logs out and names the version and the site’s target', async () => {
-    const { fixture, isAuthenticated$, facade } = setUp();
+    const { fixture, isAuthenticated$, facade, ready$ } = setUp();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('mat-toolbar')).toBeNull();
 
@@ -108,7 +108,8 @@ describe('AppRootComponent', () => {
     await fixture.whenStable();
     expect(document.querySelector('#app-root__text--version')?.textContent).toBe('v4.7.4-');
     Environment.target = 'clinic';
-    fixture.detectChanges();
+    ready$.next(true);
+    await fixture.whenStable();
     expect(document.querySelector('#app-root__text--version')?.textContent).toBe('v4.7.4-clinic');
     (document.querySelector('#app-root__button--logout') as HTMLElement).click();
     expect(facade.logout).toHaveBeenCalled();

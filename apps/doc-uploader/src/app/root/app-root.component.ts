@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { AuthenticationFacade } from '@qorvane/auth';
 import { Environment, EnvironmentService, IpcService, OfflineCheckService } from '@qorvane/core';
 import { IconRegistryService } from '@qorvane/ui-kit';
 import { UPDATE_MESSAGE } from '@qorvane/utils';
-import { distinctUntilChanged } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs';
 import { WorkspaceManifest } from '../workspace-manifest';
 import { ROOT_VIEW_MODULES } from './root-view-modules';
 
@@ -13,6 +13,7 @@ import { ROOT_VIEW_MODULES } from './root-view-modules';
 @Component({
   selector: 'qorvane-root',
   imports: [AsyncPipe, RouterOutlet, ...ROOT_VIEW_MODULES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
 })
@@ -30,10 +31,10 @@ export class AppRootComponent {
     this.environmentService.ready$.pipe(distinctUntilChanged()).subscribe((ready) => this.readinessChanged(ready));
   }
 
-  /** Before any site is loaded the line ends in the bare hyphen. */
-  get versionLine(): string {
-    return `v${this.version}-${Environment.target ?? ''}`;
-  }
+  /** Read again whenever the site's readiness changes; before any site is loaded it ends in the bare hyphen. */
+  readonly versionLine$ = this.environmentService.ready$.pipe(
+    map(() => `v${this.version}-${Environment.target ?? ''}`),
+  );
 
   logout(): void {
     this.authentication.logout();

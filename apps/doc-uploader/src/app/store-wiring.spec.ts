@@ -29,7 +29,7 @@ import { AppointmentsModule, PractitionerModule, QuestionnaireModule, SelectPrac
 import { FileShareModule, FolderConfigModule } from '@qorvane/files';
 import { PatientModule, patientReducer } from '@qorvane/patient';
 import { firstValueFrom } from 'rxjs';
-import { TodoModule } from './store/todo.module';
+import { TodoModule } from '@qorvane/todo';
 
 const user = { id: 101, username: 'mreyes', session: 'token-1', loginStatus: 'AUTHENTICATED' };
 const recent = { mostRecentPatients: { ids: [101], entities: { 101: { userId: 101, patients: [{ id: 5 }] } } } };

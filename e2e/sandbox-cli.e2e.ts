@@ -1,0 +1,57 @@
+import { spawn } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { REPO_ROOT } from './support/paths';
+
+const CLI = `${REPO_ROOT}tools/emr-sandbox/cli.mjs`;
+
+/** Runs the sandbox's command line; `stop` interrupts it as Ctrl+C does. */
+function runCli(args: string[]) {
+  const child = spawn(process.execPath, [CLI, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const line = async (pattern: RegExp) => {
+    while (!pattern.test(output)) await new Promise((resolve) => setTimeout(resolve, 50));
+    return pattern.exec(output)!;
+  };
+  return { child, exited, output: () => output, line };
+}
+
+describe('the sandbox’s rough edges', () => {
+  it.each([['abc'], ['-1'], ['70000'], ['']])('a --port of %j ends in a one-line usage error', async (port) => {
+    const cli = runCli(port ? ['--port', port] : ['--port']);
+    expect(await cli.exited).toBe(2);
+    expect(cli.output().trim().split('\n')).toEqual([expect.stringMatching(/^Usage: npm run sandbox/)]);
+  });
+
+  it.each([
+    [[], false],
+    [['--keep-data'], true],
+  ])('interrupted with %j, it keeps its data folder: %s', async (extra, kept) => {
+    const cli = runCli(['--port', '0', ...extra]);
+    const [, url, folder] = await cli.line(/listening at (\S+) \(uploads in (.+)\)\n/);
+    expect((await cli.line(/Its environment file: (\S+)\n/))[1]).toBe(`${url}/qorvane3/environment.json`);
+    expect(existsSync(folder)).toBe(true);
+    cli.child.kill('SIGINT');
+    expect(await cli.exited).toBe(0);
+    expect(existsSync(folder)).toBe(kept);
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('answers a malformed JSON body with 400 and the error envelope', async () => {
+    const sandbox = await startSandbox();
+    try {
+      const reply = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"username": ',
+      });
+      expect(reply.status).toBe(400);
+      expect((await reply.json()).error).toMatchObject({ code: 'SBX-400', message: expect.any(String) });
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
