@@ -12,6 +12,7 @@ import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
+import { registerPrescriptionRoutes } from './routes/prescriptions.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
@@ -31,6 +32,7 @@ const ROUTE_SETS = [
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
   registerPatientRoutes,
+  registerPrescriptionRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

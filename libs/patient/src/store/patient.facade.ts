@@ -1,6 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { Patient, PatientDocument, PatientFileBatch, PatientFolder } from '@qorvane/data';
+import type {
+  MedicationReconciliation,
+  Patient,
+  PatientDocument,
+  PatientFileBatch,
+  PatientFolder,
+  Prescription,
+} from '@qorvane/data';
 import * as patient from './loaded-patients/patient.actions';
 import { PatientConsentChange, PatientId } from './loaded-patients/patient.actions';
 import { LoadedPatientsSelectors as loaded } from './loaded-patients/loaded-patients.selectors';
@@ -9,6 +16,9 @@ import { MostRecentPatientsSelectors as mostRecent } from './most-recent/most-re
 import * as files from './patient-files/patient-files.actions';
 import { DialogId, PatientFileId } from './patient-files/patient-files.actions';
 import { PatientFilesSelectors as patientFiles } from './patient-files/patient-files.selectors';
+import * as rx from './prescriptions/patient-prescriptions.actions';
+import { PrescriptionId } from './prescriptions/patient-prescriptions.actions';
+import { PatientPrescriptionsSelectors as prescriptions } from './prescriptions/patient-prescriptions.selectors';
 
 type UserId = number | string;
 
@@ -164,5 +174,63 @@ export class PatientFacade {
 
   bulkDeletePatientFiles(patientId: PatientId, fileBatch: PatientFileBatch): void {
     this.store.dispatch(new files.BulkDeletePatientFiles({ patientId, fileBatch }));
+  }
+
+  // Prescriptions of the selected patient.
+  readonly isLoadingPrescriptions$ = this.store.select(prescriptions.getLoadingSelectedPrescriptions);
+  readonly loadingPrescriptionsFailed$ = this.store.select(prescriptions.getLoadingSelectedPrescriptionsFailed);
+  readonly prescriptions$ = this.store.select(prescriptions.getSelectedPatientPrescriptions);
+  readonly activePrescriptions$ = this.store.select(prescriptions.getSelectedPatientActivePrescriptions);
+  readonly discontinuedPrescriptions$ = this.store.select(prescriptions.getSelectedPatientDiscontinuedPrescriptions);
+  readonly selectedActivePrescriptionDictionary$ = this.store.select(prescriptions.getSelectedActivePrescriptions);
+  readonly selectedDiscontinuedPrescriptionDictionary$ = this.store.select(
+    prescriptions.getSelectedDiscontinuedPrescriptions,
+  );
+  readonly creatingPrescription$ = this.store.select(prescriptions.getCreatingPrescription);
+  readonly discontinuingPrescription$ = this.store.select(prescriptions.getDiscontinuingPrescription);
+  readonly discontinuePrescriptionSuccess$ = this.store.select(prescriptions.getDiscontinuePrescriptionSuccess);
+  readonly updatingPrescription$ = this.store.select(prescriptions.getUpdatingPrescription);
+  readonly updatePrescriptionSuccess$ = this.store.select(prescriptions.getUpdatePrescriptionSuccess);
+  readonly deletingPrescription$ = this.store.select(prescriptions.getDeletingPrescription);
+  readonly reconcilingPrescriptions$ = this.store.select(prescriptions.getReconcilingPrescriptions);
+  readonly reconcilePrescriptionsSuccess$ = this.store.select(prescriptions.getReconcilePrescriptionsSuccess);
+
+  getPatientPrescriptions(patientId: PatientId, publicId: string, isDesc = false): void {
+    this.store.dispatch(new rx.GetPatientPrescriptions({ patientId, publicId, isDesc }));
+  }
+
+  selectActivePrescriptions(patientId: PatientId, prescriptionIds: PrescriptionId[] | null): void {
+    this.store.dispatch(new rx.SelectActivePatientPrescriptions({ patientId, prescriptionIds }));
+  }
+
+  selectDiscontinuedPrescriptions(patientId: PatientId, prescriptionIds: PrescriptionId[] | null): void {
+    this.store.dispatch(new rx.SelectDiscontinuedPatientPrescriptions({ patientId, prescriptionIds }));
+  }
+
+  /** With `closeDialog` the dialog `dialogId` closes with the created prescription, else it is reset for the next. */
+  createPrescription(prescription: Prescription, closeDialog: boolean, dialogId: DialogId): void {
+    this.store.dispatch(new rx.AddPatientPrescription(prescription, closeDialog, dialogId));
+  }
+
+  updatePrescriptionsPrintDate(publicId: string, patientId: PatientId, prescriptionIds: PrescriptionId[]): void {
+    this.store.dispatch(new rx.UpdatePrescriptionsPrintDate({ publicId, patientId, prescriptionIds }));
+  }
+
+  /** The prescription carries its `stopReason`. */
+  discontinuePrescription(patientId: PatientId, prescription: Prescription): void {
+    this.store.dispatch(new rx.DiscontinuePatientPrescription({ patientId, prescription }));
+  }
+
+  updatePrescription(patientId: PatientId, prescription: Prescription): void {
+    this.store.dispatch(new rx.UpdatePatientPrescription({ patientId, prescription }));
+  }
+
+  deletePrescription(patientId: PatientId, prescription: Prescription): void {
+    this.store.dispatch(new rx.DeletePatientPrescription({ patientId, prescription }));
+  }
+
+  /** Afterwards, whatever the outcome, the prescriptions reload newest first. */
+  reconcilePrescriptions(patientId: PatientId, publicId: string, reconciliations: MedicationReconciliation[]): void {
+    this.store.dispatch(new rx.ReconcilePatientPrescriptions({ patientId, publicId, reconciliations }));
   }
 }

@@ -10,7 +10,7 @@ import { PatientClinicalDataEffects } from './chart-data/patient-clinical-data';
 import { PatientCompareLabsEffects } from './chart-data/patient-compare-labs';
 import { PatientFaxStatusesEffects } from './chart-data/patient-fax-statuses';
 import { PatientLabsEffects } from './chart-data/patient-labs';
-import { PatientPrescriptionsEffects } from './chart-data/patient-prescriptions';
+import { PatientPrescriptionsEffects } from './prescriptions/patient-prescriptions.effects';
 import { PatientTodoEntriesEffects } from './chart-data/patient-todo-entries';
 import { PatientVitalsEffects } from './chart-data/patient-vitals';
 import { PatientWaitlistEffects } from './chart-data/patient-waitlist-entries';

@@ -7,7 +7,7 @@ import { patientClinicalDataReducer } from './chart-data/patient-clinical-data';
 import { patientCompareLabsReducer } from './chart-data/patient-compare-labs';
 import { patientFaxStatusesReducer } from './chart-data/patient-fax-statuses';
 import { patientLabsReducer } from './chart-data/patient-labs';
-import { patientPrescriptionsReducer } from './chart-data/patient-prescriptions';
+import { patientPrescriptionsReducer } from './prescriptions/patient-prescriptions.reducer';
 import { patientTodoEntriesReducer } from './chart-data/patient-todo-entries';
 import { patientVitalsReducer } from './chart-data/patient-vitals';
 import { patientWaitlistEntriesReducer } from './chart-data/patient-waitlist-entries';

@@ -7,7 +7,7 @@ import type { PatientClinicalDataState } from './chart-data/patient-clinical-dat
 import type { PatientCompareLabsState } from './chart-data/patient-compare-labs';
 import type { PatientFaxStatusesState } from './chart-data/patient-fax-statuses';
 import type { PatientLabsState } from './chart-data/patient-labs';
-import type { PatientPrescriptionsState } from './chart-data/patient-prescriptions';
+import type { PatientPrescriptionsState } from './prescriptions/patient-prescriptions.state';
 import type { PatientTodoEntriesState } from './chart-data/patient-todo-entries';
 import type { PatientVitalsState } from './chart-data/patient-vitals';
 import type { PatientWaitlistEntriesState } from './chart-data/patient-waitlist-entries';
