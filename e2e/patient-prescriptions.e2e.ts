@@ -4,22 +4,22 @@ import { MatDialog } from '@angular/material/dialog';
 import { provideEffects } from '@ngrx/effects';
 import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { Environment } from '../libs/core/src/environment/environment';
-import { BackendError } from '../libs/core/src/errors/backend-error';
-import { provideAppInterceptors } from '../libs/core/src/interceptors/app-interceptors';
-import { PAGE_RELOAD } from '../libs/core/src/interceptors/page-reload';
-import { SESSION_TOKEN_SOURCE } from '../libs/core/src/interceptors/session-token-source';
-import { MedicationReconciliationService } from '../libs/data/src/prescriptions/medication-reconciliation.service';
-import { PharmanetHistoryType } from '../libs/data/src/prescriptions/pharmanet-history-type';
-import { PharmanetService } from '../libs/data/src/prescriptions/pharmanet.service';
-import { PrescriptionService } from '../libs/data/src/prescriptions/prescription.service';
-import type { Prescription } from '../libs/data/src/prescriptions/prescription';
-import { ReconcileAction } from '../libs/data/src/prescriptions/reconcile-action';
-import { PatientFacade } from '../libs/patient/src/store/patient.facade';
-import { patientReducer } from '../libs/patient/src/store/patient.reducer';
-import { PATIENT_FEATURE_KEY } from '../libs/patient/src/store/patient.state';
-import { PatientPrescriptionsEffects } from '../libs/patient/src/store/prescriptions/patient-prescriptions.effects';
-import { PatientPrescriptionsSelectors } from '../libs/patient/src/store/prescriptions/patient-prescriptions.selectors';
+import { BackendError, Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
+import {
+  MedicationReconciliationService,
+  PharmanetHistoryType,
+  PharmanetService,
+  type Prescription,
+  PrescriptionService,
+  ReconcileAction,
+} from '@qorvane/data';
+import {
+  PATIENT_FEATURE_KEY,
+  PatientFacade,
+  PatientPrescriptionsEffects,
+  PatientPrescriptionsSelectors,
+  patientReducer,
+} from '@qorvane/patient';
 import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { given, nodeInjector, ToastLog, until } from './support/node-angular';
