@@ -91,3 +91,11 @@ export * from './files/blob-utils';
 
 // Offered for direct use besides the To Do service: its recipient searches' criteria.
 export * from './todo/todo-recipient-search-criteria';
+
+// Clinical data, labs and physical examinations.
+export * from './clinical-data/clinical-data';
+export * from './clinical-data/clinical-data.service';
+export * from './labs/lab.service';
+export * from './physical-exams/physical-exam';
+export * from './physical-exams/physical-exam.mapper';
+export * from './physical-exams/physical-exam.service';
