@@ -26,3 +26,8 @@ export * from './enums/clinical-risk-level';
 export * from './global/global.actions';
 export * from './global/snack-bar.effects';
 export * from './global/snack-bar-effects.module';
+export * from './store/chart-data/labs/patient-labs.actions';
+export * from './store/chart-data/labs/patient-labs.state';
+export * from './store/chart-data/labs/patient-labs.reducer';
+export * from './store/chart-data/labs/patient-labs.selectors';
+export * from './store/chart-data/labs/patient-labs.effects';

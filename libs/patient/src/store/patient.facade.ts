@@ -9,6 +9,12 @@ import { MostRecentPatientsSelectors as mostRecent } from './most-recent/most-re
 import * as files from './patient-files/patient-files.actions';
 import { DialogId, PatientFileId } from './patient-files/patient-files.actions';
 import { PatientFilesSelectors as patientFiles } from './patient-files/patient-files.selectors';
+import * as labs from './chart-data/labs/patient-labs.actions';
+import { LabId } from './chart-data/labs/patient-labs.actions';
+import {
+  PatientCompareLabsSelectors as compareLabs,
+  PatientLabsSelectors as patientLabs,
+} from './chart-data/labs/patient-labs.selectors';
 
 type UserId = number | string;
 
@@ -164,5 +170,31 @@ export class PatientFacade {
 
   bulkDeletePatientFiles(patientId: PatientId, fileBatch: PatientFileBatch): void {
     this.store.dispatch(new files.BulkDeletePatientFiles({ patientId, fileBatch }));
+  }
+
+  // Clinical data, labs and vitals.
+  readonly labs$ = this.store.select(patientLabs.getSelectedPatientLabs);
+  readonly isLoadingLabs$ = this.store.select(patientLabs.getLoadingLabs);
+  readonly loadingLabsFailed$ = this.store.select(patientLabs.getLoadingLabsFailed);
+  readonly selectedLabIds$ = this.store.select(patientLabs.getSelectedPatientLabIds);
+  readonly comparedLabs$ = this.store.select(compareLabs.getSelectedPatientCompareLabs);
+  readonly loadingCompareLabs$ = this.store.select(compareLabs.getLoadingCompareLabs);
+  readonly loadingCompareLabsFailed$ = this.store.select(compareLabs.getLoadingCompareLabsFailed);
+
+  getPatientLabs(patientId: PatientId): void {
+    this.store.dispatch(new labs.GetPatientLabs(patientId));
+  }
+
+  selectLabs(patientId: PatientId, labIds: LabId[]): void {
+    this.store.dispatch(new labs.SelectLab({ patientId, labIds }));
+  }
+
+  /** `compareLabsFilter`: how many past days to compare; none or 0 compares all results. */
+  getCompareLabs(patientId: PatientId, compareLabsFilter?: number | null): void {
+    this.store.dispatch(new labs.GetPatientCompareLabs({ patientId, compareLabsFilter }));
+  }
+
+  clearCompareLabs(patientId: PatientId): void {
+    this.store.dispatch(new labs.RemovePatientCompareLabsState(patientId));
   }
 }
