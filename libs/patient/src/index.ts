@@ -31,3 +31,8 @@ export * from './store/chart-data/labs/patient-labs.state';
 export * from './store/chart-data/labs/patient-labs.reducer';
 export * from './store/chart-data/labs/patient-labs.selectors';
 export * from './store/chart-data/labs/patient-labs.effects';
+export * from './store/chart-data/vitals/patient-vitals.actions';
+export * from './store/chart-data/vitals/patient-vitals.state';
+export * from './store/chart-data/vitals/patient-vitals.reducer';
+export * from './store/chart-data/vitals/patient-vitals.selectors';
+export * from './store/chart-data/vitals/patient-vitals.effects';

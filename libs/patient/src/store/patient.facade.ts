@@ -1,6 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { Patient, PatientDocument, PatientFileBatch, PatientFolder } from '@qorvane/data';
+import type {
+  Patient,
+  PatientDocument,
+  PatientFileBatch,
+  PatientFolder,
+  PhysicalExam,
+  PhysicalExamUnits,
+} from '@qorvane/data';
 import * as patient from './loaded-patients/patient.actions';
 import { PatientConsentChange, PatientId } from './loaded-patients/patient.actions';
 import { LoadedPatientsSelectors as loaded } from './loaded-patients/loaded-patients.selectors';
@@ -15,6 +22,9 @@ import {
   PatientCompareLabsSelectors as compareLabs,
   PatientLabsSelectors as patientLabs,
 } from './chart-data/labs/patient-labs.selectors';
+import * as vitals from './chart-data/vitals/patient-vitals.actions';
+import { VitalId } from './chart-data/vitals/patient-vitals.actions';
+import { PatientVitalsSelectors as patientVitals } from './chart-data/vitals/patient-vitals.selectors';
 
 type UserId = number | string;
 
@@ -196,5 +206,34 @@ export class PatientFacade {
 
   clearCompareLabs(patientId: PatientId): void {
     this.store.dispatch(new labs.RemovePatientCompareLabsState(patientId));
+  }
+
+  readonly isLoadingPatientVitals$ = this.store.select(patientVitals.getLoadingVitals);
+  readonly updatingVital$ = this.store.select(patientVitals.getUpdatingVitals);
+  readonly patientVitals$ = this.store.select(patientVitals.getPatientVitals);
+  readonly patientVitalUnit$ = this.store.select(patientVitals.getPatientVitalUnit);
+
+  getPatientVitals(patientId: PatientId): void {
+    this.store.dispatch(new vitals.GetPatientVitals(patientId));
+  }
+
+  addPatientVital(patientId: PatientId, vital: PhysicalExam): void {
+    this.store.dispatch(new vitals.AddPatientVital({ patientId, vital }));
+  }
+
+  editPatientVital(patientId: PatientId, vital: PhysicalExam): void {
+    this.store.dispatch(new vitals.EditPatientVital({ patientId, vital }));
+  }
+
+  deletePatientVital(patientId: PatientId, vitalId: VitalId): void {
+    this.store.dispatch(new vitals.DeletePatientVital({ patientId, vitalId }));
+  }
+
+  getPatientVitalUnit(userId: UserId): void {
+    this.store.dispatch(new vitals.GetPatientVitalUnit(userId));
+  }
+
+  editPatientVitalUnit(practitionerId: UserId, unit: PhysicalExamUnits): void {
+    this.store.dispatch(new vitals.EditPatientVitalUnit({ practitionerId, unit }));
   }
 }

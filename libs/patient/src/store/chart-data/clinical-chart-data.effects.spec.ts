@@ -5,11 +5,12 @@ import { MatDialog } from '@angular/material/dialog';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
-import { LabService } from '@qorvane/data';
+import { LabService, PhysicalExamService } from '@qorvane/data';
 import { firstValueFrom, map, Observable, timer } from 'rxjs';
 import { PatientModule } from '../patient.module';
 import { getPatientFeatureState } from '../patient.state';
 import * as labs from './labs/patient-labs.actions';
+import * as vitals from './vitals/patient-vitals.actions';
 
 type Reply = { ms: number; value?: unknown; error?: unknown; throws?: boolean };
 
@@ -20,6 +21,7 @@ describe('clinical data, labs and vitals handlers', () => {
   let replies: Map<string, Reply[]>;
   let events: string[];
   let store: Store;
+  let openDialogs: { componentInstance: object; close: (result: unknown) => void }[];
 
   function answer(operation: string, args: unknown[]): Observable<unknown> {
     calls.push([operation, ...args]);
@@ -42,13 +44,32 @@ describe('clinical data, labs and vitals handlers', () => {
     calls = [];
     replies = new Map();
     events = [];
+    openDialogs = [];
     TestBed.configureTestingModule({
       imports: [...strictStoreImports(), PatientModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         scheduler.provide(),
-        { provide: MatDialog, useValue: { openDialogs: [] } },
+        {
+          provide: MatDialog,
+          useValue: {
+            get openDialogs() {
+              return openDialogs;
+            },
+          },
+        },
+        {
+          provide: PhysicalExamService,
+          useValue: client(
+            'getPatientPhysicalExaminations',
+            'createPatientPhysicalExamination',
+            'updatePatientPhysicalExamination',
+            'deletePatientPhysicalExamination',
+            'getPatientPhysicalExaminationsUnit',
+            'updatePatientPhysicalExaminationsUnit',
+          ),
+        },
         { provide: LabService, useValue: client('getPatientLabs', 'getPatientLabsCompare') },
       ],
     });
@@ -60,6 +81,11 @@ describe('clinical data, labs and vitals handlers', () => {
 
   const answers = () => events.filter((event) => /(Success|Fail)$/.test(event) || event.startsWith('console'));
   const patientState = () => firstValueFrom(store.select(getPatientFeatureState));
+  const openDialog = (name: string, componentInstance: object = {}) =>
+    openDialogs.push({
+      componentInstance,
+      close: (result) => events.push(`closed ${name} with ${JSON.stringify(result)}`),
+    });
 
   describe('labs', () => {
     it("drops patient 5's answer once 7's load starts; 5 stays loading", async () => {
@@ -138,6 +164,122 @@ describe('clinical data, labs and vitals handlers', () => {
         isLoading: false,
         loadError: true,
       });
+    });
+  });
+
+  describe('vitals', () => {
+    const vital = (id: number, weight = 70) => ({ id, visitDate: '2024-05-15', weight });
+    const loadedVitals = async () => {
+      reply('getPatientPhysicalExaminations', { ms: 0, value: [vital(1)] });
+      store.dispatch(new vitals.GetPatientVitals(5));
+      scheduler.advanceBy(0);
+      events = [];
+    };
+
+    it('closes the dialog on top with the reply before Success; an older dialog stays open', async () => {
+      await loadedVitals();
+      openDialog('patient screen');
+      openDialog('vitals dialog');
+      reply('createPatientPhysicalExamination', { ms: 10, value: vital(2) });
+      store.dispatch(new vitals.AddPatientVital({ patientId: 5, vital: { visitDate: '2024-05-15' } }));
+      scheduler.advanceBy(10);
+
+      expect(events.slice(1)).toEqual([
+        `closed vitals dialog with ${JSON.stringify(vital(2))}`,
+        vitals.PatientVitalsActionTypes.AddPatientVitalSuccess,
+      ]);
+      expect((await patientState()).patientVitals.entities[5]?.vitals).toEqual([vital(2), vital(1)]);
+    });
+
+    it('with no dialog open an edit still reaches the store; a failed one closes nothing', async () => {
+      await loadedVitals();
+      reply(
+        'updatePatientPhysicalExamination',
+        { ms: 10, value: vital(1, 80) },
+        { ms: 10, error: new Error('refused') },
+      );
+      store.dispatch(new vitals.EditPatientVital({ patientId: 5, vital: vital(1, 80) }));
+      scheduler.advanceBy(10);
+      openDialog('vitals dialog');
+      store.dispatch(new vitals.EditPatientVital({ patientId: 5, vital: vital(1, 90) }));
+      scheduler.advanceBy(10);
+
+      expect(events.filter((event) => !event.endsWith(' Vital'))).toEqual([
+        vitals.PatientVitalsActionTypes.EditPatientVitalSuccess,
+        'console: Error',
+        vitals.PatientVitalsActionTypes.EditPatientVitalFail,
+      ]);
+      const state = (await patientState()).patientVitals;
+      expect(state.entities[5]?.vitals).toEqual([vital(1, 80)]);
+      expect(state.updatingVital).toBe(false);
+    });
+
+    it('each handler runs its writes one after another, in the order dispatched; the handlers run side by side', () => {
+      reply('createPatientPhysicalExamination', { ms: 30, value: vital(2) });
+      reply('deletePatientPhysicalExamination', { ms: 10, value: null });
+      reply(
+        'updatePatientPhysicalExaminationsUnit',
+        { ms: 5, value: { unitPhysicalExam: 'IMPERIAL' } },
+        { ms: 5, value: { unitPhysicalExam: 'METRIC' } },
+      );
+      store.dispatch(new vitals.AddPatientVital({ patientId: 5, vital: vital(0) }));
+      store.dispatch(new vitals.DeletePatientVital({ patientId: 5, vitalId: 1 }));
+      store.dispatch(new vitals.EditPatientVitalUnit({ practitionerId: 12, unit: { unitPhysicalExam: 'IMPERIAL' } }));
+      store.dispatch(new vitals.EditPatientVitalUnit({ practitionerId: 12, unit: { unitPhysicalExam: 'METRIC' } }));
+      scheduler.advanceBy(4);
+      expect(calls).toEqual([
+        ['createPatientPhysicalExamination', vital(0)],
+        ['deletePatientPhysicalExamination', 1],
+        ['updatePatientPhysicalExaminationsUnit', 12, { unitPhysicalExam: 'IMPERIAL' }],
+      ]);
+      scheduler.advanceBy(26);
+      expect(calls).toHaveLength(4);
+      expect(answers()).toEqual([
+        vitals.PatientVitalsActionTypes.EditPatientVitalUnitSuccess,
+        vitals.PatientVitalsActionTypes.DeletePatientVitalSuccess,
+        vitals.PatientVitalsActionTypes.EditPatientVitalUnitSuccess,
+        vitals.PatientVitalsActionTypes.AddPatientVitalSuccess,
+      ]);
+    });
+
+    it("a load for another patient drops the first one's answer; the unit read's latest wins", async () => {
+      reply('getPatientPhysicalExaminations', { ms: 50, value: [vital(1)] }, { ms: 50, value: [vital(9)] });
+      reply(
+        'getPatientPhysicalExaminationsUnit',
+        { ms: 50, value: { unitPhysicalExam: 'A' } },
+        { ms: 50, value: { unitPhysicalExam: 'B' } },
+      );
+      store.dispatch(new vitals.GetPatientVitals(5));
+      store.dispatch(new vitals.GetPatientVitalUnit(12));
+      scheduler.advanceBy(20);
+      store.dispatch(new vitals.GetPatientVitals(7));
+      store.dispatch(new vitals.GetPatientVitalUnit(13));
+      scheduler.advanceBy(50);
+
+      const state = (await patientState()).patientVitals;
+      expect(state.ids).toEqual([7]);
+      expect(state.loadingVitals).toBe(false);
+      expect(state.unitPhysicalExam).toBe('B');
+      expect(answers()).toEqual([
+        vitals.PatientVitalsActionTypes.GetPatientVitalsSuccess,
+        vitals.PatientVitalsActionTypes.GetPatientVitalUnitSuccess,
+      ]);
+    });
+
+    it('a throw while starting a request becomes the Fail action and the handler listens on', () => {
+      reply(
+        'deletePatientPhysicalExamination',
+        { ms: 0, error: new Error('bad id'), throws: true },
+        { ms: 0, value: null },
+      );
+      store.dispatch(new vitals.DeletePatientVital({ patientId: 5, vitalId: 1 }));
+      store.dispatch(new vitals.DeletePatientVital({ patientId: 5, vitalId: 2 }));
+      scheduler.advanceBy(0);
+      expect(answers()).toEqual([
+        'console: Error',
+        vitals.PatientVitalsActionTypes.DeletePatientVitalFail,
+        vitals.PatientVitalsActionTypes.DeletePatientVitalSuccess,
+      ]);
     });
   });
 });
