@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type {
+  ClinicalDataExamination,
   Patient,
   PatientDocument,
   PatientFileBatch,
@@ -16,6 +17,9 @@ import { MostRecentPatientsSelectors as mostRecent } from './most-recent/most-re
 import * as files from './patient-files/patient-files.actions';
 import { DialogId, PatientFileId } from './patient-files/patient-files.actions';
 import { PatientFilesSelectors as patientFiles } from './patient-files/patient-files.selectors';
+import * as clinical from './chart-data/clinical-data/patient-clinical-data.actions';
+import { ExaminationId } from './chart-data/clinical-data/patient-clinical-data.actions';
+import { PatientClinicalDataSelectors as clinicalData } from './chart-data/clinical-data/patient-clinical-data.selectors';
 import * as labs from './chart-data/labs/patient-labs.actions';
 import { LabId } from './chart-data/labs/patient-labs.actions';
 import {
@@ -183,6 +187,33 @@ export class PatientFacade {
   }
 
   // Clinical data, labs and vitals.
+  readonly clinicalDataStructure$ = this.store.select(clinicalData.getClinicalDataStructure);
+  readonly patientClinicalData$ = this.store.select(clinicalData.getSelectedPatientClinicalData);
+  readonly isLoadingClinicalData$ = this.store.select(clinicalData.getLoadingClinicalData);
+  readonly isUpdatingClinicalData$ = this.store.select(clinicalData.getUpdatingClinicalData);
+  readonly isLoadingClinicalDataStructure$ = this.store.select(clinicalData.getLoadingClinicalDataStructure);
+
+  getClinicalDataStructure(): void {
+    this.store.dispatch(new clinical.GetPatientClinicalDataStructure());
+  }
+
+  getPatientClinicalData(patientId: PatientId): void {
+    this.store.dispatch(new clinical.GetPatientClinicalData(patientId));
+  }
+
+  /** The dialog passes only the ticked examinations, each with only its ticked indications. */
+  addPatientClinicalData(examinations: ClinicalDataExamination[], patientId: PatientId, practitionerId: UserId): void {
+    this.store.dispatch(new clinical.AddPatientClinicalData({ examinations, patientId, practitionerId }));
+  }
+
+  editPatientClinicalData(examination: ClinicalDataExamination, patientId: PatientId, practitionerId: UserId): void {
+    this.store.dispatch(new clinical.EditPatientClinicalData({ examination, patientId, practitionerId }));
+  }
+
+  deletePatientClinicalData(examinationId: ExaminationId, patientId: PatientId): void {
+    this.store.dispatch(new clinical.DeletePatientClinicalData({ examinationId, patientId }));
+  }
+
   readonly labs$ = this.store.select(patientLabs.getSelectedPatientLabs);
   readonly isLoadingLabs$ = this.store.select(patientLabs.getLoadingLabs);
   readonly loadingLabsFailed$ = this.store.select(patientLabs.getLoadingLabsFailed);

@@ -5,10 +5,12 @@ import { MatDialog } from '@angular/material/dialog';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
-import { LabService, PhysicalExamService } from '@qorvane/data';
+import { ClinicalDataService, LabService, PhysicalExamService } from '@qorvane/data';
 import { firstValueFrom, map, Observable, timer } from 'rxjs';
 import { PatientModule } from '../patient.module';
 import { getPatientFeatureState } from '../patient.state';
+import { CLINICAL_DATA_DIALOG_KINDS } from './clinical-data/clinical-data-dialogs';
+import * as clinical from './clinical-data/patient-clinical-data.actions';
 import * as labs from './labs/patient-labs.actions';
 import * as vitals from './vitals/patient-vitals.actions';
 
@@ -39,12 +41,15 @@ describe('clinical data, labs and vitals handlers', () => {
   const client = (...operations: string[]) =>
     Object.fromEntries(operations.map((op) => [op, (...args: unknown[]) => answer(op, args)]));
 
-  beforeEach(() => {
-    scheduler = new VirtualScheduler();
-    calls = [];
-    replies = new Map();
-    events = [];
-    openDialogs = [];
+  // Stand-ins for the dialog classes the care library provides.
+  class AddStandIn {}
+  class EditStandIn {}
+  const standIns = async () => ({
+    AddClinicalDataDialogComponent: AddStandIn,
+    EditClinicalDataDialogComponent: EditStandIn,
+  });
+
+  function start(options: { dialogKinds?: boolean } = { dialogKinds: true }) {
     TestBed.configureTestingModule({
       imports: [...strictStoreImports(), PatientModule],
       providers: [
@@ -71,10 +76,29 @@ describe('clinical data, labs and vitals handlers', () => {
           ),
         },
         { provide: LabService, useValue: client('getPatientLabs', 'getPatientLabsCompare') },
+        {
+          provide: ClinicalDataService,
+          useValue: client(
+            'getClinicalDataStructure',
+            'getClinicalData',
+            'addClinicalData',
+            'updateClinicalDataExamination',
+            'deleteClinicalDataExamination',
+          ),
+        },
+        ...(options.dialogKinds ? [{ provide: CLINICAL_DATA_DIALOG_KINDS, useValue: standIns }] : []),
       ],
     });
     store = TestBed.inject(Store);
     TestBed.inject(Actions).subscribe((action) => events.push(action.type));
+  }
+
+  beforeEach(() => {
+    scheduler = new VirtualScheduler();
+    calls = [];
+    replies = new Map();
+    events = [];
+    openDialogs = [];
     vi.spyOn(console, 'error').mockImplementation(() => events.push('console: Error'));
   });
   afterEach(() => vi.restoreAllMocks());
@@ -88,6 +112,7 @@ describe('clinical data, labs and vitals handlers', () => {
     });
 
   describe('labs', () => {
+    beforeEach(() => start());
     it("drops patient 5's answer once 7's load starts; 5 stays loading", async () => {
       reply(
         'getPatientLabs',
@@ -168,6 +193,7 @@ describe('clinical data, labs and vitals handlers', () => {
   });
 
   describe('vitals', () => {
+    beforeEach(() => start());
     const vital = (id: number, weight = 70) => ({ id, visitDate: '2024-05-15', weight });
     const loadedVitals = async () => {
       reply('getPatientPhysicalExaminations', { ms: 0, value: [vital(1)] });
@@ -280,6 +306,115 @@ describe('clinical data, labs and vitals handlers', () => {
         vitals.PatientVitalsActionTypes.DeletePatientVitalFail,
         vitals.PatientVitalsActionTypes.DeletePatientVitalSuccess,
       ]);
+    });
+  });
+
+  describe('clinical data', () => {
+    const T = clinical.PatientClinicalDataActionTypes;
+    const exam = (id: number, data = 'x') => ({ id, examinationId: 3, data });
+    const add = () =>
+      new clinical.AddPatientClinicalData({ examinations: [{ examinationId: 3 }], patientId: 5, practitionerId: 12 });
+    const edit = () =>
+      new clinical.EditPatientClinicalData({ examination: exam(1, 'y'), patientId: 5, practitionerId: 12 });
+    // The dialog classes arrive through a promise: let it settle after the reply.
+    const settle = async (ms: number) => {
+      scheduler.advanceBy(ms);
+      await Promise.resolve();
+      await Promise.resolve();
+      scheduler.advanceBy(0);
+    };
+
+    it.each([
+      ['an add', add, 'AddClinicalDataDialogComponent', 'addClinicalData', T.AddPatientClinicalDataSuccess],
+      [
+        'an edit',
+        edit,
+        'EditClinicalDataDialogComponent',
+        'updateClinicalDataExamination',
+        T.EditPatientClinicalDataSuccess,
+      ],
+    ] as const)(
+      '%s closes the first open dialog of its kind with the reply, then Success',
+      async (_, action, kind, operation, success) => {
+        start();
+        openDialog('edit dialog', new EditStandIn());
+        openDialog('add dialog', new AddStandIn());
+        openDialog('second add dialog', new AddStandIn());
+        openDialog('second edit dialog', new EditStandIn());
+        reply(operation, { ms: 10, value: [exam(1), exam(2)] });
+        store.dispatch(action());
+        await settle(10);
+
+        const first = kind === 'AddClinicalDataDialogComponent' ? 'add dialog' : 'edit dialog';
+        expect(events.slice(1)).toEqual([`closed ${first} with ${JSON.stringify([exam(1), exam(2)])}`, success]);
+        const state = (await patientState()).patientClinicalData;
+        expect(state.entities[5]).toEqual({ patientId: 5, examinations: [exam(1), exam(2)] });
+        expect(state.updatingClinicalData).toBe(false);
+      },
+    );
+
+    it.each([
+      ['no dialog of the kind is open', true],
+      ['no dialog classes are provided', false],
+    ])('when %s, a successful add still reaches the store', async (_, dialogKinds) => {
+      start({ dialogKinds });
+      openDialog('edit dialog', new EditStandIn());
+      reply('addClinicalData', { ms: 10, value: [exam(1)] });
+      store.dispatch(add());
+      await settle(10);
+
+      expect(events.slice(1)).toEqual([T.AddPatientClinicalDataSuccess]);
+      expect((await patientState()).patientClinicalData.entities[5]).toEqual({ patientId: 5, examinations: [exam(1)] });
+    });
+
+    it('a failed add leaves its dialog open, logs "Error" and answers Fail; writes run in order', async () => {
+      start();
+      openDialog('add dialog', new AddStandIn());
+      reply('addClinicalData', { ms: 20, error: new Error('refused') });
+      reply('deleteClinicalDataExamination', { ms: 5, value: null }, { ms: 5, value: null });
+      store.dispatch(add());
+      store.dispatch(new clinical.DeletePatientClinicalData({ examinationId: 1, patientId: 5 }));
+      store.dispatch(new clinical.DeletePatientClinicalData({ examinationId: 2, patientId: 5 }));
+      await settle(5);
+      expect(calls.map(([operation, ...args]) => [operation, args[0]])).toEqual([
+        ['addClinicalData', { examinations: [{ examinationId: 3 }], patientId: 5, practitionerId: 12 }],
+        ['deleteClinicalDataExamination', 1],
+        ['deleteClinicalDataExamination', 2],
+      ]);
+      await settle(15);
+
+      expect(answers()).toEqual([
+        T.DeletePatientClinicalDataSuccess,
+        T.DeletePatientClinicalDataSuccess,
+        'console: Error',
+        T.AddPatientClinicalDataFail,
+      ]);
+      expect(events.filter((event) => event.startsWith('closed'))).toEqual([]);
+    });
+
+    it("a load for another patient drops the first one's answer; a failed catalogue load keeps the catalogue", async () => {
+      start();
+      reply('getClinicalData', { ms: 50, value: [exam(1)] }, { ms: 50, value: [exam(9)] });
+      reply('getClinicalDataStructure', { ms: 5, value: { tabs: ['Vitals'] } }, { ms: 5, error: new Error('down') });
+      store.dispatch(new clinical.GetPatientClinicalData(5));
+      scheduler.advanceBy(20);
+      store.dispatch(new clinical.GetPatientClinicalData(7));
+      store.dispatch(new clinical.GetPatientClinicalDataStructure());
+      scheduler.advanceBy(5);
+      store.dispatch(new clinical.GetPatientClinicalDataStructure());
+      scheduler.advanceBy(50);
+
+      const state = (await patientState()).patientClinicalData;
+      expect(calls).toEqual([
+        ['getClinicalData', 5],
+        ['getClinicalData', 7],
+        ['getClinicalDataStructure'],
+        ['getClinicalDataStructure'],
+      ]);
+      expect(state.ids).toEqual([7]);
+      expect(state.loadingClinicalData).toBe(false);
+      expect(state.clinicalDataStructure).toEqual({ tabs: ['Vitals'] });
+      expect(state.loadingClinicalDataStructure).toBe(false);
     });
   });
 });
