@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerClinicalRecordRoutes } from './routes/clinical-records.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
@@ -29,6 +30,7 @@ const ROUTE_SETS = [
   registerDivisionFlagRoutes,
   registerDivisionSettingRoutes,
   registerPatientRoutes,
+  registerClinicalRecordRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
