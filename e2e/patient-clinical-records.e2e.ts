@@ -44,7 +44,8 @@ describe('clinical records through the patient store against the sandbox', () =>
       // No dialog is open here: the handlers find none to close.
       { provide: MatDialog, useValue: { openDialogs: [] } },
       importProvidersFrom(
-        StoreModule.forRoot({ [TAB_FEATURE_KEY]: tabReducer }),
+        StoreModule.forRoot({}),
+        StoreModule.forFeature(TAB_FEATURE_KEY, tabReducer),
         EffectsModule.forRoot([]),
         PatientModule,
       ),

@@ -5,6 +5,7 @@ import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/c
 import {
   createEnvironmentInjector,
   EnvironmentInjector,
+  EnvironmentProviders,
   Injector,
   NgZone,
   Provider,
@@ -27,7 +28,10 @@ export interface ToastLog {
 }
 
 /** A root injector with fetch-based HTTP, a document without visibility, memory storage and a toast log. */
-export function nodeInjector(providers: Provider[] = []): { injector: EnvironmentInjector; toasts: ToastLog } {
+export function nodeInjector(providers: (Provider | EnvironmentProviders)[] = []): {
+  injector: EnvironmentInjector;
+  toasts: ToastLog;
+} {
   const toasts: ToastLog = { warning: [], error: [] };
   const toastr = {
     warning: (...args: unknown[]) => toasts.warning.push(args),
