@@ -107,3 +107,11 @@ export * from './files/blob-utils';
 export * from './todo/todo-recipient-search-criteria';
 export * from './documents/pdf-editor-file';
 export * from './documents/pinned-fields';
+
+// Clinical data, labs and physical examinations.
+export * from './clinical-data/clinical-data';
+export * from './clinical-data/clinical-data.service';
+export * from './labs/lab.service';
+export * from './physical-exams/physical-exam';
+export * from './physical-exams/physical-exam.mapper';
+export * from './physical-exams/physical-exam.service';

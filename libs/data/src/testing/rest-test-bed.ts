@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
@@ -16,9 +17,10 @@ const MODULES = {
 
 /**
  * A test bed whose HttpClient runs the application's interceptors against the testing backend, with a
- * signed-in session and a toast spy, so a spec sees the wire form and what reaches the caller.
+ * signed-in session and a toast spy, so a spec sees the wire form and what reaches the caller; `providers`
+ * add to or replace those (a virtual scheduler, say).
  */
-export function restTestBed() {
+export function restTestBed(providers: Provider[] = []) {
   const before = { ...Environment };
   const toastr = { error: vi.fn(), warning: vi.fn() };
   Object.assign(Environment, { BACKEND_BASE_URL: BASE, ...MODULES });
@@ -31,6 +33,7 @@ export function restTestBed() {
       { provide: SESSION_TOKEN_SOURCE, useValue: new BehaviorSubject<string | null>(TOKEN) },
       { provide: ToastrService, useValue: toastr },
       { provide: PAGE_RELOAD, useValue: vi.fn() },
+      ...providers,
     ],
   });
   const backend = TestBed.inject(HttpTestingController);

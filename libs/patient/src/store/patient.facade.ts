@@ -2,11 +2,14 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type {
   MedicationReconciliation,
+  ClinicalDataExamination,
   Patient,
   PatientDocument,
   PatientFileBatch,
   PatientFolder,
   Prescription,
+  PhysicalExam,
+  PhysicalExamUnits,
 } from '@qorvane/data';
 import * as patient from './loaded-patients/patient.actions';
 import { PatientConsentChange, PatientId } from './loaded-patients/patient.actions';
@@ -19,6 +22,18 @@ import { PatientFilesSelectors as patientFiles } from './patient-files/patient-f
 import * as rx from './prescriptions/patient-prescriptions.actions';
 import { PrescriptionId } from './prescriptions/patient-prescriptions.actions';
 import { PatientPrescriptionsSelectors as prescriptions } from './prescriptions/patient-prescriptions.selectors';
+import * as clinical from './chart-data/clinical-data/patient-clinical-data.actions';
+import { ExaminationId } from './chart-data/clinical-data/patient-clinical-data.actions';
+import { PatientClinicalDataSelectors as clinicalData } from './chart-data/clinical-data/patient-clinical-data.selectors';
+import * as labs from './chart-data/labs/patient-labs.actions';
+import { LabId } from './chart-data/labs/patient-labs.actions';
+import {
+  PatientCompareLabsSelectors as compareLabs,
+  PatientLabsSelectors as patientLabs,
+} from './chart-data/labs/patient-labs.selectors';
+import * as vitals from './chart-data/vitals/patient-vitals.actions';
+import { VitalId } from './chart-data/vitals/patient-vitals.actions';
+import { PatientVitalsSelectors as patientVitals } from './chart-data/vitals/patient-vitals.selectors';
 
 type UserId = number | string;
 
@@ -232,5 +247,87 @@ export class PatientFacade {
   /** Afterwards, whatever the outcome, the prescriptions reload newest first. */
   reconcilePrescriptions(patientId: PatientId, publicId: string, reconciliations: MedicationReconciliation[]): void {
     this.store.dispatch(new rx.ReconcilePatientPrescriptions({ patientId, publicId, reconciliations }));
+  }
+
+  // Clinical data, labs and vitals.
+  readonly clinicalDataStructure$ = this.store.select(clinicalData.getClinicalDataStructure);
+  readonly patientClinicalData$ = this.store.select(clinicalData.getSelectedPatientClinicalData);
+  readonly isLoadingClinicalData$ = this.store.select(clinicalData.getLoadingClinicalData);
+  readonly isUpdatingClinicalData$ = this.store.select(clinicalData.getUpdatingClinicalData);
+  readonly isLoadingClinicalDataStructure$ = this.store.select(clinicalData.getLoadingClinicalDataStructure);
+
+  getClinicalDataStructure(): void {
+    this.store.dispatch(new clinical.GetPatientClinicalDataStructure());
+  }
+
+  getPatientClinicalData(patientId: PatientId): void {
+    this.store.dispatch(new clinical.GetPatientClinicalData(patientId));
+  }
+
+  /** The dialog passes only the ticked examinations, each with only its ticked indications. */
+  addPatientClinicalData(examinations: ClinicalDataExamination[], patientId: PatientId, practitionerId: UserId): void {
+    this.store.dispatch(new clinical.AddPatientClinicalData({ examinations, patientId, practitionerId }));
+  }
+
+  editPatientClinicalData(examination: ClinicalDataExamination, patientId: PatientId, practitionerId: UserId): void {
+    this.store.dispatch(new clinical.EditPatientClinicalData({ examination, patientId, practitionerId }));
+  }
+
+  deletePatientClinicalData(examinationId: ExaminationId, patientId: PatientId): void {
+    this.store.dispatch(new clinical.DeletePatientClinicalData({ examinationId, patientId }));
+  }
+
+  readonly labs$ = this.store.select(patientLabs.getSelectedPatientLabs);
+  readonly isLoadingLabs$ = this.store.select(patientLabs.getLoadingLabs);
+  readonly loadingLabsFailed$ = this.store.select(patientLabs.getLoadingLabsFailed);
+  readonly selectedLabIds$ = this.store.select(patientLabs.getSelectedPatientLabIds);
+  readonly comparedLabs$ = this.store.select(compareLabs.getSelectedPatientCompareLabs);
+  readonly loadingCompareLabs$ = this.store.select(compareLabs.getLoadingCompareLabs);
+  readonly loadingCompareLabsFailed$ = this.store.select(compareLabs.getLoadingCompareLabsFailed);
+
+  getPatientLabs(patientId: PatientId): void {
+    this.store.dispatch(new labs.GetPatientLabs(patientId));
+  }
+
+  selectLabs(patientId: PatientId, labIds: LabId[]): void {
+    this.store.dispatch(new labs.SelectLab({ patientId, labIds }));
+  }
+
+  /** `compareLabsFilter`: how many past days to compare; none or 0 compares all results. */
+  getCompareLabs(patientId: PatientId, compareLabsFilter?: number | null): void {
+    this.store.dispatch(new labs.GetPatientCompareLabs({ patientId, compareLabsFilter }));
+  }
+
+  clearCompareLabs(patientId: PatientId): void {
+    this.store.dispatch(new labs.RemovePatientCompareLabsState(patientId));
+  }
+
+  readonly isLoadingPatientVitals$ = this.store.select(patientVitals.getLoadingVitals);
+  readonly updatingVital$ = this.store.select(patientVitals.getUpdatingVitals);
+  readonly patientVitals$ = this.store.select(patientVitals.getPatientVitals);
+  readonly patientVitalUnit$ = this.store.select(patientVitals.getPatientVitalUnit);
+
+  getPatientVitals(patientId: PatientId): void {
+    this.store.dispatch(new vitals.GetPatientVitals(patientId));
+  }
+
+  addPatientVital(patientId: PatientId, vital: PhysicalExam): void {
+    this.store.dispatch(new vitals.AddPatientVital({ patientId, vital }));
+  }
+
+  editPatientVital(patientId: PatientId, vital: PhysicalExam): void {
+    this.store.dispatch(new vitals.EditPatientVital({ patientId, vital }));
+  }
+
+  deletePatientVital(patientId: PatientId, vitalId: VitalId): void {
+    this.store.dispatch(new vitals.DeletePatientVital({ patientId, vitalId }));
+  }
+
+  getPatientVitalUnit(userId: UserId): void {
+    this.store.dispatch(new vitals.GetPatientVitalUnit(userId));
+  }
+
+  editPatientVitalUnit(practitionerId: UserId, unit: PhysicalExamUnits): void {
+    this.store.dispatch(new vitals.EditPatientVitalUnit({ practitionerId, unit }));
   }
 }

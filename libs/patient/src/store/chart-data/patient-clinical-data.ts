@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { emptySliceReducer, EmptySliceState } from '@qorvane/core';
-
-/** Patients' clinical data: registered empty until the screens that read them arrive. */
-export type PatientClinicalDataState = EmptySliceState;
-export const patientClinicalDataReducer = emptySliceReducer;
-
-@Injectable()
-export class PatientClinicalDataEffects {}
+export type { PatientClinicalDataState } from './clinical-data/patient-clinical-data.state';
+export { patientClinicalDataReducer } from './clinical-data/patient-clinical-data.reducer';
+export { PatientClinicalDataEffects } from './clinical-data/patient-clinical-data.effects';

@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { emptySliceReducer, EmptySliceState } from '@qorvane/core';
-
-/** Patients' labs: registered empty until the screens that read them arrive. */
-export type PatientLabsState = EmptySliceState;
-export const patientLabsReducer = emptySliceReducer;
-
-@Injectable()
-export class PatientLabsEffects {}
+export type { PatientLabsState } from './labs/patient-labs.state';
+export { patientLabsReducer } from './labs/patient-labs.reducer';
+export { PatientLabsEffects } from './labs/patient-labs.effects';

@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { emptySliceReducer, EmptySliceState } from '@qorvane/core';
-
-/** Patients' vitals: registered empty until the screens that read them arrive. */
-export type PatientVitalsState = EmptySliceState;
-export const patientVitalsReducer = emptySliceReducer;
-
-@Injectable()
-export class PatientVitalsEffects {}
+export type { PatientVitalsState } from './vitals/patient-vitals.state';
+export { patientVitalsReducer } from './vitals/patient-vitals.reducer';
+export { PatientVitalsEffects } from './vitals/patient-vitals.effects';

@@ -1,0 +1,24 @@
+import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import type { PhysicalExam } from '@qorvane/data';
+import type { PatientId } from '../../loaded-patients/patient.actions';
+
+/** One patient's vitals as the server sent them, unmapped, newest additions first. */
+export interface PatientVitalsEntry {
+  patientId: PatientId;
+  vitals: PhysicalExam[];
+}
+
+/** The flags and the unit belong to the whole feature, not to a patient. */
+export interface PatientVitalsState extends EntityState<PatientVitalsEntry> {
+  loadingVitals: boolean;
+  updatingVital: boolean;
+  unitPhysicalExam: unknown;
+}
+
+export const patientVitalsAdapter = createEntityAdapter<PatientVitalsEntry>({ selectId: (entry) => entry.patientId });
+
+export const initialPatientVitalsState: PatientVitalsState = patientVitalsAdapter.getInitialState({
+  loadingVitals: false,
+  updatingVital: false,
+  unitPhysicalExam: null,
+});
