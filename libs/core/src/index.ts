@@ -44,6 +44,7 @@ export * from './ui/ui.facade';
 export * from './ui/ui.module';
 export * from './tab/tab';
 export * from './tab/tab.actions';
+export { tabReducer } from './tab/tab.reducer';
 export * from './tab/tab.selectors';
 export * from './tab/tab.facade';
 export * from './tab/tab.module';
