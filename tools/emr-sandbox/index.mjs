@@ -11,6 +11,7 @@ import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
+import { registerQuestionnaireRoutes } from './routes/questionnaires.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
@@ -29,6 +30,7 @@ const ROUTE_SETS = [
   registerDivisionFlagRoutes,
   registerDivisionSettingRoutes,
   registerPatientRoutes,
+  registerQuestionnaireRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
