@@ -43,6 +43,26 @@ export * from './questionnaire/questionnaire.module';
 export * from './file-share/file-share.actions';
 export * from './file-share/file-share.reducer';
 export * from './file-share/file-share.selectors';
+
+// Shared slices exported for the screens that register them; this application registers none of them.
+export * from './store/entity-collection';
+export * from './notifications/notification.state';
+export * from './notifications/notification.actions';
+export * from './notifications/notification.reducer';
+export * from './notifications/notification.selectors';
+export * from './patient-portal/patient-portal.actions';
+export * from './patient-portal/patient-portal.reducer';
+export * from './patient-portal/patient-portal.selectors';
+export * from './version/version';
+export * from './waitlist/waitlists.state';
+export * from './waitlist/waitlists.selectors';
+export * from './reception/reception.state';
+export * from './reception/reception.selectors';
+export * from './referrals/referral-triage.state';
+export * from './referrals/referral-triage.selectors';
+export * from './user-logs/user-logs.state';
+export * from './user-logs/user-logs.selectors';
+export * from './verification/verification';
 export * from './todo/todo-type';
 export * from './todo/urgency-status';
 export * from './todo/todo.enums';
