@@ -14,6 +14,7 @@ import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerPrescriptionRoutes } from './routes/prescriptions.mjs';
+import { registerQuestionnaireRoutes } from './routes/questionnaires.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
@@ -35,6 +36,7 @@ const ROUTE_SETS = [
   registerPatientRoutes,
   registerPrescriptionRoutes,
   registerClinicalRecordRoutes,
+  registerQuestionnaireRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

@@ -27,6 +27,7 @@ export * from './http/envelope-data';
 export * from './ipc/ipc.service';
 export * from './store/storage-tokens';
 export * from './store/auth-action-types';
+export * from './store/session-state-source';
 export * from './store/store-meta-reducers';
 export * from './store/with-initial-members';
 export * from './store/empty-slice';

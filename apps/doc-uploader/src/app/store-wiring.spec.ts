@@ -25,8 +25,15 @@ import {
   UpdateTabExtras,
 } from '@qorvane/core';
 import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
-import { AppointmentsModule, PractitionerModule, QuestionnaireModule, SelectPractitioner } from '@qorvane/data';
-import { FileShareModule, FolderConfigModule } from '@qorvane/files';
+import {
+  AppointmentsModule,
+  initialFileShareState,
+  initialQuestionnaireState,
+  PractitionerModule,
+  QuestionnaireModule,
+  SelectPractitioner,
+} from '@qorvane/data';
+import { FileShareModule, FolderConfigModule, initialFolderConfigState } from '@qorvane/files';
 import { PatientModule, patientReducer } from '@qorvane/patient';
 import { firstValueFrom } from 'rxjs';
 import { TodoModule } from '@qorvane/todo';
@@ -179,9 +186,12 @@ describe('the store of the start-up modules', () => {
     });
     const state = await stateOf(store);
     expect(state['UI-V2']['uiPropertyMap']).toEqual({});
-    for (const slice of ['todo', 'appointments', 'fileshare', 'questionnaire', 'folderconfig']) {
+    for (const slice of ['todo', 'appointments']) {
       expect(state[slice]).toEqual({});
     }
+    expect(state['fileshare']).toEqual(initialFileShareState);
+    expect(state['questionnaire']).toEqual(initialQuestionnaireState);
+    expect(state['folderconfig']).toEqual(initialFolderConfigState);
     expect(state['router']).toMatchObject({ state: { url: '/files' } });
   });
 

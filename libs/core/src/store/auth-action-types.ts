@@ -6,6 +6,8 @@ export interface AuthActionTypes {
   clearAuthenticationState: string;
   /** The navigation to sign-in after a sign-out has finished. */
   navigateToLoginSuccess: string;
+  /** A sign-in has completed. */
+  loginUserSuccess: string;
 }
 
 export const AUTH_ACTION_TYPES = new InjectionToken<AuthActionTypes>('AUTH_ACTION_TYPES');

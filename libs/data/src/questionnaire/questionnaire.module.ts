@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { emptySliceReducer } from '@qorvane/core';
+import { QuestionnaireEffects } from './questionnaire.effects';
+import { QuestionnaireFacade } from './questionnaire.facade';
+import { QUESTIONNAIRE_FEATURE_KEY, questionnaireReducer } from './questionnaire.reducer';
 
-export const QUESTIONNAIRE_FEATURE_KEY = 'questionnaire';
-
-/** The "questionnaire" slice; registered at start so that the sign-out reset covers it. */
+/** The "questionnaire" feature, its handlers and its facade; loaded at start. */
 @NgModule({
-  imports: [StoreModule.forFeature(QUESTIONNAIRE_FEATURE_KEY, emptySliceReducer)],
+  imports: [
+    StoreModule.forFeature(QUESTIONNAIRE_FEATURE_KEY, questionnaireReducer),
+    EffectsModule.forFeature([QuestionnaireEffects]),
+  ],
+  providers: [QuestionnaireFacade],
 })
 export class QuestionnaireModule {}

@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { emptySliceReducer } from '@qorvane/core';
+import { FolderConfigEffects } from './folder-config.effects';
+import { FolderConfigFacade } from './folder-config.facade';
+import { FOLDER_CONFIG_FEATURE_KEY, folderConfigReducer } from './folder-config.reducer';
 
-export const FOLDER_CONFIG_FEATURE_KEY = 'folderconfig';
-
-/** The "folderconfig" slice; registered at start so that the sign-out reset covers it. */
+/** The "folderconfig" feature with its handlers and facade; loaded at start. */
 @NgModule({
-  imports: [StoreModule.forFeature(FOLDER_CONFIG_FEATURE_KEY, emptySliceReducer)],
+  imports: [
+    StoreModule.forFeature(FOLDER_CONFIG_FEATURE_KEY, folderConfigReducer),
+    EffectsModule.forFeature([FolderConfigEffects]),
+  ],
+  providers: [FolderConfigFacade],
 })
 export class FolderConfigModule {}
