@@ -26,3 +26,6 @@ export * from './enums/clinical-risk-level';
 export * from './global/global.actions';
 export * from './global/snack-bar.effects';
 export * from './global/snack-bar-effects.module';
+export * from './chart-lock/pin-encryption';
+export * from './chart-lock/lock-patient-chart-dialog.component';
+export * from './chart-lock/locked-patient-chart.component';
