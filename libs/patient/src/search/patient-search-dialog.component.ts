@@ -1,7 +1,15 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { AsyncPipe } from '@angular/common';
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  Output,
+  ViewEncapsulation,
+} from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { CurrentUser } from '@qorvane/auth';
@@ -14,6 +22,7 @@ import { PatientSearchFormComponent } from './patient-search-form.component';
 import { PatientSearchResultsComponent } from './patient-search-results.component';
 
 const WIDE_WINDOW = '(min-width: 1200px)';
+const PANEL_CLASS = 'patient-search-dialog__panel';
 
 /** "Search Patient": closes with the chosen or newly registered patient, or nothing from its close button. */
 @Component({
@@ -30,6 +39,8 @@ const WIDE_WINDOW = '(min-width: 1200px)';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './patient-search-dialog.component.html',
   styleUrl: './patient-search-dialog.component.scss',
+  // Unscoped so the panel rule reaches the overlay pane around the dialog; every class is prefixed.
+  encapsulation: ViewEncapsulation.None,
 })
 export class PatientSearchDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<PatientSearchDialogComponent, Patient | undefined>>(MatDialogRef);
@@ -44,6 +55,11 @@ export class PatientSearchDialogComponent {
   readonly width$ = inject(BreakpointObserver)
     .observe(WIDE_WINDOW)
     .pipe(map((state) => (state.matches ? 1200 : 873)));
+
+  constructor() {
+    // Lifts the dialog panel's default width limit, which is below both widths.
+    this.dialogRef.addPanelClass(PANEL_CLASS);
+  }
 
   closeDialog(): void {
     this.dialogRef.close();

@@ -1,5 +1,13 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from '@qorvane/auth';
+import { ApplicationName } from '@qorvane/core';
 
 export const DEV_ROUTES: Routes = [
   { path: 'dev/kit', loadChildren: () => import('./kit-gallery.routes').then((m) => m.KIT_GALLERY_ROUTES) },
+  {
+    path: 'dev/patient',
+    loadComponent: () => import('./patient-gallery.component').then((m) => m.PatientGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
 ];
