@@ -24,12 +24,14 @@ describe('patient search and chart lock on dev/patient', () => {
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;
   let page: Page;
   let token: string;
+  const consoleLines: string[] = [];
 
   beforeAll(async () => {
     root = makeHostRoot();
     sandbox = await startSandbox();
     host = await startHost(root);
     page = host.page;
+    page.on('console', (message) => consoleLines.push(message.text()));
     await page.waitForURL(/#\/login$/);
     await chooseCustomSite(page, sandbox.url);
     await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
@@ -104,11 +106,25 @@ describe('patient search and chart lock on dev/patient', () => {
       expect(opensslDecrypt(sent, token)).toBe(typed);
     }
 
+    // A failure other than a refusal: the toast reports it, the entry stays without a refusal text.
+    sandbox.nextCall.add({ method: 'GET', path: /\/withpin\/9003$/, status: 503 });
     await pin.fill('2468');
+    await unlock.click();
+    await page.locator('.toast-error, .ngx-toastr').first().waitFor();
+    expect(await refusal.count()).toBe(0);
+    expect(await pin.isVisible()).toBe(true);
+
     await unlock.click();
     await page.locator('#patient-gallery__text--patient', { hasText: 'Nwosu, Amara' }).waitFor();
     expect(opensslDecrypt(pinsSent().at(-1) ?? '', token)).toBe('2468');
     expect(await page.locator('locked-patient-chart').count()).toBe(0);
+
+    // Neither the typed PIN nor its encrypted text reaches a console line or an error report.
+    const secrets = ['Pé1', '2468', ...pinsSent().filter(Boolean)].map((text) => encodeURIComponent(text ?? ''));
+    const reported = [...consoleLines, ...sandbox.monitoringReports.map((report: { text: string }) => report.text)];
+    for (const secret of secrets) {
+      expect(reported.filter((line) => line.includes(secret) || line.includes(decodeURIComponent(secret)))).toEqual([]);
+    }
   });
 
   it('a lock made in the dialog is held by the sandbox', async () => {
