@@ -148,6 +148,10 @@ describe('patient search and chart lock on dev/patient', () => {
     await page.locator('#patient-gallery__button--open-search-dialog button').click();
     const dialog = page.locator('patient-search-dialog .patient-search-dialog');
     await dialog.waitFor();
+    // Last Name keeps the focus the dialog would otherwise give its close button.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.id))
+      .toBe('patient-search-dialog__input--last-name');
     const header = page.locator('.patient-search-dialog__header');
     const before = (await header.boundingBox())!;
     await page.mouse.move(before.x + 40, before.y + 10);

@@ -85,7 +85,6 @@ describe('PatientSearchDialogComponent', () => {
     await loader.getHarness(MatDialogHarness);
     expect(document.querySelector<HTMLElement>('.patient-search-dialog')?.style.width).toBe(width);
     expect(byId('patient-search-dialog__text--title')?.textContent).toBe('Search Patient');
-    expect(byId('patient-search-dialog__input--last-name')).toBe(document.activeElement);
     expect(byId('patient-search-form__button--add-new-patient')).toBeNull();
   });
 
