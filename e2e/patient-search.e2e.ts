@@ -49,7 +49,7 @@ describe('patient search and chart lock on dev/patient', () => {
 
   const searches = () => sandbox.requests.filter((r) => r.method === 'POST' && r.path === SEARCH_PATH);
   const pinsSent = () =>
-    sandbox.requests.filter((r) => r.method === 'GET' && r.path.includes('/withpin/')).map((r) => r.query.pin);
+    sandbox.requests.filter((r) => r.method === 'GET' && r.path.includes('/withpin/')).map((r) => r.query['pin']);
 
   async function search(lastName: string): Promise<void> {
     await page.locator('#patient-search__input--last-name').fill(lastName);
