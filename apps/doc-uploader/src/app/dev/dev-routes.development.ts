@@ -14,4 +14,10 @@ export const DEV_ROUTES: Routes = [
     data: { applicationName: ApplicationName.DOC_UPLOADER },
     loadChildren: () => import('./grid-gallery.routes').then((m) => m.GRID_GALLERY_ROUTES),
   },
+  {
+    path: 'dev/patient',
+    loadComponent: () => import('./patient-gallery.component').then((m) => m.PatientGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
 ];
