@@ -1,2 +1,13 @@
-export {};
 export * from './store/todo.module';
+export * from './store/todo.state';
+export * from './store/todo.reducer';
+export * from './store/todo-note';
+export * from './store/mailbox/todo-mailbox.state';
+export * from './store/general/todo-general.state';
+export * from './store/logbook/todo-logbook.state';
+export * as TodoMailboxActions from './store/mailbox/todo-mailbox.actions';
+export * as TodoGeneralActions from './store/general/todo-general.actions';
+export * as TodoLogbookActions from './store/logbook/todo-logbook.actions';
+export { TodoMailboxActionTypes } from './store/mailbox/todo-mailbox.actions';
+export { TodoGeneralActionTypes } from './store/general/todo-general.actions';
+export { TodoLogbookActionTypes } from './store/logbook/todo-logbook.actions';

@@ -30,6 +30,7 @@ import { FileShareModule, FolderConfigModule } from '@qorvane/files';
 import { PatientModule, patientReducer } from '@qorvane/patient';
 import { firstValueFrom } from 'rxjs';
 import { TodoModule } from './store/todo.module';
+import { todoReducer } from './store/todo.reducer';
 
 const user = { id: 101, username: 'mreyes', session: 'token-1', loginStatus: 'AUTHENTICATED' };
 const recent = { mostRecentPatients: { ids: [101], entities: { 101: { userId: 101, patients: [{ id: 5 }] } } } };
@@ -179,7 +180,8 @@ describe('the store of the start-up modules', () => {
     });
     const state = await stateOf(store);
     expect(state['UI-V2']['uiPropertyMap']).toEqual({});
-    for (const slice of ['todo', 'appointments', 'fileshare', 'questionnaire', 'folderconfig']) {
+    expect(state['todo']).toEqual(todoReducer(undefined, { type: '@init' }));
+    for (const slice of ['appointments', 'fileshare', 'questionnaire', 'folderconfig']) {
       expect(state[slice]).toEqual({});
     }
     expect(state['router']).toMatchObject({ state: { url: '/files' } });

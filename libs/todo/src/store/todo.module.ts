@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { StoreModule } from '@ngrx/store';
-import { emptySliceReducer } from '@qorvane/core';
+import { TodoService } from '@qorvane/data';
+import { todoReducer } from './todo.reducer';
+import { TODO_FEATURE_KEY } from './todo.state';
 
-export const TODO_FEATURE_KEY = 'todo';
-
-/** The "todo" slice; registered at start so that the sign-out reset covers it. */
+/** The "todo" feature: registered at start, so that the sign-out reset covers it. */
 @NgModule({
-  imports: [StoreModule.forFeature(TODO_FEATURE_KEY, emptySliceReducer)],
+  imports: [StoreModule.forFeature(TODO_FEATURE_KEY, todoReducer)],
+  providers: [TodoService],
 })
 export class TodoModule {}
