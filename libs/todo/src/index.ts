@@ -11,3 +11,7 @@ export * as TodoLogbookActions from './store/logbook/todo-logbook.actions';
 export { TodoMailboxActionTypes } from './store/mailbox/todo-mailbox.actions';
 export { TodoGeneralActionTypes } from './store/general/todo-general.actions';
 export { TodoLogbookActionTypes } from './store/logbook/todo-logbook.actions';
+export * from './store/todo-order';
+export * from './store/mailbox/todo-mailbox.selectors';
+export * from './store/general/todo-general.selectors';
+export * from './store/logbook/todo-logbook.selectors';
