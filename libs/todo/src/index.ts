@@ -15,3 +15,4 @@ export * from './store/todo-order';
 export * from './store/mailbox/todo-mailbox.selectors';
 export * from './store/general/todo-general.selectors';
 export * from './store/logbook/todo-logbook.selectors';
+export * from './store/todo.facade';

@@ -3,12 +3,13 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { TodoService } from '@qorvane/data';
 import { TodoGeneralEffects } from './general/todo-general.effects';
+import { TodoFacade } from './todo.facade';
 import { todoReducer } from './todo.reducer';
 import { TODO_FEATURE_KEY } from './todo.state';
 
 /** The "todo" feature: registered at start, so that the sign-out reset covers it. */
 @NgModule({
   imports: [StoreModule.forFeature(TODO_FEATURE_KEY, todoReducer), EffectsModule.forFeature([TodoGeneralEffects])],
-  providers: [TodoService],
+  providers: [TodoFacade, TodoService],
 })
 export class TodoModule {}
