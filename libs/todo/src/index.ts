@@ -16,3 +16,6 @@ export * from './store/mailbox/todo-mailbox.selectors';
 export * from './store/general/todo-general.selectors';
 export * from './store/logbook/todo-logbook.selectors';
 export * from './store/todo.facade';
+export * from './store/mailbox/todo-mailbox.effects';
+export * from './store/general/todo-general.effects';
+export * from './store/logbook/todo-logbook.effects';

@@ -74,6 +74,13 @@ describe('TodoFacade', () => {
     expect(await firstValueFrom(facade.addingLogbookTodoNote$)).toBe(true);
   });
 
+  it('reports a failed today load on the inbox stream too', async () => {
+    harness.reply('getAllTodayTodos', { ms: 5, error: new Error('down') });
+    facade.getTodayTodos(null);
+    harness.scheduler.advanceBy(5);
+    expect(await firstValueFrom(facade.loadingInboxTodosFailed$)).toBe(true);
+  });
+
   it('is creating a message To Do until it has answered, then gives the new id, unchanged by a failure', async () => {
     const creating: boolean[] = [];
     facade.isCreatingMessageTodo$.subscribe((value) => creating.push(value));
