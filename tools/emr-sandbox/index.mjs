@@ -13,6 +13,7 @@ import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
+import { registerTodoRoutes } from './routes/todos.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
 import { createNextCallControl } from './next-call.mjs';
 import { createStore } from './store.mjs';
@@ -29,6 +30,7 @@ const ROUTE_SETS = [
   registerDivisionFlagRoutes,
   registerDivisionSettingRoutes,
   registerPatientRoutes,
+  registerTodoRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
