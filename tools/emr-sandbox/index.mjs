@@ -17,6 +17,7 @@ import { registerPrescriptionRoutes } from './routes/prescriptions.mjs';
 import { registerQuestionnaireRoutes } from './routes/questionnaires.mjs';
 import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
+import { registerTodoRoutes } from './routes/todos.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
 import { createNextCallControl } from './next-call.mjs';
 import { createStore } from './store.mjs';
@@ -37,6 +38,7 @@ const ROUTE_SETS = [
   registerPrescriptionRoutes,
   registerClinicalRecordRoutes,
   registerQuestionnaireRoutes,
+  registerTodoRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

@@ -36,7 +36,7 @@ import {
 import { FileShareModule, FolderConfigModule, initialFolderConfigState } from '@qorvane/files';
 import { PatientModule, patientReducer } from '@qorvane/patient';
 import { firstValueFrom } from 'rxjs';
-import { TodoModule } from '@qorvane/todo';
+import { TodoModule, todoReducer } from '@qorvane/todo';
 
 const user = { id: 101, username: 'mreyes', session: 'token-1', loginStatus: 'AUTHENTICATED' };
 const recent = { mostRecentPatients: { ids: [101], entities: { 101: { userId: 101, patients: [{ id: 5 }] } } } };
@@ -186,7 +186,8 @@ describe('the store of the start-up modules', () => {
     });
     const state = await stateOf(store);
     expect(state['UI-V2']['uiPropertyMap']).toEqual({});
-    for (const slice of ['todo', 'appointments']) {
+    expect(state['todo']).toEqual(todoReducer(undefined, { type: '@init' }));
+    for (const slice of ['appointments']) {
       expect(state[slice]).toEqual({});
     }
     expect(state['fileshare']).toEqual(initialFileShareState);

@@ -1,0 +1,56 @@
+import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
+import { sendData, sendError } from '../http.mjs';
+import { requireUser } from './auth.mjs';
+
+const TODOS = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_TODO_MODULE_URL}/rv3/todos`;
+const TYPES = ['MESSAGE', 'LAB_REPORT', 'OTHER_REPORT', 'FAX_ERROR', 'INCOMING_FAX', 'PERSONAL'];
+const CREATE_PATH = new RegExp(`^${TODOS}/(${TYPES.join('|')})$`);
+const FIRST_ID = 7001;
+
+// The user's To Do groups; created To Dos are kept in memory with their notes.
+export function registerTodoRoutes(router) {
+  router.add('GET', `${TODOS}/groups`, (context) => {
+    const user = requireUser(context);
+    if (!user) return;
+    const groups = (context.sandbox.store.todoGroups ?? []).filter((group) => group.members.includes(user.username));
+    sendData(
+      context.res,
+      groups.map(({ groupName }) => ({ groupName })),
+    );
+  });
+
+  router.add('POST', CREATE_PATH, (context) => {
+    const user = requireUser(context);
+    if (!user) return;
+    const request = context.body;
+    const note = Array.isArray(request?.todoNotes) ? request.todoNotes[0] : null;
+    if (!note?.recipient || request.type !== context.params[0]) {
+      sendError(context.res, 400, {
+        code: 'SBX-400',
+        message: 'A To Do needs its type and a recipient',
+        userMessage: 'Invalid To Do',
+      });
+      return;
+    }
+    const { store } = context.sandbox;
+    store.todos ??= [];
+    const now = new Date().toISOString();
+    const todo = {
+      ...request,
+      id: Math.max(FIRST_ID - 1, ...store.todos.map((each) => each.id)) + 1,
+      created: now,
+      ownerAssignedDate: now,
+      createdBy: user.username,
+      currentOwner: note.recipient,
+      currentOwnerType: note.recipientType,
+      lastSender: user.username,
+      lastSenderType: 'USER',
+      completed: false,
+      read: false,
+      hasAttachment: (request.attachmentFiles ?? []).length > 0,
+      todoNotes: [{ ...note, sender: user.username, senderType: 'USER', created: now }],
+    };
+    store.todos.push(todo);
+    sendData(context.res, todo);
+  });
+}
