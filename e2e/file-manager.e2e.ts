@@ -107,6 +107,32 @@ describe('the intake screen on a watched folder', () => {
     expect(await page.locator('#pdf-editor__button--revert').isDisabled()).toBe(true);
   });
 
+  it('brings a long document back when Revert comes before its edits are rebuilt', async () => {
+    // Long enough that the library yields to the event loop while it rebuilds, so Revert can come first.
+    drop('g-long.pdf', await pagesOf(150));
+    try {
+      await waitForListed(page, (names) => names.includes('g-long.pdf'));
+      await choose(page, 'g-long.pdf');
+      await page.locator(PAGE, { hasText: '01/150' }).waitFor();
+      await page.evaluate(async () => {
+        const button = (id: string) => document.querySelector(`#pdf-editor__button--${id}`) as HTMLButtonElement;
+        button('rotate').click();
+        button('remove-page').click();
+        while (button('revert').disabled) await new Promise((resolve) => setTimeout(resolve));
+        button('revert').click();
+      });
+      await page.locator(PAGE, { hasText: '01/150' }).waitFor();
+      await pause(1000);
+      expect(await page.locator(PAGE).innerText()).toBe('01/150');
+      expect(await page.locator('#pdf-editor__button--revert').isDisabled()).toBe(true);
+    } finally {
+      rmSync(join(root.inbox, 'g-long.pdf'));
+      await waitForListed(page, (names) => !names.includes('g-long.pdf'));
+      await choose(page, 'b-five.pdf');
+    }
+    await page.locator(PAGE, { hasText: '01/05' }).waitFor();
+  });
+
   it('the row delete moves the file into the trash under XDG_DATA_HOME and opens the next row', async () => {
     // The table shows from 1440 px; the program's window opens narrower.
     await page.setViewportSize({ width: 1600, height: 900 });

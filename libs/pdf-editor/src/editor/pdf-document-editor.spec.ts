@@ -24,18 +24,25 @@ const doc = (data?: Uint8Array, filename = 'scan.pdf'): PdfEditorFile => ({
   data,
 });
 
-/** An editor whose caller feeds every emitted document straight back, as the intake screen does. */
-function editorUnderTest(options: { echo?: boolean; viewer?: PdfViewerPort } = {}) {
+/** An editor whose caller feeds every emitted or reverted document straight back, as the intake screen does. */
+function editorUnderTest(options: { echo?: boolean; viewer?: PdfViewerPort; onEmit?: (count: number) => void } = {}) {
   const emitted: PdfEditorFile[][] = [];
   const reverted: Array<PdfEditorFile | undefined> = [];
+  const feedBack = (file: PdfEditorFile | undefined) => {
+    if (file && options.echo !== false) editor.take(file);
+  };
   const editor: PdfDocumentEditor = new PdfDocumentEditor(
     {
       changed: () => undefined,
       fileModified: (files) => {
         emitted.push(files);
-        if (options.echo !== false) editor.take(files[0]);
+        feedBack(files[0]);
+        options.onEmit?.(emitted.length);
       },
-      revertFile: (file) => reverted.push(file),
+      revertFile: (file) => {
+        reverted.push(file);
+        feedBack(file);
+      },
     },
     (step) => setTimeout(step),
     () => options.viewer,
@@ -231,9 +238,95 @@ describe('PdfDocumentEditor', () => {
       editor.revert('DOC_UPLOADER');
       expect(editor.state.modified).toBe(false);
       expect(reverted[0]?.data).toEqual(original);
-      editor.take(reverted[0]);
       await editor.settled();
       expect(editor.state).toMatchObject({ numberOfPages: 3, modified: false });
+      expect(editor.state.file?.data).toEqual(original);
+    });
+
+    // A quick click on a slow machine: the edits may still be rebuilding, or their emits on their way back.
+    it.each([
+      { name: 'before any rebuild has landed', at: 0 },
+      { name: 'once the first rebuild is emitted, its echo and the second rebuild still pending', at: 1 },
+      { name: 'once every rebuild is emitted, the last echo still pending', at: 2 },
+      { name: 'once everything has settled', at: undefined },
+    ])('brings the document back whenever it is clicked: $name', async ({ at }) => {
+      const harness = editorUnderTest({
+        onEmit: (count) => count === at && harness.editor.revert('DOC_UPLOADER'),
+      });
+      const { editor } = harness;
+      const original = await pagesOf(3);
+      await harness.open(original);
+      editor.rotatePage();
+      editor.removePage();
+      expect(harness.display()).toBe('01/02');
+      if (at === 0) editor.revert('DOC_UPLOADER');
+      await editor.settled();
+      if (at === undefined) {
+        editor.revert('DOC_UPLOADER');
+        await editor.settled();
+      }
+      expect(harness.emitted.length).toBe(at ?? 2);
+      expect(harness.reverted.map((file) => file?.data)).toEqual([original]);
+      expect(harness.display()).toBe('01/03');
+      expect(editor.state).toMatchObject({ modified: false, loadingPDF: false });
+      expect(editor.state.file?.data).toEqual(original);
+      // Later edits start from the document as received.
+      editor.gotoPage(3);
+      editor.rotatePage();
+      await editor.settled();
+      expect((await readBack(lastBytes(harness.emitted))).rotations).toEqual([0, 0, 90]);
+    });
+
+    it('brings the document back itself: a second click gives the caller the record it holds already', async () => {
+      const { editor, reverted, open, display } = editorUnderTest({ echo: false });
+      const original = await pagesOf(3);
+      await open(original);
+      editor.removePage();
+      editor.revert('DOC_UPLOADER');
+      editor.removePage();
+      editor.revert('DOC_UPLOADER');
+      await editor.settled();
+      expect(display()).toBe('01/03');
+      expect(editor.state.file?.data).toEqual(original);
+      expect(reverted[1]).toBe(reverted[0]);
+    });
+
+    it('takes an edit fed back after Revert as the echo it is, not as a new document', async () => {
+      const { editor, emitted, open, display } = editorUnderTest({ echo: false });
+      const original = await pagesOf(3);
+      await open(original);
+      editor.removePage();
+      await editor.settled();
+      editor.revert('DOC_UPLOADER');
+      await open(lastBytes(emitted));
+      expect(display()).toBe('01/03');
+      expect(editor.state.file?.data).toEqual(original);
+      editor.removePage();
+      await editor.settled();
+      expect((await readBack(lastBytes(emitted))).widths).toEqual([2, 3].map(pageWidth));
+    });
+
+    it('drops marks being saved when Revert is clicked meanwhile', async () => {
+      let saved!: (bytes: Uint8Array) => void;
+      const viewer: PdfViewerPort = {
+        editorMode: 3,
+        saveWithAnnotations: () => new Promise((resolve) => (saved = resolve)),
+        pendingAnnotations: () => undefined,
+        removeAnnotation: () => undefined,
+      };
+      const { editor, emitted, open, display } = editorUnderTest({ viewer });
+      const original = await pagesOf(3);
+      await open(original);
+      editor.removePage();
+      editor.toggleMarkup();
+      const applying = editor.applyMarkup();
+      editor.revert('DOC_UPLOADER');
+      saved(await pagesOf(2));
+      await applying;
+      await editor.settled();
+      expect(emitted).toEqual([]);
+      expect(display()).toBe('01/03');
+      expect(editor.state).toMatchObject({ modified: false, markupToolbarOpened: false });
       expect(editor.state.file?.data).toEqual(original);
     });
 

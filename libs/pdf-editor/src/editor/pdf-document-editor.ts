@@ -61,6 +61,8 @@ export class PdfDocumentEditor {
     viewVersion: 0,
   };
   private original?: PdfEditorFile;
+  /** The document as received once opened, with its page count: what Revert shows again. */
+  private received?: { file: PdfEditorFile; pages: number };
   /** The bytes the edits apply to: as received, or as the last applied markup left them. */
   private base?: Uint8Array;
   private edits: readonly PageEdit[] = [];
@@ -158,6 +160,7 @@ export class PdfDocumentEditor {
     if (generation !== this.generation) {
       return;
     }
+    this.received = { file: record, pages };
     this.base = bytes;
     this.edits = [];
     this.emitted = [];
@@ -262,6 +265,21 @@ export class PdfDocumentEditor {
     }
     // Rebuilds still under way belong to the edits being undone.
     this.generation++;
+    // Restored here, not when the caller feeds the record back: if no rebuild has landed yet its bytes are
+    // those shown, so it comes back as an echo; an emit still on its way back stays an echo too.
+    const received = this.received;
+    if (received && this.current.file) {
+      const bytes = received.file.data as Uint8Array;
+      this.base = bytes;
+      this.edits = [];
+      this.committed = { base: bytes, edits: [], pages: received.pages };
+      this.set({
+        file: received.file,
+        numberOfPages: received.pages,
+        currentPage: 1,
+        viewVersion: this.current.viewVersion + 1,
+      });
+    }
     this.set({ modified: false });
     this.events.revertFile(this.original);
   }
@@ -302,11 +320,15 @@ export class PdfDocumentEditor {
     if (!viewer || !this.current.file) {
       return;
     }
+    const generation = this.generation;
     const bytes = await viewer.saveWithAnnotations();
-    // The marked-up document is the base later page edits apply to.
-    this.base = bytes;
-    this.edits = [];
-    this.enqueueRebuild(bytes, [], bytes);
+    // Marks made on a document reverted or replaced meanwhile are not applied to what is shown now.
+    if (generation === this.generation) {
+      // The marked-up document is the base later page edits apply to.
+      this.base = bytes;
+      this.edits = [];
+      this.enqueueRebuild(bytes, [], bytes);
+    }
     this.closeMarkup();
   }
 

@@ -95,3 +95,17 @@ describe('PdfEditorComponent’s toolbar', () => {
     expect(fixture.nativeElement.querySelector('#pdf-editor__text--overlay').textContent.trim()).toBe(text);
   });
 });
+
+describe('PdfEditorComponent’s viewer failures', () => {
+  it.each([
+    { name: 'a load given up for newer bytes', error: new Error('Transport destroyed'), unreadable: false },
+    { name: 'bytes the viewer cannot show', error: new Error('Invalid PDF structure.'), unreadable: true },
+  ])('$name: unreadable $unreadable', async ({ error, unreadable }) => {
+    const { fixture, component } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
+    component.onViewerFailed(error);
+    fixture.detectChanges();
+    const text = fixture.nativeElement.querySelector('#pdf-editor__text--unreadable');
+    expect(!!text).toBe(unreadable);
+    expect(!!component.state().file).toBe(!unreadable);
+  });
+});

@@ -33,6 +33,9 @@ import { FREE_TEXT_MODE, INK_MODE, ViewerBridge } from './viewer-bridge';
 export const UNREADABLE_DOCUMENT = 'This document could not be opened. It may be damaged or not a PDF.';
 export const ENCRYPTED_PAGES = 'Pages of an encrypted document cannot be edited';
 
+/** How the viewer ends a load it gave up for newer bytes. */
+const SUPERSEDED_LOAD = 'Transport destroyed';
+
 const between = (width: number, from: number, below: number) => width >= from && width < below;
 
 /** Shows one PDF under a toolbar of its own and hands every page edit back to its caller. */
@@ -165,7 +168,11 @@ export class PdfEditorComponent {
     this.annotationCount.set(this.viewer.pendingAnnotations()?.size ?? 0);
   }
 
-  onViewerFailed(): void {
+  onViewerFailed(error: unknown): void {
+    // Newer bytes replaced the ones the viewer was still opening: that load ends so, the document is fine.
+    if ((error as Error | undefined)?.message === SUPERSEDED_LOAD) {
+      return;
+    }
     this.editor.markUnreadable();
   }
 
