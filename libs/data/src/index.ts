@@ -43,6 +43,9 @@ export * from './billing/claim-column';
 export * from './billing/claim.mapper';
 export * from './billing/remittance.mapper';
 export * from './billing/billing.service';
+// Read side only: nothing writes billing yet, so the feature is not registered with the store.
+export * from './billing/billing.state';
+export * from './billing/billing.selectors';
 export * from './referrals/referral-priority';
 export * from './prescriptions/medication.enums';
 export * from './prescriptions/pharmanet-history-type';
