@@ -46,6 +46,7 @@ export * from './billing/billing.service';
 // Read side only: nothing writes billing yet, so the feature is not registered with the store.
 export * from './billing/billing.state';
 export * from './billing/billing.selectors';
+export * from './billing/claim-cell-renderers';
 export * from './referrals/referral-priority';
 export * from './prescriptions/medication.enums';
 export * from './prescriptions/pharmanet-history-type';
