@@ -8,7 +8,15 @@ import { mapPageResponse } from '../paging/map-page-response';
 import { pageQuery, sortQuery } from '../paging/page-query';
 import type { PagedResult, PageSort, ServerPage } from '../paging/paged-result';
 import type { PrivateInvoice } from './private-invoice';
-import type { Claim, ClaimBatch, ClaimSearchCriteria, PrivateInvoicePayment, ThirdPartyInsurer } from './claim';
+import type { RemittanceAdjustment } from './remittance-adjustment.mapper';
+import type {
+  Claim,
+  ClaimBatch,
+  ClaimSearchCriteria,
+  PrivateInvoicePayment,
+  Remittance,
+  ThirdPartyInsurer,
+} from './claim';
 import { ClaimStatus } from './claim-status';
 import { claimForWire } from './claim-wire';
 import type { ThirdPartyInsurerSearchCriteria } from './third-party-insurer-search-criteria';
@@ -137,11 +145,11 @@ export class BillingService {
     return this.send('DELETE', `/rv3/thirdpartyinsurers/${path(id)}`);
   }
 
-  getRemittancesByClaimId(claimId: Id): Observable<unknown[]> {
+  getRemittancesByClaimId(claimId: Id): Observable<Remittance[]> {
     return this.get('/rv3/remittances', httpQuery({ claimId: String(claimId) }));
   }
 
-  getRemittanceAdjustmentsByRemittanceId(remittanceId: Id): Observable<unknown[]> {
+  getRemittanceAdjustmentsByRemittanceId(remittanceId: Id): Observable<RemittanceAdjustment[]> {
     return this.get(`/rv3/remittances/${path(remittanceId)}/adjustments`);
   }
 
