@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { MALFORMED_JSON, answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerClinicalRecordRoutes } from './routes/clinical-records.mjs';
+import { registerBillingRoutes } from './routes/billing.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
@@ -39,6 +40,7 @@ const ROUTE_SETS = [
   registerClinicalRecordRoutes,
   registerQuestionnaireRoutes,
   registerTodoRoutes,
+  registerBillingRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

@@ -77,6 +77,15 @@ export * from './billing/third-party-insurer-search-criteria';
 export * from './billing/private-invoice';
 export * from './billing/private-invoice.mapper';
 export * from './billing/remittance-adjustment.mapper';
+export * from './billing/claim';
+export * from './billing/claim-column';
+export * from './billing/claim.mapper';
+export * from './billing/remittance.mapper';
+export * from './billing/billing.service';
+// Read side only: nothing writes billing yet, so the feature is not registered with the store.
+export * from './billing/billing.state';
+export * from './billing/billing.selectors';
+export * from './billing/claim-cell-renderers';
 export * from './referrals/referral-priority';
 export * from './prescriptions/medication.enums';
 export * from './prescriptions/pharmanet-history-type';

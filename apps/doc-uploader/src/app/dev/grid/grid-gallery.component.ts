@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BillingClaimsGridComponent } from './billing-claims-grid.component';
 import { DoctorDirectoryGridComponent } from './doctor-directory-grid.component';
 import { PatientGridComponent } from './patient-grid.component';
 
 /** Development page of the kit's data grid against the sandbox. */
 @Component({
   selector: 'qorvane-grid-gallery',
-  imports: [DoctorDirectoryGridComponent, PatientGridComponent],
+  imports: [BillingClaimsGridComponent, DoctorDirectoryGridComponent, PatientGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="grid-gallery__section">
@@ -15,6 +16,10 @@ import { PatientGridComponent } from './patient-grid.component';
     <section class="grid-gallery__section">
       <h2>Patients (client-side)</h2>
       <qorvane-patient-grid />
+    </section>
+    <section class="grid-gallery__section">
+      <h2>Billing claims (client-side)</h2>
+      <qorvane-billing-claims-grid />
     </section>
   `,
   styles: `
