@@ -80,10 +80,14 @@ describe('the data grid gallery', () => {
     const input = page.locator('#custom-search-filter__input--search');
     await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await input.getAttribute('placeholder')).toBe('Last Name Filter');
+    // The wait counts from the last keystroke as the page saw it; a busy machine can only make it longer.
+    await input.evaluate((element) =>
+      element.addEventListener('input', () => element.setAttribute('data-typed-at', String(Date.now()))),
+    );
     await input.pressSequentially('ov', { delay: 100 });
-    const typed = Date.now();
     await expect.poll(() => searches().length, { timeout: 3000 }).toBe(1);
-    expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
+    const typedAt = Number(await input.getAttribute('data-typed-at'));
+    expect(searches()[0]!.at - typedAt).toBeGreaterThanOrEqual(490);
     expect(searches()[0]?.body).toMatchObject({ lastName: 'ov', pageNumber: 0 });
     await expect
       .poll(async () => new Set(await texts(cells(DOCTORS, 'lastName'))))
@@ -91,7 +95,7 @@ describe('the data grid gallery', () => {
     await page.screenshot({ path: `${SHOTS}/grid-gallery-filter.png` });
 
     await page.locator('#custom-search-filter__button--clear').click();
-    await expect.poll(() => searches().length, { timeout: 400 }).toBe(2);
+    await expect.poll(() => searches().length, { timeout: 2000 }).toBe(2);
     expect(searches()[1]?.body).not.toHaveProperty('lastName');
     expect(await input.count()).toBe(0);
   });

@@ -62,8 +62,8 @@ export async function startSandbox(options = {}) {
     store: createStore(options.fixturePath),
     dataDir,
     /**
-     * Every request, for tests to read.
-     * @type {Array<{ method: string, path: string, query: Record<string, string>, headers: import('node:http').IncomingHttpHeaders, body: any }>}
+     * Every request, for tests to read; `at` is when it arrived (epoch ms, the page's clock too).
+     * @type {Array<{ method: string, path: string, query: Record<string, string>, headers: import('node:http').IncomingHttpHeaders, body: any, at: number }>}
      */
     requests: [],
     /** @type {Array<{ project: string, kind: string, text: string }>} */
@@ -94,6 +94,7 @@ export async function startSandbox(options = {}) {
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
       body,
+      at: Date.now(),
     });
     if (req.method === 'OPTIONS') return answerPreflight(res);
     if (body === MALFORMED_JSON) {
