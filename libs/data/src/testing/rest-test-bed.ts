@@ -12,6 +12,7 @@ const MODULES = {
   BACKEND_PATIENT_MODULE_URL: '/patient',
   BACKEND_FILES_MODULE_URL: '/files',
   BACKEND_FAX_MODULE_URL: '/fax',
+  BACKEND_DOCTOR_MODULE_URL: '/doctor',
 };
 
 /**
