@@ -6,6 +6,9 @@ import type {
   Facility,
   FacilityCareProvider,
   MdCareProvider,
+  NewFacilityCareProvider,
+  NewMdCareProvider,
+  NewPersonCareProvider,
   PatientCareProviders,
   Person,
   PersonCareProvider,
@@ -28,15 +31,15 @@ export class CareProviderService {
     });
   }
 
-  addMDPatientCareProvider(link: MdCareProvider): Observable<MdCareProvider> {
+  addMDPatientCareProvider(link: NewMdCareProvider): Observable<MdCareProvider> {
     return this.send('POST', linkUrl(link.patientId, 'mds', link.doctorNumber), link);
   }
 
-  addFacilityPatientCareProvider(link: FacilityCareProvider): Observable<FacilityCareProvider> {
+  addFacilityPatientCareProvider(link: NewFacilityCareProvider): Observable<FacilityCareProvider> {
     return this.send('POST', linkUrl(link.patientId, 'facilities', link.facilityId), link);
   }
 
-  addPersonPatientCareProvider(link: PersonCareProvider): Observable<PersonCareProvider> {
+  addPersonPatientCareProvider(link: NewPersonCareProvider): Observable<PersonCareProvider> {
     return this.send('POST', linkUrl(link.patientId, 'people', link.personId), link);
   }
 

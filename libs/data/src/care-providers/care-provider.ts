@@ -89,3 +89,12 @@ export interface InstitutionRecord {
   fax: string;
   email: string;
 }
+
+/** What a new link carries: the provider's key and the link's own fields. */
+type NewLink<
+  T extends Pick<MdCareProvider, 'description' | 'doNotIncludeGeneral' | 'patientId'>,
+  K extends keyof T,
+> = Pick<T, K | 'description' | 'doNotIncludeGeneral' | 'patientId'>;
+export type NewMdCareProvider = NewLink<MdCareProvider, 'doctorNumber'>;
+export type NewFacilityCareProvider = NewLink<FacilityCareProvider, 'facilityId'>;
+export type NewPersonCareProvider = NewLink<PersonCareProvider, 'personId'>;
