@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MALFORMED_JSON, answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerCareProviderRoutes } from './routes/care-providers.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
@@ -33,6 +34,7 @@ const ROUTE_SETS = [
   registerDoctorRoutes,
   registerPatientRoutes,
   registerPrescriptionRoutes,
+  registerCareProviderRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

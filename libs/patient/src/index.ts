@@ -26,6 +26,8 @@ export * from './store/prescriptions/prescription-order';
 export * from './store/chart-data/care-providers/patient-care-providers.actions';
 export * from './store/chart-data/care-providers/patient-care-providers.state';
 export * from './store/chart-data/care-providers/patient-care-providers.selectors';
+export * from './store/chart-data/care-providers/patient-care-providers.reducer';
+export * from './store/chart-data/care-providers/patient-care-providers.effects';
 export * from './enums/patient-cards';
 export * from './enums/dialog-template-style';
 export * from './enums/patient-reminder-type';

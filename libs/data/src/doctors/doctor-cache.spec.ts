@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { VirtualScheduler } from '@qorvane/core/testing';
-import { delay, Observable } from 'rxjs';
+import { delay, firstValueFrom, Observable } from 'rxjs';
 import { BASE, errorEnvelope, outcome, restTestBed } from '../testing/rest-test-bed';
 import type { Doctor } from './doctor';
 import { DoctorEditService } from './doctor-edit.service';
@@ -37,6 +37,13 @@ describe('DoctorSearchService look-ups and DoctorEditService', () => {
       expect(seen).toEqual({ values: [doctor()], completed: true });
     }
     expect(DoctorSearchService.DOCTOR_CACHE.size).toBe(1);
+  });
+
+  it('keeps the outcome for a listener that leaves on the value, before the reply has ended', async () => {
+    const first = firstValueFrom(doctors.find(12345));
+    lookupOf('12345').flush({ data: doctor() });
+    expect(await first).toEqual(doctor());
+    expect(await firstValueFrom(doctors.find('12345'))).toEqual(doctor());
   });
 
   it('abandons the request when every listener leaves before the reply; the next listener sends again', () => {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { ApiResponse, backendUrl, envelopeData, httpQuery, InterceptorParams } from '@qorvane/core';
-import { catchError, map, Observable, ReplaySubject, share, tap, throwError } from 'rxjs';
+import { catchError, map, NEVER, Observable, of, ReplaySubject, share, tap, throwError } from 'rxjs';
 import { mapPageResponse } from '../paging/map-page-response';
 import { directorySearchQuery } from '../paging/page-query';
 import type { PagedResult, ServerPage } from '../paging/paged-result';
@@ -68,12 +68,15 @@ export class DoctorSearchService {
         cache.delete(key);
       }
     };
+    // Once the reply is in, the outcome is kept even when its last listener leaves on the value, before the end.
+    let answered = false;
     const reply = this.getDoctorById(key).pipe(
+      tap({ next: () => (answered = true), error: () => (answered = true) }),
       share({
         connector: () => new ReplaySubject<Doctor | null | undefined>(1),
         resetOnError: false,
         resetOnComplete: false,
-        resetOnRefCountZero: true,
+        resetOnRefCountZero: () => (answered ? NEVER : of(true)),
       }),
     );
     const lookup: DoctorLookup = reply.pipe(
