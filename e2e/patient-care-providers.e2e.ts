@@ -5,8 +5,13 @@ import { provideState, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom, Subscription } from 'rxjs';
 import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
 import {
+  CareProviderKind,
   CareProviderSearchService,
+  CareProviderService,
+  type Doctor,
+  DoctorEditService,
   DoctorSearchService,
+  type Facility,
   FacilitySearchCriteria,
   type MdCareProvider,
 } from '@qorvane/data';
@@ -154,5 +159,40 @@ describe('care providers through the store against the sandbox', () => {
     );
     const filtered = await firstValueFrom(search.findFacilities(new FacilitySearchCriteria('HARBOUR')));
     expect(filtered.totalElements).toBe(5);
+  });
+
+  it('saves directory records: a new doctor is found without a look-up, facilities and people as institutions', async () => {
+    const edits = injector.get(DoctorEditService);
+    const added = await firstValueFrom(
+      edits.add({ doctorNumber: '77 12/3', lastName: 'Quist', firstName: 'Ada' } as Doctor),
+    );
+    const edited = await firstValueFrom(edits.edit({ ...added, city: 'Delta' }));
+    const requestsBefore = sandbox.requests.length;
+    expect(await firstValueFrom(injector.get(DoctorSearchService).find('77 12/3'))).toEqual(edited);
+    expect(sandbox.requests.length).toBe(requestsBefore);
+    await firstValueFrom(edits.delete(added.id));
+
+    const directory = injector.get(CareProviderService);
+    const search = injector.get(CareProviderSearchService);
+    const facility = await firstValueFrom(
+      directory.addFacility({ name: 'Delta Sleep Lab', fax: '6045550000' } as Facility),
+    );
+    await firstValueFrom(directory.editFacility({ ...facility, alias: 'DSL' }));
+    expect(await firstValueFrom(search.getFacilityById(facility.id))).toMatchObject({
+      name: 'Delta Sleep Lab',
+      alias: 'DSL',
+    });
+    expect(await firstValueFrom(search.getInstitutionById(facility.id))).toMatchObject({
+      recordType: CareProviderKind.INSTITUTION,
+      facilityId: facility.id,
+      name: 'Delta Sleep Lab',
+    });
+    expect(await firstValueFrom(search.getInstitutionById(601))).toMatchObject({
+      recordType: CareProviderKind.PERSON,
+      personId: 601,
+      name: 'Lindgren, Maja',
+    });
+    await firstValueFrom(directory.deleteFacility(facility.id));
+    await expect(firstValueFrom(search.getFacilityById(facility.id))).rejects.toBeTruthy();
   });
 });
