@@ -212,6 +212,30 @@ describe('CareProviderSearchService', () => {
     ],
   ])('sends %s', (...wire) => expectWireForm(bed.backend, wire));
 
+  it.each([
+    [
+      'facility',
+      (...args: unknown[]) => new (FacilitySearchCriteria as new (...a: unknown[]) => FacilitySearchCriteria)(...args),
+      8,
+    ],
+    [
+      'person',
+      (...args: unknown[]) => new (PersonSearchCriteria as new (...a: unknown[]) => PersonSearchCriteria)(...args),
+      9,
+    ],
+  ])('tells %s criteria apart by any one member', (_, make, count) => {
+    const base = Array.from({ length: count }, (__, index) =>
+      index === count - 2 ? 0 : index === count - 1 ? sort : 'x',
+    );
+    for (let at = 0; at < count; at++) {
+      const changed = base.map((value, index) => (index === at ? (typeof value === 'number' ? 1 : 'y') : value));
+      expect([make(...base).equals(make(...base) as never), make(...base).equals(make(...changed) as never)]).toEqual([
+        true,
+        false,
+      ]);
+    }
+  });
+
   it('compares criteria member by member, the page and the sort included', () => {
     const a = new FacilitySearchCriteria('n', 'a', 'c', 'd', 't', 'f', 0, sort);
     expect(a.equals(new FacilitySearchCriteria('n', 'a', 'c', 'd', 't', 'f', 0, sort))).toBe(true);

@@ -1,4 +1,5 @@
 import type { PageSort } from '../paging/paged-result';
+import { sameCriteria } from '../paging/same-criteria';
 
 /** The fields of a facility directory search, with the page asked for and its sort. */
 export class FacilitySearchCriteria {
@@ -13,19 +14,8 @@ export class FacilitySearchCriteria {
     public sort: PageSort | null = null,
   ) {}
 
-  /** Identity of every member: two sorts of equal content are different sorts. */
   equals(other: FacilitySearchCriteria | null | undefined): boolean {
-    return (
-      !!other &&
-      this.name === other.name &&
-      this.alias === other.alias &&
-      this.city === other.city &&
-      this.address === other.address &&
-      this.telephone === other.telephone &&
-      this.fax === other.fax &&
-      this.pageNumber === other.pageNumber &&
-      this.sort === other.sort
-    );
+    return sameCriteria(this, other);
   }
 }
 
@@ -43,19 +33,7 @@ export class PersonSearchCriteria {
     public sort: PageSort | null = null,
   ) {}
 
-  /** Identity of every member: two sorts of equal content are different sorts. */
   equals(other: PersonSearchCriteria | null | undefined): boolean {
-    return (
-      !!other &&
-      this.lastName === other.lastName &&
-      this.firstName === other.firstName &&
-      this.alias === other.alias &&
-      this.city === other.city &&
-      this.address === other.address &&
-      this.telephone === other.telephone &&
-      this.fax === other.fax &&
-      this.pageNumber === other.pageNumber &&
-      this.sort === other.sort
-    );
+    return sameCriteria(this, other);
   }
 }
