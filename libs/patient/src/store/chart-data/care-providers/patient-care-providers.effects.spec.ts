@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions, EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
-import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
+import { FakeClient, FakeReply, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { CareProviderService, MdCareProvider } from '@qorvane/data';
-import { firstValueFrom, map, Observable, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { patientReducer } from '../../patient.reducer';
 import { PATIENT_FEATURE_KEY } from '../../patient.state';
 import * as cp from './patient-care-providers.actions';
@@ -11,45 +11,28 @@ import { PatientCareProvidersActionTypes as Types } from './patient-care-provide
 import { PatientCareProvidersEffects } from './patient-care-providers.effects';
 import { PatientCareProvidersSelectors } from './patient-care-providers.selectors';
 
-type Reply = { ms: number; value?: unknown; error?: unknown };
-
 const md = (patientId: number, doctorNumber = '101', description = '') =>
   ({ patientId, doctorNumber, description, doNotIncludeGeneral: false }) as MdCareProvider;
 const lists = (mds: MdCareProvider[] = []) => ({ facilities: [], mds, people: [] });
 
 describe('PatientCareProvidersEffects', () => {
   let scheduler: VirtualScheduler;
-  let calls: unknown[][];
-  let replies: Map<string, Reply[]>;
+  let fake: FakeClient;
   let events: { type: string; payload?: unknown }[];
   let store: Store;
   let console$: ReturnType<typeof vi.spyOn>[];
 
-  function answer(operation: string, args: unknown[]): Observable<unknown> {
-    calls.push([operation, ...args]);
-    const next = replies.get(operation)?.shift() ?? { ms: 0, error: new Error(`no reply for ${operation}`) };
-    return timer(next.ms, scheduler).pipe(
-      map(() => {
-        if (next.error) {
-          throw next.error;
-        }
-        return next.value;
-      }),
-    );
-  }
-  const reply = (operation: string, ...queued: Reply[]) =>
-    replies.set(operation, [...(replies.get(operation) ?? []), ...queued]);
-  const operations = ['MD', 'Facility', 'Person'].flatMap((kind) =>
-    ['add', 'edit', 'remove'].map((step) => `${step}${kind}PatientCareProvider`),
-  );
-  const service = Object.fromEntries(
-    ['getPatientCareProviders', ...operations].map((op) => [op, (...args: unknown[]) => answer(op, args)]),
-  );
+  const operations = [
+    'getPatientCareProviders',
+    ...['MD', 'Facility', 'Person'].flatMap((kind) =>
+      ['add', 'edit', 'remove'].map((step) => `${step}${kind}PatientCareProvider`),
+    ),
+  ];
+  const reply = (operation: string, ...queued: FakeReply[]) => fake.reply(operation, ...queued);
 
   beforeEach(() => {
     scheduler = new VirtualScheduler(0);
-    calls = [];
-    replies = new Map();
+    fake = new FakeClient(scheduler, operations);
     events = [];
     TestBed.configureTestingModule({
       imports: [
@@ -57,7 +40,7 @@ describe('PatientCareProvidersEffects', () => {
         StoreModule.forFeature(PATIENT_FEATURE_KEY, patientReducer),
         EffectsModule.forFeature([PatientCareProvidersEffects]),
       ],
-      providers: [scheduler.provide(), { provide: CareProviderService, useValue: service }],
+      providers: [scheduler.provide(), { provide: CareProviderService, useValue: fake.client }],
     });
     store = TestBed.inject(Store);
     TestBed.inject(Actions).subscribe((action) => events.push(action as (typeof events)[number]));
@@ -124,7 +107,7 @@ describe('PatientCareProvidersEffects', () => {
     ]);
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeReply]>([
     ['no record', { ms: 10, value: null }],
     ['a failure', { ms: 10, error: new Error('refused') }],
   ])('answers an add or edit replied with %s as Fail under the request key', async (_, outcome) => {
@@ -150,12 +133,12 @@ describe('PatientCareProvidersEffects', () => {
     store.dispatch(new cp.RemoveMDPatientCareProvider({ patientId: 5, doctorNumber: '2' }));
     store.dispatch(new cp.RemoveFacilityPatientCareProvider({ patientId: 5, facilityId: 3 }));
     scheduler.advanceBy(29);
-    expect(calls).toEqual([
+    expect(fake.calls).toEqual([
       ['removeMDPatientCareProvider', 5, '1'],
       ['removeFacilityPatientCareProvider', 5, 3],
     ]);
     scheduler.advanceBy(20);
-    expect(calls.at(-1)).toEqual(['removeMDPatientCareProvider', 5, '2']);
+    expect(fake.calls.at(-1)).toEqual(['removeMDPatientCareProvider', 5, '2']);
     expect(
       answered(
         Types.RemoveMDPatientCareProviderSuccess,
