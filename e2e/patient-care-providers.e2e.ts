@@ -1,9 +1,8 @@
 import './support/node-angular';
-import { EnvironmentInjector, ErrorHandler } from '@angular/core';
-import { Actions, ofType, provideEffects } from '@ngrx/effects';
-import { provideState, provideStore, Store } from '@ngrx/store';
-import { BehaviorSubject, firstValueFrom, Subscription } from 'rxjs';
-import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
+import { EnvironmentInjector } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, Subscription } from 'rxjs';
 import {
   CareProviderKind,
   CareProviderSearchService,
@@ -16,17 +15,13 @@ import {
   type MdCareProvider,
 } from '@qorvane/data';
 import {
-  PATIENT_FEATURE_KEY,
   PatientCareProvidersActionTypes,
   PatientCareProvidersEffects,
   PatientCareProvidersSelectors,
   PatientFacade,
-  patientReducer,
 } from '@qorvane/patient';
-import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { nodeInjector, ToastLog, until } from './support/node-angular';
-import { sandboxSession } from './support/sandbox-session';
+import { ToastLog, until } from './support/node-angular';
+import { patientStoreAgainstSandbox } from './support/patient-store-peer';
 
 const PATIENT = 9001;
 const LINKS = `/backend/patient/rv3/patients/${PATIENT}/cps`;
@@ -34,7 +29,8 @@ const LINKS = `/backend/patient/rv3/patients/${PATIENT}/cps`;
 // The care-providers part of the patient store and the doctor look-up, with the real clients and
 // interceptors against the sandbox.
 describe('care providers through the store against the sandbox', () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  let peer: Awaited<ReturnType<typeof patientStoreAgainstSandbox>>;
+  let sandbox: typeof peer.sandbox;
   let injector: EnvironmentInjector;
   let toasts: ToastLog;
   let facade: PatientFacade;
@@ -53,18 +49,8 @@ describe('care providers through the store against the sandbox', () => {
     until(entries(), (all) => Object.values(all[patientId]?.saveMap ?? {}).every((saving) => !saving));
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
-    const token = await sandboxSession(sandbox);
-    ({ injector, toasts } = nodeInjector([
-      provideAppInterceptors(),
-      { provide: SESSION_TOKEN_SOURCE, useValue: new BehaviorSubject(token) },
-      { provide: PAGE_RELOAD, useValue: () => undefined },
-      { provide: ErrorHandler, useValue: new ErrorHandler() },
-      provideStore({}, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } }),
-      provideState(PATIENT_FEATURE_KEY, patientReducer),
-      provideEffects(PatientCareProvidersEffects),
-    ]));
+    peer = await patientStoreAgainstSandbox([PatientCareProvidersEffects]);
+    ({ sandbox, injector, toasts } = peer);
     facade = injector.get(PatientFacade);
     store = injector.get(Store);
     failedLoads = [];
@@ -75,8 +61,7 @@ describe('care providers through the store against the sandbox', () => {
   });
   afterAll(async () => {
     subscription.unsubscribe();
-    injector.destroy();
-    await sandbox.close();
+    await peer.close();
   });
 
   it("loads a seeded patient's providers, and a patient without any as three empty lists", async () => {
