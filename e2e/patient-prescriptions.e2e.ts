@@ -1,10 +1,9 @@
 import './support/node-angular';
-import { EnvironmentInjector, ErrorHandler } from '@angular/core';
+import { EnvironmentInjector } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { provideEffects } from '@ngrx/effects';
-import { provideState, provideStore, Store } from '@ngrx/store';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { BackendError, Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { BackendError } from '@qorvane/core';
 import {
   MedicationReconciliationService,
   PharmanetHistoryType,
@@ -13,17 +12,9 @@ import {
   PrescriptionService,
   ReconcileAction,
 } from '@qorvane/data';
-import {
-  PATIENT_FEATURE_KEY,
-  PatientFacade,
-  PatientPrescriptionsEffects,
-  PatientPrescriptionsSelectors,
-  patientReducer,
-} from '@qorvane/patient';
-import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { given, nodeInjector, ToastLog, until } from './support/node-angular';
-import { sandboxSession } from './support/sandbox-session';
+import { PatientFacade, PatientPrescriptionsEffects, PatientPrescriptionsSelectors } from '@qorvane/patient';
+import { given, ToastLog, until } from './support/node-angular';
+import { patientStoreAgainstSandbox } from './support/patient-store-peer';
 
 const PATIENT = 9001;
 const PUBLIC_ID = 'P-9001';
@@ -31,7 +22,8 @@ const PHN = '9123456782';
 
 // The prescriptions part of the patient store with the real clients and interceptors against the sandbox.
 describe('prescriptions through the store against the sandbox', () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  let peer: Awaited<ReturnType<typeof patientStoreAgainstSandbox>>;
+  let sandbox: typeof peer.sandbox;
   let injector: EnvironmentInjector;
   let toasts: ToastLog;
   let facade: PatientFacade;
@@ -44,26 +36,15 @@ describe('prescriptions through the store against the sandbox', () => {
     );
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
-    const token = await sandboxSession(sandbox);
-    ({ injector, toasts } = nodeInjector([
-      provideAppInterceptors(),
-      { provide: SESSION_TOKEN_SOURCE, useValue: new BehaviorSubject(token) },
-      { provide: PAGE_RELOAD, useValue: () => undefined },
-      { provide: MatDialog, useValue: { getDialogById: () => undefined } },
-      { provide: ErrorHandler, useValue: new ErrorHandler() },
-      provideStore({}, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } }),
-      provideState(PATIENT_FEATURE_KEY, patientReducer),
-      provideEffects(PatientPrescriptionsEffects),
-    ]));
+    peer = await patientStoreAgainstSandbox(
+      [PatientPrescriptionsEffects],
+      [{ provide: MatDialog, useValue: { getDialogById: () => undefined } }],
+    );
+    ({ sandbox, injector, toasts } = peer);
     facade = injector.get(PatientFacade);
     store = injector.get(Store);
   });
-  afterAll(async () => {
-    injector.destroy();
-    await sandbox.close();
-  });
+  afterAll(() => peer.close());
 
   it("loads the seeded patient's prescriptions, then reconciles a discontinuation, an update and an import sent together", async () => {
     facade.getPatientPrescriptions(PATIENT, PUBLIC_ID);

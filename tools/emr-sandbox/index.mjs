@@ -7,6 +7,7 @@ import { MALFORMED_JSON, answerPreflight, createRouter, parseBody, readBody, sen
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerClinicalRecordRoutes } from './routes/clinical-records.mjs';
 import { registerBillingRoutes } from './routes/billing.mjs';
+import { registerCareProviderRoutes } from './routes/care-providers.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
@@ -41,6 +42,7 @@ const ROUTE_SETS = [
   registerQuestionnaireRoutes,
   registerTodoRoutes,
   registerBillingRoutes,
+  registerCareProviderRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

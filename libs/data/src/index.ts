@@ -116,6 +116,11 @@ export * from './practitioners/practitioner-payee';
 export * from './doctors/doctor';
 export * from './doctors/doctor-search-criteria';
 export * from './doctors/doctor-search.service';
+export * from './doctors/doctor-edit.service';
+export * from './care-providers/care-provider';
+export * from './care-providers/care-provider-search-criteria';
+export * from './care-providers/care-provider.service';
+export * from './care-providers/care-provider-search.service';
 
 // Patients, patient files and fax.
 export * from './patients/patient';

@@ -1,11 +1,17 @@
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { requireUser } from './auth.mjs';
+import { answerDirectorySearch } from './directory-search.mjs';
 
 // The doctor directory: a paged search over 95 doctors made the same way for every sandbox.
-const SEARCH = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_DOCTOR_MODULE_URL}/rv3/doctors/search`;
+const DOCTORS = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_DOCTOR_MODULE_URL}/rv3/doctors`;
+const SEARCH = `${DOCTORS}/search`;
+const BY_NUMBER = new RegExp(`^${DOCTORS}/doctorNumber/([^/]+)$`);
+const BY_ID = new RegExp(`^${DOCTORS}/(\\d+)$`);
+const DOCTOR_NOT_FOUND = 'Doctor-Doctor-312';
+/** A number the look-up answers with `data` null rather than a doctor or an error. */
+export const DOCTOR_NUMBER_WITHOUT_RECORD = '99999';
 const TEXT_CRITERIA = ['lastName', 'firstName', 'doctorNumber', 'city', 'address', 'telephone', 'fax'];
-const SORTABLE = new Set(['lastName', 'firstName', 'doctorNumber', 'city', 'address', 'telephone', 'fax', 'id']);
 const LAST_NAMES = [
   'Abara',
   'Bergstrom',
@@ -56,44 +62,53 @@ export function seedDoctors() {
   );
 }
 
-function matches(doctor, criteria) {
-  return TEXT_CRITERIA.every((key) => {
-    const wanted = typeof criteria?.[key] === 'string' ? criteria[key].trim().toLowerCase() : '';
-    return (
-      !wanted ||
-      String(doctor[key] ?? '')
-        .toLowerCase()
-        .includes(wanted)
-    );
-  });
+/** The directory, seeded on first use so a test's fresh store starts as seeded. */
+export function doctorsOf(sandbox) {
+  sandbox.store.doctors ??= seedDoctors();
+  return sandbox.store.doctors;
 }
 
-function sortBy(doctors, sort) {
-  const [field, direction] = (sort ?? '').split(',');
-  if (!SORTABLE.has(field)) return doctors;
-  const sign = direction === 'desc' ? -1 : 1;
-  return [...doctors].sort((a, b) => sign * String(a[field]).localeCompare(String(b[field]), 'en', { numeric: true }));
+function noSuchDoctor(res) {
+  sendError(res, 404, { code: 'SBX-404', message: 'No such doctor', userMessage: 'Not found' });
 }
 
 export function registerDoctorRoutes(router) {
+  router.add('GET', BY_NUMBER, (context) => {
+    if (!requireUser(context)) return;
+    const number = decodeURIComponent(context.params[0]);
+    if (number === DOCTOR_NUMBER_WITHOUT_RECORD) return sendData(context.res, null);
+    const found = doctorsOf(context.sandbox).find((doctor) => doctor.doctorNumber === number);
+    if (!found) {
+      const message = 'No doctor has this number';
+      return sendError(context.res, 200, { code: DOCTOR_NOT_FOUND, message, userMessage: message });
+    }
+    sendData(context.res, found);
+  });
+  router.add('POST', DOCTORS, (context) => {
+    if (!requireUser(context)) return;
+    const doctors = doctorsOf(context.sandbox);
+    const saved = { ...context.body, id: Math.max(0, ...doctors.map((doctor) => doctor.id)) + 1 };
+    doctors.push(saved);
+    sendData(context.res, saved);
+  });
+  router.add('PUT', BY_ID, (context) => {
+    if (!requireUser(context)) return;
+    const doctors = doctorsOf(context.sandbox);
+    const at = doctors.findIndex((doctor) => doctor.id === Number(context.params[0]));
+    if (at < 0) return noSuchDoctor(context.res);
+    doctors[at] = { ...doctors[at], ...context.body, id: doctors[at].id };
+    sendData(context.res, doctors[at]);
+  });
+  router.add('DELETE', BY_ID, (context) => {
+    if (!requireUser(context)) return;
+    const doctors = doctorsOf(context.sandbox);
+    const at = doctors.findIndex((doctor) => doctor.id === Number(context.params[0]));
+    if (at < 0) return noSuchDoctor(context.res);
+    doctors.splice(at, 1);
+    sendData(context.res, true);
+  });
   router.add('POST', SEARCH, (context) => {
     if (!requireUser(context)) return;
-    const query = context.url.searchParams;
-    const page = Number(query.get('page') ?? 0);
-    const size = Number(query.get('size') ?? 30);
-    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-      return sendError(context.res, 400, { code: 'SBX-400', message: 'Bad page or size' });
-    }
-    const store = context.sandbox.store;
-    store.doctors ??= seedDoctors();
-    const found = sortBy(
-      store.doctors.filter((doctor) => matches(doctor, context.body)),
-      query.get('sort'),
-    );
-    sendData(context.res, {
-      content: found.slice(page * size, page * size + size),
-      pageable: { pageNumber: page, pageSize: size },
-      totalElements: found.length,
-    });
+    answerDirectorySearch(context, doctorsOf(context.sandbox), TEXT_CRITERIA);
   });
 }

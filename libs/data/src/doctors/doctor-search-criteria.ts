@@ -1,4 +1,5 @@
 import type { PageSort } from '../paging/paged-result';
+import { sameCriteria } from '../paging/same-criteria';
 
 /** The fields of a doctor directory search, with the page asked for and its sort. */
 export class DoctorSearchCriteria {
@@ -14,19 +15,7 @@ export class DoctorSearchCriteria {
     public sort: PageSort | null = null,
   ) {}
 
-  /** Identity of every member: two sorts of equal content are different sorts. */
   equals(other: DoctorSearchCriteria | null | undefined): boolean {
-    return (
-      !!other &&
-      this.lastName === other.lastName &&
-      this.firstName === other.firstName &&
-      this.doctorNumber === other.doctorNumber &&
-      this.city === other.city &&
-      this.address === other.address &&
-      this.telephone === other.telephone &&
-      this.fax === other.fax &&
-      this.pageNumber === other.pageNumber &&
-      this.sort === other.sort
-    );
+    return sameCriteria(this, other);
   }
 }

@@ -9,3 +9,8 @@ export function pageQuery(size: string | number, page: number, sort?: PageSort |
 export function sortQuery(sort?: PageSort | null): Record<string, string> {
   return sort ? { sort: `${sort.colId},${sort.sort}` } : {};
 }
+
+/** The query of a directory search, keys in the order the directories read them: `page`, `size`, then `sort`. */
+export function directorySearchQuery(size: string, page: number, sort?: PageSort | null): Record<string, string> {
+  return { page: String(page), size, ...sortQuery(sort) };
+}

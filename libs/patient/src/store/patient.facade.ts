@@ -1,16 +1,24 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type {
+  FacilityCareProvider,
+  MdCareProvider,
   MedicationReconciliation,
   ClinicalDataExamination,
+  NewFacilityCareProvider,
+  NewMdCareProvider,
+  NewPersonCareProvider,
   Patient,
   PatientDocument,
   PatientFileBatch,
   PatientFolder,
+  PersonCareProvider,
   Prescription,
   PhysicalExam,
   PhysicalExamUnits,
 } from '@qorvane/data';
+import * as cp from './chart-data/care-providers/patient-care-providers.actions';
+import { PatientCareProvidersSelectors as careProviders } from './chart-data/care-providers/patient-care-providers.selectors';
 import * as patient from './loaded-patients/patient.actions';
 import { PatientConsentChange, PatientId } from './loaded-patients/patient.actions';
 import { LoadedPatientsSelectors as loaded } from './loaded-patients/loaded-patients.selectors';
@@ -189,6 +197,65 @@ export class PatientFacade {
 
   bulkDeletePatientFiles(patientId: PatientId, fileBatch: PatientFileBatch): void {
     this.store.dispatch(new files.BulkDeletePatientFiles({ patientId, fileBatch }));
+  }
+
+  // Care providers of the selected patient.
+  readonly careProviders$ = this.store.select(careProviders.getCareProviders);
+  readonly loadingCareProviders$ = this.store.select(careProviders.getLoadingCareProviders);
+  readonly loadingCareProvidersFailed$ = this.store.select(careProviders.getLoadingCareProvidersFailed);
+  readonly savingCareProviders$ = this.store.select(careProviders.getSavingCareProviders);
+
+  getPatientCareProviders(patientId: PatientId): void {
+    this.store.dispatch(new cp.GetPatientCareProviders(patientId));
+  }
+
+  addMDCareProvider(request: NewMdCareProvider): void {
+    this.store.dispatch(new cp.AddMDPatientCareProvider(request));
+  }
+
+  addFacilityCareProvider(request: NewFacilityCareProvider): void {
+    this.store.dispatch(new cp.AddFacilityPatientCareProvider(request));
+  }
+
+  addPersonCareProvider(request: NewPersonCareProvider): void {
+    this.store.dispatch(new cp.AddPersonPatientCareProvider(request));
+  }
+
+  editMDCareProvider(record: MdCareProvider): void {
+    this.store.dispatch(new cp.EditMDPatientCareProvider(record));
+  }
+
+  editFacilityCareProvider(record: FacilityCareProvider): void {
+    this.store.dispatch(new cp.EditFacilityPatientCareProvider(record));
+  }
+
+  editPersonCareProvider(record: PersonCareProvider): void {
+    this.store.dispatch(new cp.EditPersonPatientCareProvider(record));
+  }
+
+  removeMDCareProvider(patientId: PatientId, doctorNumber: string): void {
+    this.store.dispatch(new cp.RemoveMDPatientCareProvider({ patientId, doctorNumber }));
+  }
+
+  removeFacilityCareProvider(patientId: PatientId, facilityId: number): void {
+    this.store.dispatch(new cp.RemoveFacilityPatientCareProvider({ patientId, facilityId }));
+  }
+
+  removePersonCareProvider(patientId: PatientId, personId: number): void {
+    this.store.dispatch(new cp.RemovePersonPatientCareProvider({ patientId, personId }));
+  }
+
+  /** The patches put a refreshed directory copy into the list without saving the link. */
+  patchMDCareProvider(patientId: PatientId, mdCareProvider: MdCareProvider): void {
+    this.store.dispatch(new cp.EditMDPatientCareProviderSuccess({ patientId, mdCareProvider }));
+  }
+
+  patchFacilityCareProvider(patientId: PatientId, facilityCareProvider: FacilityCareProvider): void {
+    this.store.dispatch(new cp.EditFacilityPatientCareProviderSuccess({ patientId, facilityCareProvider }));
+  }
+
+  patchPersonCareProvider(patientId: PatientId, personCareProvider: PersonCareProvider): void {
+    this.store.dispatch(new cp.EditPersonPatientCareProviderSuccess({ patientId, personCareProvider }));
   }
 
   // Prescriptions of the selected patient.

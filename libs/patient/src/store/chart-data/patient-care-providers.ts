@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-import { emptySliceReducer, EmptySliceState } from '@qorvane/core';
-
-/** Patients' care providers: registered empty until the screens that read them arrive. */
-export type PatientCareProvidersState = EmptySliceState;
-export const patientCareProvidersReducer = emptySliceReducer;
-
-@Injectable()
-export class PatientCareProvidersEffects {}
+// The "patient" feature registers its care-providers sub-state from here.
+export type { PatientCareProvidersState } from './care-providers/patient-care-providers.state';
+export { patientCareProvidersReducer } from './care-providers/patient-care-providers.reducer';
+export { PatientCareProvidersEffects } from './care-providers/patient-care-providers.effects';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
+import { FakeClient, FakeReply, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import {
   FileService,
   FolderConfigActions,
@@ -11,12 +11,10 @@ import {
   PatientFolder,
   PatientService,
 } from '@qorvane/data';
-import { firstValueFrom, map, Observable, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { PatientModule } from '../patient.module';
 import * as files from './patient-files.actions';
 import { PatientFilesSelectors } from './patient-files.selectors';
-
-type Reply = { ms: number; value?: unknown; error?: unknown };
 
 const doc = (id: number, folderId = 1) =>
   ({ id, folderId, patientId: 5, documentName: `doc ${id}` }) as PatientDocument;
@@ -24,26 +22,12 @@ const labs = { id: 1, folderName: 'Labs', containingFiles: [doc(11)] } as Patien
 
 describe('PatientFilesEffects', () => {
   let scheduler: VirtualScheduler;
-  let calls: [string, ...unknown[]][];
-  let replies: Map<string, Reply[]>;
+  let fake: FakeClient;
   let events: string[];
   let store: Store;
   let consoleError: ReturnType<typeof vi.spyOn>;
 
-  function answer(operation: string, args: unknown[]): Observable<unknown> {
-    calls.push([operation, ...args]);
-    const next = replies.get(operation)?.shift() ?? { ms: 0, error: new Error(`no reply for ${operation}`) };
-    return timer(next.ms, scheduler).pipe(
-      map(() => {
-        if (next.error) {
-          throw next.error;
-        }
-        return next.value;
-      }),
-    );
-  }
-  const reply = (operation: string, ...queued: Reply[]) =>
-    replies.set(operation, [...(replies.get(operation) ?? []), ...queued]);
+  const reply = (operation: string, ...queued: FakeReply[]) => fake.reply(operation, ...queued);
   const OPERATIONS = [
     'getPatientFiles',
     'uploadPatientFile',
@@ -55,8 +39,7 @@ describe('PatientFilesEffects', () => {
 
   beforeEach(() => {
     scheduler = new VirtualScheduler();
-    calls = [];
-    replies = new Map();
+    fake = new FakeClient(scheduler, OPERATIONS);
     events = [];
     const dialogs: Record<string, { close: (result: unknown) => void }> = {
       'upload-dialog': {
@@ -69,7 +52,7 @@ describe('PatientFilesEffects', () => {
         scheduler.provide(),
         {
           provide: FileService,
-          useValue: Object.fromEntries(OPERATIONS.map((op) => [op, (...args: unknown[]) => answer(op, args)])),
+          useValue: fake.client,
         },
         { provide: PatientService, useValue: {} },
         { provide: MatDialog, useValue: { getDialogById: (id: string) => dialogs[id] } },
@@ -94,7 +77,7 @@ describe('PatientFilesEffects', () => {
     store.dispatch(new files.GetPatientFiles({ patientId: 7 }));
     scheduler.advanceBy(200);
 
-    expect(calls).toEqual([
+    expect(fake.calls).toEqual([
       ['getPatientFiles', 5, 'pub-5'],
       ['getPatientFiles', 7, undefined],
     ]);
@@ -123,7 +106,7 @@ describe('PatientFilesEffects', () => {
     store.dispatch(upload);
     scheduler.advanceBy(50);
 
-    expect(calls).toEqual([['uploadPatientFile', doc(13), attachedFile]]);
+    expect(fake.calls).toEqual([['uploadPatientFile', doc(13), attachedFile]]);
     expect(success?.payload).toEqual({
       patientId: 5,
       file: stored,
@@ -165,12 +148,12 @@ describe('PatientFilesEffects', () => {
     store.dispatch(new files.UpdatePatientFile({ patientId: 5, file: doc(11), folder: target, dialogId: null }));
     store.dispatch(new files.UpdatePatientFile({ patientId: 5, file: doc(12), folder: target, dialogId: null }));
     store.dispatch(new files.DeletePatientFile({ patientId: 5, file: doc(14) }));
-    expect(calls.map(([operation, id]) => `${operation} ${id}`)).toEqual([
+    expect(fake.calls.map(([operation, id]) => `${operation} ${id}`)).toEqual([
       'updatePatientFile 11',
       'deletePatientFile 14',
     ]);
     scheduler.advanceBy(100);
-    expect(calls.map(([operation, id]) => `${operation} ${id}`)).toEqual([
+    expect(fake.calls.map(([operation, id]) => `${operation} ${id}`)).toEqual([
       'updatePatientFile 11',
       'deletePatientFile 14',
       'updatePatientFile 12',
@@ -194,7 +177,7 @@ describe('PatientFilesEffects', () => {
     store.dispatch(new files.BulkDeletePatientFiles({ patientId: 5, fileBatch: batch }));
     store.dispatch(new files.BulkDeletePatientFiles({ patientId: 5, fileBatch: batch }));
     scheduler.advanceBy(20);
-    expect(calls).toEqual([
+    expect(fake.calls).toEqual([
       ['bulkDeletePatientFiles', [11, 21]],
       ['bulkDeletePatientFiles', [11, 21]],
     ]);

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Actions, EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
-import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
+import { FakeClient, FakeReply, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { MedicationReconciliationService, Prescription, PrescriptionService } from '@qorvane/data';
-import { firstValueFrom, map, Observable, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { patientReducer } from '../patient.reducer';
 import { PATIENT_FEATURE_KEY } from '../patient.state';
 import * as rx from './patient-prescriptions.actions';
@@ -12,40 +12,29 @@ import { PatientPrescriptionsActionTypes as Types } from './patient-prescription
 import { PatientPrescriptionsEffects } from './patient-prescriptions.effects';
 import { PatientPrescriptionsSelectors } from './patient-prescriptions.selectors';
 
-type Reply = { ms: number; value?: unknown; error?: unknown };
-
 const rxOf = (id: number, patientId = 5): Prescription => ({ id, patientId, patientPublicId: `p${patientId}` });
 const START = Date.UTC(2021, 2, 1, 17, 30);
 
 describe('PatientPrescriptionsEffects', () => {
   let scheduler: VirtualScheduler;
-  let calls: unknown[][];
-  let replies: Map<string, Reply[]>;
+  let fake: FakeClient;
   let events: string[];
   let store: Store;
   let consoleError: ReturnType<typeof vi.spyOn>;
 
-  function answer(operation: string, args: unknown[]): Observable<unknown> {
-    calls.push([operation, ...args]);
-    const next = replies.get(operation)?.shift() ?? { ms: 0, error: new Error(`no reply for ${operation}`) };
-    return timer(next.ms, scheduler).pipe(
-      map(() => {
-        if (next.error) {
-          throw next.error;
-        }
-        return next.value;
-      }),
-    );
-  }
-  const reply = (operation: string, ...queued: Reply[]) =>
-    replies.set(operation, [...(replies.get(operation) ?? []), ...queued]);
-  const fake = (...operations: string[]) =>
-    Object.fromEntries(operations.map((op) => [op, (...args: unknown[]) => answer(op, args)]));
+  const reply = (operation: string, ...queued: FakeReply[]) => fake.reply(operation, ...queued);
 
   beforeEach(() => {
     scheduler = new VirtualScheduler(START);
-    calls = [];
-    replies = new Map();
+    fake = new FakeClient(scheduler, [
+      'getPatientPrescriptions',
+      'addPatientPrescription',
+      'updatePrescriptionsPrintDate',
+      'discontinuePatientPrescription',
+      'updatePatientPrescription',
+      'deletePatientPrescription',
+      'reconcilePatientPrescriptions',
+    ]);
     events = [];
     const dialogs: Record<string, object> = {
       'add-dialog': {
@@ -61,18 +50,8 @@ describe('PatientPrescriptionsEffects', () => {
       ],
       providers: [
         scheduler.provide(),
-        {
-          provide: PrescriptionService,
-          useValue: fake(
-            'getPatientPrescriptions',
-            'addPatientPrescription',
-            'updatePrescriptionsPrintDate',
-            'discontinuePatientPrescription',
-            'updatePatientPrescription',
-            'deletePatientPrescription',
-          ),
-        },
-        { provide: MedicationReconciliationService, useValue: fake('reconcilePatientPrescriptions') },
+        { provide: PrescriptionService, useValue: fake.client },
+        { provide: MedicationReconciliationService, useValue: fake.client },
         { provide: MatDialog, useValue: { getDialogById: (id: string) => dialogs[id] } },
       ],
     });
@@ -99,7 +78,7 @@ describe('PatientPrescriptionsEffects', () => {
     load(7);
     scheduler.advanceBy(200);
 
-    expect(calls).toEqual([
+    expect(fake.calls).toEqual([
       ['getPatientPrescriptions', 'p5', false],
       ['getPatientPrescriptions', 'p5', true],
       ['getPatientPrescriptions', 'p7', false],
@@ -145,10 +124,10 @@ describe('PatientPrescriptionsEffects', () => {
       store.dispatch(new rx.DiscontinuePatientPrescription({ patientId: 5, prescription: rxOf(id) }));
     }
     scheduler.advanceBy(29);
-    expect(calls.filter(([op]) => op === 'discontinuePatientPrescription')).toHaveLength(1);
+    expect(fake.calls.filter(([op]) => op === 'discontinuePatientPrescription')).toHaveLength(1);
     scheduler.advanceBy(100);
     expect(
-      calls.filter(([op]) => op === 'discontinuePatientPrescription').map(([, p]) => (p as Prescription).id),
+      fake.calls.filter(([op]) => op === 'discontinuePatientPrescription').map(([, p]) => (p as Prescription).id),
     ).toEqual([1, 2, 3]);
     expect(events.filter((type) => type.startsWith('[Patient] Discontinue Patient Prescription '))).toEqual([
       Types.DiscontinuePatientPrescriptionSuccess,
@@ -162,7 +141,7 @@ describe('PatientPrescriptionsEffects', () => {
     ]);
   });
 
-  it.each<[string, Reply, Types]>([
+  it.each<[string, FakeReply, Types]>([
     ['true', { ms: 10, value: true }, Types.ReconcilePatientPrescriptionsSuccess],
     ['false', { ms: 10, value: false }, Types.ReconcilePatientPrescriptionsFail],
     ['a failure', { ms: 10, error: new Error('down') }, Types.ReconcilePatientPrescriptionsFail],
@@ -172,7 +151,7 @@ describe('PatientPrescriptionsEffects', () => {
     store.dispatch(new rx.ReconcilePatientPrescriptions({ patientId: 5, publicId: 'p5', reconciliations: [] }));
     scheduler.advanceBy(10);
     expect(events.slice(1, 3)).toEqual([settled, Types.GetPatientPrescriptions]);
-    expect(calls).toEqual([
+    expect(fake.calls).toEqual([
       ['reconcilePatientPrescriptions', []],
       ['getPatientPrescriptions', 'p5', true],
     ]);

@@ -1,0 +1,44 @@
+import { ErrorHandler, EnvironmentProviders, Provider } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideState, provideStore } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
+import { PATIENT_FEATURE_KEY, patientReducer } from '@qorvane/patient';
+import { buildEnvironment } from '../../tools/emr-sandbox/environment.mjs';
+import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
+import { nodeInjector } from './node-angular';
+import { sandboxSession } from './sandbox-session';
+
+type EffectsClass = Parameters<typeof provideEffects>[0];
+
+/**
+ * A started sandbox and a signed-in injector holding the "patient" feature with the given handlers, the real
+ * clients and the application's interceptors, the store's immutability checks on.
+ */
+export async function patientStoreAgainstSandbox(
+  effects: EffectsClass[],
+  providers: Array<Provider | EnvironmentProviders> = [],
+) {
+  const sandbox = await startSandbox();
+  Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
+  const token = await sandboxSession(sandbox);
+  const { injector, toasts } = nodeInjector([
+    provideAppInterceptors(),
+    { provide: SESSION_TOKEN_SOURCE, useValue: new BehaviorSubject(token) },
+    { provide: PAGE_RELOAD, useValue: () => undefined },
+    { provide: ErrorHandler, useValue: new ErrorHandler() },
+    provideStore({}, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } }),
+    provideState(PATIENT_FEATURE_KEY, patientReducer),
+    provideEffects(...effects),
+    ...providers,
+  ]);
+  return {
+    sandbox,
+    injector,
+    toasts,
+    async close() {
+      injector.destroy();
+      await sandbox.close();
+    },
+  };
+}

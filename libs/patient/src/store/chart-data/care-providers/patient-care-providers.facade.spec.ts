@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Store, StoreModule } from '@ngrx/store';
+import { AUTHENTICATION_FEATURE_KEY, authenticationReducer } from '@qorvane/auth';
+import { TabModule, UpdateTabExtras } from '@qorvane/core';
+import { strictStoreImports } from '@qorvane/core/testing';
+import { CareProviderService, MdCareProvider, PatientCareProviders } from '@qorvane/data';
+import { NEVER, of, Subscription } from 'rxjs';
+import { PatientFacade } from '../../patient.facade';
+import { PatientModule } from '../../patient.module';
+
+const md = (doctorNumber: string, name = 'Ito, Amara') => ({ patientId: 5, doctorNumber, name }) as MdCareProvider;
+const loaded: PatientCareProviders = { facilities: [], mds: [md('101'), md('102')], people: [] };
+
+describe('PatientFacade care providers', () => {
+  let facade: PatientFacade;
+  let subscriptions: Subscription;
+
+  beforeEach(() => {
+    subscriptions = new Subscription();
+    TestBed.configureTestingModule({
+      imports: [
+        ...strictStoreImports(),
+        StoreModule.forFeature(AUTHENTICATION_FEATURE_KEY, authenticationReducer),
+        TabModule,
+        PatientModule,
+      ],
+      providers: [
+        provideRouter([]),
+        {
+          provide: CareProviderService,
+          useValue: { getPatientCareProviders: () => of(loaded), addMDPatientCareProvider: () => NEVER },
+        },
+      ],
+    });
+    facade = TestBed.inject(PatientFacade);
+  });
+  afterEach(() => subscriptions.unsubscribe());
+
+  function follow<T>(stream: { subscribe: (next: (value: T) => void) => Subscription }): T[] {
+    const values: T[] = [];
+    subscriptions.add(stream.subscribe((value) => values.push(value)));
+    return values;
+  }
+
+  it("shows the selected patient's lists and saving state, a patch changing only the list", () => {
+    const lists = follow(facade.careProviders$);
+    const saving = follow(facade.savingCareProviders$);
+    facade.getPatientCareProviders(5);
+    TestBed.inject(Store).dispatch(new UpdateTabExtras({ tabExtras: { patientId: 5 } }));
+    facade.patchMDCareProvider(5, md('102', 'Ito, Amara B.'));
+    expect(lists).toEqual([null, loaded, { ...loaded, mds: [md('101'), md('102', 'Ito, Amara B.')] }]);
+    expect(saving).toEqual([false]);
+
+    facade.addMDCareProvider({ patientId: 5, doctorNumber: '103', description: '', doNotIncludeGeneral: true });
+    expect(saving).toEqual([false, true]);
+  });
+});

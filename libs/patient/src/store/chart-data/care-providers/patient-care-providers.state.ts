@@ -1,0 +1,22 @@
+import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import type { PatientCareProviders } from '@qorvane/data';
+import type { PatientId } from '../../loaded-patients/patient.actions';
+
+/** One patient's care providers; an entry made by a change before any load holds only `patientId` and `saveMap`. */
+export interface PatientCareProvidersEntry {
+  patientId: PatientId;
+  isLoading?: boolean;
+  loadError?: boolean;
+  careProviders?: PatientCareProviders;
+  /** Saving flags by provider key as text: a doctor number, facility id or person id, all three kinds in one map. */
+  saveMap: Record<string, boolean>;
+}
+
+export type PatientCareProvidersState = EntityState<PatientCareProvidersEntry>;
+
+export const patientCareProvidersAdapter = createEntityAdapter<PatientCareProvidersEntry>({
+  selectId: (entry) => entry.patientId,
+});
+
+export const initialPatientCareProvidersState: PatientCareProvidersState =
+  patientCareProvidersAdapter.getInitialState();
