@@ -25,7 +25,13 @@ import {
   UpdateTabExtras,
 } from '@qorvane/core';
 import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
-import { AppointmentsModule, PractitionerModule, QuestionnaireModule, SelectPractitioner } from '@qorvane/data';
+import {
+  AppointmentsModule,
+  initialAppointmentsState,
+  PractitionerModule,
+  QuestionnaireModule,
+  SelectPractitioner,
+} from '@qorvane/data';
 import { FileShareModule, FolderConfigModule } from '@qorvane/files';
 import { PatientModule, patientReducer } from '@qorvane/patient';
 import { firstValueFrom } from 'rxjs';
@@ -179,9 +185,10 @@ describe('the store of the start-up modules', () => {
     });
     const state = await stateOf(store);
     expect(state['UI-V2']['uiPropertyMap']).toEqual({});
-    for (const slice of ['todo', 'appointments', 'fileshare', 'questionnaire', 'folderconfig']) {
+    for (const slice of ['todo', 'fileshare', 'questionnaire', 'folderconfig']) {
       expect(state[slice]).toEqual({});
     }
+    expect(state['appointments']).toEqual(initialAppointmentsState);
     expect(state['router']).toMatchObject({ state: { url: '/files' } });
   });
 

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { StoreModule } from '@ngrx/store';
-import { emptySliceReducer } from '@qorvane/core';
+import { appointmentsReducer } from './appointments.reducer';
+import { APPOINTMENTS_FEATURE_KEY } from './appointments.state';
 
-export const APPOINTMENTS_FEATURE_KEY = 'appointments';
-
-/** The "appointments" slice; registered at start so that the sign-out reset covers it. */
+/** The "appointments" feature: registered at start, so its handlers listen from then on. */
 @NgModule({
-  imports: [StoreModule.forFeature(APPOINTMENTS_FEATURE_KEY, emptySliceReducer)],
+  imports: [StoreModule.forFeature(APPOINTMENTS_FEATURE_KEY, appointmentsReducer)],
 })
 export class AppointmentsModule {}
