@@ -31,6 +31,8 @@ export * from './appointments/appointments.actions';
 export * from './appointments/appointments.state';
 export * from './appointments/appointments.reducer';
 export * from './appointments/appointments.selectors';
+export * from './appointments/appointments.facade';
+export * from './appointments/appointments.effects';
 export * from './questionnaire/questionnaire.module';
 export * from './todo/todo-type';
 export * from './todo/urgency-status';
