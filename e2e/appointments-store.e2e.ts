@@ -2,7 +2,7 @@ import './support/node-angular';
 import { EnvironmentInjector, ErrorHandler, importProvidersFrom } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { EffectsModule } from '@ngrx/effects';
-import { Store, StoreModule } from '@ngrx/store';
+import { createFeatureSelector, Store, StoreModule } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
 import { AppointmentsFacade, AppointmentsModule, type AppointmentsState, PractitionerFacade } from '@qorvane/data';
@@ -20,8 +20,7 @@ describe('appointments store against the sandbox', () => {
   let injector: EnvironmentInjector;
   let facade: AppointmentsFacade;
   let store: Store;
-  const state = () =>
-    firstValueFrom(store.select((root: Record<string, unknown>) => root['appointments'] as AppointmentsState));
+  const state = () => firstValueFrom(store.select(createFeatureSelector<AppointmentsState>('appointments')));
   const requests = (pattern: RegExp, method = 'GET') =>
     sandbox.requests.filter((request) => request.method === method && pattern.test(request.path));
 

@@ -45,7 +45,7 @@ const getAllAppointments = createSelector(
   getViewDate,
   getCalendarMode,
   (appointments, calendarId, viewDate, mode) => {
-    if (!viewDate) {
+    if (!viewDate || calendarId === null) {
       return [];
     }
     const within = inPeriod(mode, viewDate);
