@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MALFORMED_JSON, answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
+import { registerAppointmentAreaRoutes } from './routes/appointments.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerClinicalRecordRoutes } from './routes/clinical-records.mjs';
 import { registerBillingRoutes } from './routes/billing.mjs';
@@ -43,6 +44,7 @@ const ROUTE_SETS = [
   registerTodoRoutes,
   registerBillingRoutes,
   registerCareProviderRoutes,
+  registerAppointmentAreaRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

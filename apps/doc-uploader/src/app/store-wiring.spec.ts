@@ -27,6 +27,7 @@ import {
 import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
 import {
   AppointmentsModule,
+  initialAppointmentsState,
   initialFileShareState,
   initialQuestionnaireState,
   PractitionerModule,
@@ -187,9 +188,7 @@ describe('the store of the start-up modules', () => {
     const state = await stateOf(store);
     expect(state['UI-V2']['uiPropertyMap']).toEqual({});
     expect(state['todo']).toEqual(todoReducer(undefined, { type: '@init' }));
-    for (const slice of ['appointments']) {
-      expect(state[slice]).toEqual({});
-    }
+    expect(state['appointments']).toEqual(initialAppointmentsState);
     expect(state['fileshare']).toEqual(initialFileShareState);
     expect(state['questionnaire']).toEqual(initialQuestionnaireState);
     expect(state['folderconfig']).toEqual(initialFolderConfigState);

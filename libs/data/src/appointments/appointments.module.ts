@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { emptySliceReducer } from '@qorvane/core';
+import { AppointmentsEffects } from './appointments.effects';
+import { AppointmentsFacade } from './appointments.facade';
+import { appointmentsReducer } from './appointments.reducer';
+import { APPOINTMENTS_FEATURE_KEY } from './appointments.state';
 
-export const APPOINTMENTS_FEATURE_KEY = 'appointments';
-
-/** The "appointments" slice; registered at start so that the sign-out reset covers it. */
+/** The "appointments" feature: registered at start, so its handlers listen from then on. */
 @NgModule({
-  imports: [StoreModule.forFeature(APPOINTMENTS_FEATURE_KEY, emptySliceReducer)],
+  imports: [
+    StoreModule.forFeature(APPOINTMENTS_FEATURE_KEY, appointmentsReducer),
+    EffectsModule.forFeature([AppointmentsEffects]),
+  ],
+  providers: [AppointmentsFacade],
 })
 export class AppointmentsModule {}

@@ -6,7 +6,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (value: number): string => String(value).padStart(2, '0');
 
 /** A span as the clock would show it that long after midnight: whole days drop out, a negative span counts back. */
-function clockOfSpan(ms: number): string {
+export function clockOfSpan(ms: number): string {
   const seconds = Math.floor((((ms % DAY_MS) + DAY_MS) % DAY_MS) / 1000);
   return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
 }

@@ -14,7 +14,7 @@ describe('CalendarConfigMapper', () => {
   });
 
   it('sets neither list without a report list, and gives none for none', () => {
-    const config: CalendarConfig = deepFreeze({ practitionerId: 7, defaultInterval: 15 });
+    const config: CalendarConfig = deepFreeze({ practitionerId: 7, defaultInterval: '00:15:00' });
     const mapped = CalendarConfigMapper(config);
     expect(mapped).toEqual(config);
     expect(mapped).not.toBe(config);

@@ -12,7 +12,8 @@ export interface WorkHours {
 export interface CalendarConfig {
   practitionerId: number | string;
   workHourList?: WorkHours[] | null;
-  defaultInterval?: number | null;
+  /** The slot length, "HH:mm:ss". */
+  defaultInterval?: string | null;
   defaultCancelledStatus?: string | null;
   defaultNoShowStatus?: string | null;
   openAvailableSlotWhenAppointmentCancelled?: boolean | null;

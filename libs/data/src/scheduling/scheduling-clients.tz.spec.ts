@@ -144,10 +144,10 @@ describe('scheduling clients', () => {
     ],
     [
       'a config save',
-      () => calendars.updateCalendarConfig({ practitionerId: 12, defaultInterval: 15 }),
+      () => calendars.updateCalendarConfig({ practitionerId: 12, defaultInterval: '00:15:00' }),
       'PUT',
       '/rv3/calendars/12/config',
-      { practitionerId: 12, defaultInterval: 15 },
+      { practitionerId: 12, defaultInterval: '00:15:00' },
     ],
     [
       'a calendar range',
