@@ -1,5 +1,13 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  inject,
+  OnInit,
+  ViewEncapsulation,
+} from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { TodoRecipient, TodoService } from '@qorvane/data';
@@ -11,6 +19,7 @@ import { TodoUserSearchResultsComponent } from './todo-user-search-results.compo
 
 /** Every recipient is fetched at once; the tables filter locally. */
 const ALL = { pageNumber: 0, size: 10000 };
+const PANEL_CLASS = 'todo-recipient-search-dialog__panel';
 
 /**
  * " Select Recipient ": closes with the chosen user or group row as received, or with nothing. The opener sets
@@ -30,6 +39,8 @@ const ALL = { pageNumber: 0, size: 10000 };
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './todo-recipient-search-dialog.component.html',
   styleUrl: './todo-recipient-search-dialog.component.scss',
+  // Unscoped so the panel rule reaches the overlay pane around the dialog; every class is prefixed.
+  encapsulation: ViewEncapsulation.None,
 })
 export class TodoRecipientSearchDialogComponent implements OnInit {
   private readonly dialogRef = inject<MatDialogRef<TodoRecipientSearchDialogComponent, TodoRecipient>>(MatDialogRef);
@@ -45,6 +56,11 @@ export class TodoRecipientSearchDialogComponent implements OnInit {
   usersInDivision: TodoRecipient[] | null = null;
   selectedUser: TodoRecipient | null = null;
   selectedGroup: TodoRecipient | null = null;
+
+  constructor() {
+    // Lifts the dialog panel's default width limit, which is below the dialog's width.
+    this.dialogRef.addPanelClass(PANEL_CLASS);
+  }
 
   ngOnInit(): void {
     const { includeSelf } = this;

@@ -93,8 +93,8 @@ export function urgencyLabel(status: UrgencyStatus | '' | null | undefined): str
       color: #d42b3d;
     }
     .todo-urgency-selector__arrow {
-      width: 10px;
-      height: 10px;
+      width: 14px;
+      height: 14px;
     }
   `,
 })
