@@ -60,6 +60,25 @@ describe('To Do send pieces on dev/todo', () => {
     expect(searches()).toHaveLength(2);
   });
 
+  it.each([
+    ['group', SEARCHES[0], 'todo-group-search-results', 'todo-user-search-results tr#mreyes'],
+    ['user', SEARCHES[1], 'todo-user-search-results', 'todo-group-search-results tr#alpha'],
+  ])(
+    'a failed %s search leaves its table asking for criteria, the other lists its rows',
+    async (_, path, failed, row) => {
+      const { page, sandbox } = program;
+      sandbox.nextCall.add({ method: 'POST', path, status: 500 });
+      await page.locator('#todo-gallery__button--open-dialog').click();
+      await page.locator(row).waitFor();
+      await expect.poll(() => sandbox.requests.filter((r) => r.path === path).length).toBeGreaterThan(0);
+      await page.locator(`${failed} .recipient-table__message`, { hasText: 'Enter Search Criteria' }).waitFor();
+      expect(await page.locator(`${failed} tr.recipient-table__row`).count()).toBe(0);
+      await page.locator('#todo-recipient-search-dialog__button--cancel').click();
+      await page.locator('qorvane-todo-recipient-search-dialog').waitFor({ state: 'detached' });
+      expect(await page.locator('#todo-gallery__text--dialog-result').textContent()).toBe('nothing');
+    },
+  );
+
   it('the urgency menu holds exactly Normal, Elevated and Urgent', async () => {
     const { page } = program;
     await page.locator('todo-create-form #todo-urgency-selector__button--trigger').click();
