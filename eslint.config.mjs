@@ -15,6 +15,7 @@ const SECOND_ENTRIES = [
   '!@qorvane/auth/login-screen',
   '!@qorvane/ui-kit/data-grid',
   '!@qorvane/ui-kit/inputs',
+  '!@qorvane/todo/send',
   '!@qorvane/*/testing',
 ];
 const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only specs import a testing entry.' };

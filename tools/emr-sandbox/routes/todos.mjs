@@ -7,7 +7,28 @@ const TYPES = ['MESSAGE', 'LAB_REPORT', 'OTHER_REPORT', 'FAX_ERROR', 'INCOMING_F
 const CREATE_PATH = new RegExp(`^${TODOS}/(${TYPES.join('|')})$`);
 const FIRST_ID = 7001;
 
-// The user's To Do groups; created To Dos are kept in memory with their notes.
+const user = (name, lastName, firstName, externalDescription) => ({
+  name,
+  type: 'USER',
+  firstName,
+  lastName,
+  externalDescription,
+  fullName: [firstName, lastName].filter(Boolean).join(' '),
+});
+const group = (name) => ({ name, type: 'GROUP', fullName: name });
+
+// Who a To Do can go to; "demo" sees itself only when the search includes the signed-in user.
+const RECIPIENT_USERS = [
+  user('demo', 'Okafor', 'Dana', 'Physician'),
+  user('mreyes', 'Reyes', 'Marco', 'Nurse'),
+  user('jsmith', 'Smith', 'John', 'Charge nurse'),
+  user('bcole', 'Cole', 'Smithers', 'Front desk'),
+  user('asmith', 'Adams', 'Alice', null),
+  user('locum', null, 'Sam', 'Locum physician'),
+];
+const RECIPIENT_GROUPS = [group('gamma'), group('alpha'), group('Beta')];
+
+// The user's To Do groups, the recipients a To Do can go to; created To Dos are kept in memory with their notes.
 export function registerTodoRoutes(router) {
   router.add('GET', `${TODOS}/groups`, (context) => {
     const user = requireUser(context);
@@ -18,6 +39,18 @@ export function registerTodoRoutes(router) {
       groups.map(({ groupName }) => ({ groupName })),
     );
   });
+
+  const recipients = (rows) => (context) => {
+    const current = requireUser(context);
+    if (!current) return;
+    const includeSelf = context.body?.includeSelf === true;
+    sendData(
+      context.res,
+      rows.filter((row) => includeSelf || row.name !== current.username),
+    );
+  };
+  router.add('POST', `${TODOS}/recipients/search`, recipients([...RECIPIENT_USERS, ...RECIPIENT_GROUPS]));
+  router.add('POST', `${TODOS}/recipients/user/search`, recipients(RECIPIENT_USERS));
 
   router.add('POST', CREATE_PATH, (context) => {
     const user = requireUser(context);

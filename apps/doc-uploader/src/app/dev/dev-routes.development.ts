@@ -20,4 +20,10 @@ export const DEV_ROUTES: Routes = [
     canActivate: [AuthGuard],
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
+  {
+    path: 'dev/todo',
+    loadComponent: () => import('./todo-gallery.component').then((m) => m.TodoGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
 ];

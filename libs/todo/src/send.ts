@@ -1,0 +1,7 @@
+// The pieces that send a To Do: an entry of their own, so the first load, which registers the To Do store
+// through the main entry, does not carry them; only the lazily loaded screens that use them do.
+export * from './urgency/todo-urgency-selector.component';
+export * from './recipient-search/todo-recipient-search-dialog.component';
+export * from './recipient-search/todo-group-search-results.component';
+export * from './recipient-search/todo-user-search-results.component';
+export * from './create-form/todo-create-form.component';
