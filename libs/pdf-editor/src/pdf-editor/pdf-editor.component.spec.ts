@@ -8,7 +8,7 @@ import type { PdfEditorFile } from '@qorvane/data';
 import { NgxExtendedPdfViewerModule } from 'ngx-extended-pdf-viewer';
 import { of } from 'rxjs';
 import type { ManipulateDocumentResult } from '../manipulate/thumbnail-document';
-import { pagesOf, readBack } from '../testing/pdf-fixtures';
+import { encryptedPdf, pagesOf, readBack } from '../testing/pdf-fixtures';
 import { PdfEditorComponent } from './pdf-editor.component';
 
 /** Stands in for the viewer: shows the editor's own toolbar, as the viewer does. */
@@ -32,7 +32,7 @@ class DialogStub {
   }
 }
 
-async function editorWith(inputs: Record<string, unknown>, pages = 3) {
+async function editorWith(inputs: Record<string, unknown>, pages = 3, bytes?: Uint8Array) {
   const clock = new VirtualScheduler(Date.UTC(2027, 0, 1, 12));
   const dialog = new DialogStub();
   TestBed.configureTestingModule({
@@ -44,7 +44,7 @@ async function editorWith(inputs: Record<string, unknown>, pages = 3) {
     add: { imports: [ViewerStub], schemas: [NO_ERRORS_SCHEMA] },
   });
   const fixture = TestBed.createComponent(PdfEditorComponent);
-  const file: PdfEditorFile = { filename: 'a.pdf', type: 'application/pdf', data: await pagesOf(pages) };
+  const file: PdfEditorFile = { filename: 'a.pdf', type: 'application/pdf', data: bytes ?? (await pagesOf(pages)) };
   for (const [name, value] of Object.entries({ src: file, ...inputs })) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   clock.advanceBy(0);
@@ -137,6 +137,12 @@ describe('PdfEditorComponent’s Manipulate Document control', () => {
     const { button, component } = await editorWith(inputs);
     expect(button(MANIPULATE)?.disabled).toBe(disabled);
     if (tooltip) expect(component.manipulateTooltip()).toBe(tooltip);
+  });
+
+  it('is disabled for an encrypted document, whose pages cannot be copied out', async () => {
+    const { button, component } = await editorWith(fax, 3, await encryptedPdf());
+    expect(button(MANIPULATE)?.disabled).toBe(true);
+    expect(component.manipulateTooltip()).toBe('Pages of an encrypted document cannot be edited');
   });
 
   it('is disabled while an edit is rebuilt, then gives the dialog the edited bytes', async () => {
