@@ -73,7 +73,7 @@ describe('the Manipulate Document dialog on the editor’s development page', ()
     expect(natural).toEqual([612, 792]);
     await page.locator(`${id('slider--size')} input`).focus();
     await page.keyboard.press('End');
-    expect(await widths()).toEqual([210, 210, 210]);
+    await expect.poll(widths).toEqual([210, 210, 210]);
     expect(await page.locator(id('button--apply')).locator('button').isDisabled()).toBe(true);
   });
 
@@ -106,6 +106,29 @@ describe('the Manipulate Document dialog on the editor’s development page', ()
       'files: 1 pages Download',
     ]);
     expect(await recordTexts()).toEqual([['Sample page 1', 'Sample page 2'], ['Sample page 3']]);
+  });
+
+  it('with pages ticked in two documents Move is off; the header drags the box, which stays inside the window', async () => {
+    await freshSample();
+    await openDialog(3);
+    await page.locator(`${id('button--new-document')} button`).click();
+    await page.locator(`${id('checkbox--select-p3')} input`).check();
+    await page.locator(id('button--move')).click();
+    await page.locator(id('button--move-to-2')).click();
+    await page.locator(`${id('checkbox--select-p1')} input`).check();
+    await page.locator(`${id('checkbox--select-p3')} input`).check();
+    expect(await page.locator(id('button--move')).isDisabled()).toBe(true);
+    const pane = page.locator('.cdk-overlay-pane', { has: page.locator(DIALOG) });
+    const header = await page.locator(`${DIALOG} .manipulate__title`).boundingBox();
+    if (!header) throw new Error('No dialog header');
+    await page.mouse.move(header.x + 20, header.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(header.x - 2000, header.y - 2000, { steps: 10 });
+    await page.mouse.up();
+    const moved = await pane.boundingBox();
+    expect([Math.round(moved?.x ?? -1), Math.round(moved?.y ?? -1)]).toEqual([0, 0]);
+    await page.locator(id('button--close')).click();
+    await page.locator(DIALOG).waitFor({ state: 'detached' });
   });
 
   it('after Remove Page the dialog shows the two pages left, and Preview shows a page at full size', async () => {
