@@ -10,4 +10,6 @@ export interface AppSettings {
   twoFactorGuideUrl: string;
   /** Monitoring address per application name; empty keeps monitoring off. */
   monitoringDsn: Readonly<Record<string, string>>;
+  /** The page thumbnails' pdf.js worker, copied into the build's assets; the viewer has its own. */
+  pdfThumbnailWorkerSrc: string;
 }

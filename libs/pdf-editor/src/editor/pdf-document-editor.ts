@@ -1,6 +1,7 @@
 import type { PdfEditorFile } from '@qorvane/data';
 import { encryptionKind } from './pdf-encryption';
 import { openPdf, rebuild, sameBytes, type PageEdit } from './page-edits';
+import { splitPdf } from './serialized-pdf';
 
 export type ToolbarType = 'DOC_UPLOADER' | 'INCOMING_FAX';
 export type ZoomLevel = string | number;
@@ -32,6 +33,8 @@ export interface PdfEditorState {
   encrypted: boolean;
   /** Changes whenever the viewer must show the working bytes afresh. */
   viewVersion: number;
+  /** Page edits are still being rebuilt into the working bytes. */
+  rebuilding: boolean;
 }
 
 export interface PdfEditorEvents {
@@ -59,6 +62,7 @@ export class PdfDocumentEditor {
     unreadable: false,
     encrypted: false,
     viewVersion: 0,
+    rebuilding: false,
   };
   private original?: PdfEditorFile;
   /** The document as received once opened, with its page count: what Revert shows again. */
@@ -72,6 +76,7 @@ export class PdfDocumentEditor {
   /** Bumped whenever the shown document is replaced, so that work for the old one is dropped. */
   private generation = 0;
   private queue: Promise<void> = Promise.resolve();
+  private rebuildsPending = 0;
   private readonly pendingTakes = new Set<Promise<void>>();
   /** Only the last document given is taken. */
   private takes = 0;
@@ -81,6 +86,7 @@ export class PdfDocumentEditor {
     /** Runs a step on a later turn of the event loop. */
     private readonly defer: (step: () => void) => void,
     private readonly viewer?: () => PdfViewerPort | undefined,
+    private readonly now: () => number = Date.now,
   ) {}
 
   get state(): PdfEditorState {
@@ -223,7 +229,9 @@ export class PdfDocumentEditor {
   private enqueueRebuild(base: Uint8Array, edits: readonly PageEdit[], ready: Uint8Array | undefined): void {
     this.set({ modified: true });
     const generation = this.generation;
-    this.queue = this.queue.then(async () => {
+    this.rebuildsPending++;
+    this.set({ rebuilding: true });
+    const step = this.queue.then(async () => {
       if (generation !== this.generation) {
         return;
       }
@@ -248,6 +256,39 @@ export class PdfDocumentEditor {
       this.set({ file, viewVersion: this.current.viewVersion + 1 });
       this.events.fileModified([copyOf(file)]);
     });
+    this.queue = step.finally(() => {
+      this.rebuildsPending--;
+      this.set({ rebuilding: this.rebuildsPending > 0 });
+    });
+  }
+
+  /** The working record as the Manipulate Document dialog renders it: the bytes shown, every edit applied. */
+  manipulationSource(): PdfEditorFile | undefined {
+    const file = this.current.file;
+    if (!file?.data || this.current.rebuilding) {
+      return undefined;
+    }
+    return { ...file, dataBlob: new Blob([file.data.slice().buffer as ArrayBuffer], { type: 'application/pdf' }) };
+  }
+
+  /**
+   * One new document per page-index list, emitted together; nothing on a failure. The pages come from the bytes
+   * the dialog showed, so a document given meanwhile cannot receive another document's indices.
+   */
+  async manipulate(source: Uint8Array, lists: readonly (readonly number[])[]): Promise<void> {
+    if (lists.length === 0) {
+      return;
+    }
+    let documents: Uint8Array[];
+    try {
+      documents = await splitPdf(source, lists);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    this.events.fileModified(
+      documents.map((data) => ({ filename: 'files', type: 'application/pdf', date: new Date(this.now()), data })),
+    );
   }
 
   /** After a failed rebuild the edits are those of the document shown. */

@@ -1,11 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, input, NO_ERRORS_SCHEMA, type TemplateRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import type { PdfEditorFile } from '@qorvane/data';
 import { NgxExtendedPdfViewerModule } from 'ngx-extended-pdf-viewer';
-import { pagesOf } from '../testing/pdf-fixtures';
+import { of } from 'rxjs';
+import type { ManipulateDocumentResult } from '../manipulate/thumbnail-document';
+import { encryptedPdf, pagesOf, readBack } from '../testing/pdf-fixtures';
 import { PdfEditorComponent } from './pdf-editor.component';
 
 /** Stands in for the viewer: shows the editor's own toolbar, as the viewer does. */
@@ -18,22 +21,37 @@ class ViewerStub {
   readonly customToolbar = input<TemplateRef<unknown>>();
 }
 
-async function editorWith(inputs: Record<string, unknown>, pages = 3) {
-  const clock = new VirtualScheduler();
-  TestBed.configureTestingModule({ imports: [MatIconTestingModule], providers: [clock.provide()] });
+/** Stands in for the dialog service: records what each dialog was given and closes it with `result`. */
+class DialogStub {
+  readonly given: { file?: PdfEditorFile }[] = [];
+  result: ManipulateDocumentResult | undefined;
+  open() {
+    const instance = {};
+    this.given.push(instance);
+    return { componentInstance: instance, afterClosed: () => of(this.result) };
+  }
+}
+
+async function editorWith(inputs: Record<string, unknown>, pages = 3, bytes?: Uint8Array) {
+  const clock = new VirtualScheduler(Date.UTC(2027, 0, 1, 12));
+  const dialog = new DialogStub();
+  TestBed.configureTestingModule({
+    imports: [MatIconTestingModule],
+    providers: [clock.provide(), { provide: MatDialog, useValue: dialog }],
+  });
   TestBed.overrideComponent(PdfEditorComponent, {
     remove: { imports: [NgxExtendedPdfViewerModule] },
     add: { imports: [ViewerStub], schemas: [NO_ERRORS_SCHEMA] },
   });
   const fixture = TestBed.createComponent(PdfEditorComponent);
-  const file: PdfEditorFile = { filename: 'a.pdf', type: 'application/pdf', data: await pagesOf(pages) };
+  const file: PdfEditorFile = { filename: 'a.pdf', type: 'application/pdf', data: bytes ?? (await pagesOf(pages)) };
   for (const [name, value] of Object.entries({ src: file, ...inputs })) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   clock.advanceBy(0);
   await fixture.componentInstance.editor.settled();
   fixture.detectChanges();
   const button = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLButtonElement | null;
-  return { fixture, button, component: fixture.componentInstance };
+  return { fixture, button, component: fixture.componentInstance, dialog, clock };
 }
 
 describe('PdfEditorComponent’s toolbar', () => {
@@ -107,5 +125,87 @@ describe('PdfEditorComponent’s viewer failures', () => {
     const text = fixture.nativeElement.querySelector('#pdf-editor__text--unreadable');
     expect(!!text).toBe(unreadable);
     expect(!!component.state().file).toBe(!unreadable);
+  });
+});
+
+describe('PdfEditorComponent’s Manipulate Document control', () => {
+  const MANIPULATE = 'pdf-editor__button--manipulate-document';
+  const fax = { toolbarType: 'INCOMING_FAX', showManipulateDocumentBtn: true };
+
+  it.each([
+    ['hidden unless turned on', { toolbarType: 'INCOMING_FAX' }, undefined, undefined],
+    ['enabled when turned on', fax, false, 'Manipulate Document'],
+    [
+      'disabled once the caller’s document was split',
+      { ...fax, hasMultipleFiles: true },
+      true,
+      'Cannot manipulate document after it has been split',
+    ],
+    [
+      'disabled by documentManipulationDisabled',
+      { ...fax, documentManipulationDisabled: true },
+      true,
+      'Manipulate Document',
+    ],
+  ])('is %s', async (_case, inputs, disabled, tooltip) => {
+    const { button, component } = await editorWith(inputs);
+    expect(button(MANIPULATE)?.disabled).toBe(disabled);
+    if (tooltip) expect(component.manipulateTooltip()).toBe(tooltip);
+  });
+
+  it('is disabled for an encrypted document, whose pages cannot be copied out', async () => {
+    const { button, component } = await editorWith(fax, 3, await encryptedPdf());
+    expect(button(MANIPULATE)?.disabled).toBe(true);
+    expect(component.manipulateTooltip()).toBe('Pages of an encrypted document cannot be edited');
+  });
+
+  it('is disabled while an edit is rebuilt, then gives the dialog the edited bytes', async () => {
+    const { button, fixture, component, dialog } = await editorWith(fax);
+    button('pdf-editor__button--remove-page')?.click();
+    fixture.detectChanges();
+    expect(button(MANIPULATE)?.disabled).toBe(true);
+    await component.editor.settled();
+    fixture.detectChanges();
+    button(MANIPULATE)?.click();
+    const given = dialog.given[0].file as PdfEditorFile;
+    const reader = new FileReader();
+    const read = new Promise<ArrayBuffer>((resolve) => (reader.onload = () => resolve(reader.result as ArrayBuffer)));
+    reader.readAsArrayBuffer(given.dataBlob as Blob);
+    const shown = new Uint8Array(await read);
+    expect((await readBack(shown)).widths).toEqual([102, 103]);
+  });
+
+  it('emits one record per page list, in order, built from the document the dialog showed', async () => {
+    const { button, component, dialog } = await editorWith(fax);
+    dialog.result = { data: [[2, 0], [1]] };
+    const emitted: PdfEditorFile[][] = [];
+    component.fileModified.subscribe((files) => emitted.push(files));
+    button(MANIPULATE)?.click();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(emitted).toHaveLength(1);
+    const [records] = emitted;
+    expect(records.map(({ filename, type, date }) => ({ filename, type, date }))).toEqual([
+      { filename: 'files', type: 'application/pdf', date: new Date(Date.UTC(2027, 0, 1, 12)) },
+      { filename: 'files', type: 'application/pdf', date: new Date(Date.UTC(2027, 0, 1, 12)) },
+    ]);
+    const widths = await Promise.all(records.map(async (record) => (await readBack(record.data as Uint8Array)).widths));
+    expect(widths).toEqual([[103, 101], [102]]);
+    expect([component.state().modified, component.state().numberOfPages]).toEqual([false, 3]);
+  });
+
+  it.each([
+    ['closed without a result', undefined],
+    ['given an index outside the document', { data: [[0], [7]] }],
+  ])('emits nothing when the dialog is %s', async (_case, result) => {
+    const { button, component, dialog } = await editorWith(fax);
+    dialog.result = result;
+    const emitted: PdfEditorFile[][] = [];
+    component.fileModified.subscribe((files) => emitted.push(files));
+    const errors = console.error;
+    console.error = () => undefined;
+    button(MANIPULATE)?.click();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    console.error = errors;
+    expect(emitted).toEqual([]);
   });
 });

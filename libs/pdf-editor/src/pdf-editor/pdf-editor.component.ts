@@ -14,6 +14,7 @@ import {
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -28,10 +29,12 @@ import {
   type ToolbarType,
   type ZoomLevel,
 } from '../editor/pdf-document-editor';
+import { ManipulateDocumentDialogComponent } from '../manipulate/manipulate-document-dialog.component';
 import { FREE_TEXT_MODE, INK_MODE, ViewerBridge } from './viewer-bridge';
 
-export const UNREADABLE_DOCUMENT = 'This document could not be opened. It may be damaged or not a PDF.';
-export const ENCRYPTED_PAGES = 'Pages of an encrypted document cannot be edited';
+import { ENCRYPTED_PAGES, UNREADABLE_DOCUMENT } from '../editor/texts';
+
+export { ENCRYPTED_PAGES, UNREADABLE_DOCUMENT } from '../editor/texts';
 
 /** How the viewer ends a load it gave up for newer bytes. */
 const SUPERSEDED_LOAD = 'Transport destroyed';
@@ -62,11 +65,16 @@ export class PdfEditorComponent {
   readonly revertBtnDisabled = input(false, { transform: booleanAttribute });
   readonly loadingFile = input(false, { transform: booleanAttribute });
   readonly updatingFiles = input(false, { transform: booleanAttribute });
+  readonly showManipulateDocumentBtn = input(false, { transform: booleanAttribute });
+  readonly documentManipulationDisabled = input(false, { transform: booleanAttribute });
+  /** The caller's document was already split. */
+  readonly hasMultipleFiles = input(false, { transform: booleanAttribute });
 
   readonly fileModified = output<PdfEditorFile[]>();
   readonly revertFile = output<PdfEditorFile | undefined>();
   readonly afterPrint = output<void>();
 
+  private readonly dialog = inject(MatDialog);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly viewerApp = inject(PDFNotificationService).onPDFJSInitSignal;
   readonly viewer = new ViewerBridge(() => this.viewerApp());
@@ -110,6 +118,20 @@ export class PdfEditorComponent {
     return `${two(currentPage)}/${two(numberOfPages)}`;
   });
   readonly viewerHeight = signal<string | undefined>(undefined);
+  /** Encrypted pages cannot be copied into new documents, and a rebuild still changes the pages. */
+  readonly manipulateDisabled = computed(
+    () =>
+      this.hasMultipleFiles() ||
+      this.documentManipulationDisabled() ||
+      this.state().encrypted ||
+      this.state().rebuilding,
+  );
+  readonly manipulateTooltip = computed(() => {
+    if (this.hasMultipleFiles()) {
+      return 'Cannot manipulate document after it has been split';
+    }
+    return this.state().encrypted ? ENCRYPTED_PAGES : 'Manipulate Document';
+  });
 
   constructor() {
     const scheduler = inject(APP_SCHEDULER);
@@ -130,6 +152,7 @@ export class PdfEditorComponent {
       },
       (step) => scheduler.schedule(step),
       () => this.viewer,
+      () => scheduler.now(),
     );
     state.set(this.editor.state);
     this.state = state.asReadonly();
@@ -192,6 +215,21 @@ export class PdfEditorComponent {
   cancelMarkup(): void {
     this.editor.cancelMarkup();
     this.annotationCount.set(0);
+  }
+
+  openManipulateDocumentDialog(): void {
+    const file = this.editor.manipulationSource();
+    if (!file?.data || this.manipulateDisabled()) {
+      return;
+    }
+    const source = file.data;
+    const dialog = this.dialog.open(ManipulateDocumentDialogComponent, { maxWidth: '95vw' });
+    dialog.componentInstance.file = file;
+    dialog.afterClosed().subscribe((result) => {
+      if (result) {
+        void this.editor.manipulate(source, result.data);
+      }
+    });
   }
 
   async fullScreen(): Promise<void> {

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import type { PdfEditorFile } from '@qorvane/data';
-import { PdfEditorComponent, type ToolbarType } from '@qorvane/pdf-editor';
+import { ManipulateDocumentDialogComponent, PdfEditorComponent, type ToolbarType } from '@qorvane/pdf-editor';
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 
 interface Emit {
@@ -9,6 +10,17 @@ interface Emit {
   pages: number;
   annotations: number;
 }
+
+/** A record the editor emitted, for download. */
+interface EmittedRecord {
+  filename: string;
+  pages: number;
+  url: string;
+}
+
+/** Documents the dialog can be opened on directly. */
+const DIRECT_SAMPLES = ['three pages', 'damaged'] as const;
+type DirectSample = (typeof DIRECT_SAMPLES)[number];
 
 async function samplePdf(pages: number): Promise<Uint8Array> {
   const document = await PDFDocument.create();
@@ -40,6 +52,55 @@ async function samplePdf(pages: number): Promise<Uint8Array> {
           </button>
         }
       </nav>
+      <div class="gallery__controls">
+        <label>
+          Document
+          <select
+            id="pdf-editor-gallery__select--pages"
+            [value]="pages()"
+            (change)="choosePages(+$any($event.target).value)"
+          >
+            <option value="5">5 pages</option>
+            <option value="3">3 pages</option>
+          </select>
+        </label>
+        <label>
+          <input
+            id="pdf-editor-gallery__checkbox--has-multiple-files"
+            type="checkbox"
+            [checked]="hasMultipleFiles()"
+            (change)="hasMultipleFiles.set($any($event.target).checked)"
+          />
+          hasMultipleFiles
+        </label>
+        <label>
+          <input
+            id="pdf-editor-gallery__checkbox--manipulation-disabled"
+            type="checkbox"
+            [checked]="manipulationDisabled()"
+            (change)="manipulationDisabled.set($any($event.target).checked)"
+          />
+          documentManipulationDisabled
+        </label>
+        <span class="gallery__direct">
+          Open the dialog on
+          @for (sample of directSamples; track sample) {
+            <button
+              type="button"
+              [id]="'pdf-editor-gallery__button--dialog-' + sample.replace(' ', '-')"
+              (click)="openDialogOn(sample)"
+            >
+              {{ sample }}
+            </button>
+          }
+          <input
+            id="pdf-editor-gallery__input--dialog-file"
+            type="file"
+            accept="application/pdf"
+            (change)="openDialogOnFile($any($event.target).files?.[0])"
+          />
+        </span>
+      </div>
       <!-- The viewer runs one instance per page, so the flavours take turns. -->
       @for (name of [flavour()]; track name) {
         <div class="gallery__editor" [id]="'pdf-editor-gallery__section--' + name">
@@ -50,6 +111,9 @@ async function samplePdf(pages: number): Promise<Uint8Array> {
             [showDownloadBtn]="name === 'INCOMING_FAX'"
             [showFullScreenBtn]="name === 'INCOMING_FAX'"
             [showMarkupBtn]="name === 'INCOMING_FAX'"
+            [showManipulateDocumentBtn]="name === 'INCOMING_FAX'"
+            [hasMultipleFiles]="hasMultipleFiles()"
+            [documentManipulationDisabled]="manipulationDisabled()"
             (fileModified)="modified(name, $event)"
             (revertFile)="reverted($event)"
           />
@@ -62,6 +126,17 @@ async function samplePdf(pages: number): Promise<Uint8Array> {
           </li>
         }
       </ol>
+      <ul id="pdf-editor-gallery__list--records" class="gallery__records">
+        @for (record of records(); track record.url) {
+          <li class="gallery__record">
+            {{ record.filename }}: {{ record.pages }} pages
+            <a [href]="record.url" [download]="record.filename + '-' + ($index + 1) + '.pdf'">Download</a>
+          </li>
+        }
+      </ul>
+      @if (directResult()) {
+        <p id="pdf-editor-gallery__text--dialog-result" class="gallery__result">{{ directResult() }}</p>
+      }
     </section>
   `,
   styles: `
@@ -86,6 +161,18 @@ async function samplePdf(pages: number): Promise<Uint8Array> {
         sans-serif;
       color: #5257bd;
     }
+    .gallery__controls {
+      grid-column: 1 / -1;
+      display: flex;
+      flex-wrap: wrap;
+      gap: 16px;
+      align-items: center;
+      font:
+        13px Roboto,
+        sans-serif;
+    }
+    .gallery__records,
+    .gallery__result,
     .gallery__emits {
       grid-column: 1 / -1;
       font:
@@ -99,18 +186,50 @@ export class PdfEditorGalleryComponent {
   readonly flavour = signal<ToolbarType>('DOC_UPLOADER');
   readonly file = signal<PdfEditorFile | undefined>(undefined);
   readonly emits = signal<Emit[]>([]);
-  private readonly sample = samplePdf(5);
+  readonly pages = signal(5);
+  readonly hasMultipleFiles = signal(false);
+  readonly manipulationDisabled = signal(false);
+  /** The records of the last emit. */
+  readonly records = signal<EmittedRecord[]>([]);
+  /** What the dialog opened directly closed with. */
+  readonly directResult = signal('');
+  readonly directSamples = DIRECT_SAMPLES;
+  private readonly dialog = inject(MatDialog);
 
   constructor() {
     this.show('DOC_UPLOADER');
+    inject(DestroyRef).onDestroy(() => this.records().forEach((record) => URL.revokeObjectURL(record.url)));
   }
 
   show(flavour: ToolbarType): void {
     this.flavour.set(flavour);
     this.file.set(undefined);
-    void this.sample.then((data) =>
-      this.file.set({ filename: 'sample.pdf', type: 'application/pdf', data: data.slice() }),
+    void samplePdf(this.pages()).then((data) =>
+      this.file.set({ filename: 'sample.pdf', type: 'application/pdf', data }),
     );
+  }
+
+  choosePages(pages: number): void {
+    this.pages.set(pages);
+    this.show(this.flavour());
+  }
+
+  async openDialogOn(sample: DirectSample): Promise<void> {
+    const bytes = sample === 'damaged' ? new TextEncoder().encode('%PDF-1.7 not a document') : await samplePdf(3);
+    this.openDialog(new Blob([bytes.buffer as ArrayBuffer], { type: 'application/pdf' }), `${sample}.pdf`);
+  }
+
+  openDialogOnFile(file: File | undefined): void {
+    if (file) {
+      this.openDialog(file, file.name);
+    }
+  }
+
+  private openDialog(dataBlob: Blob, filename: string): void {
+    this.directResult.set('');
+    const dialog = this.dialog.open(ManipulateDocumentDialogComponent, { maxWidth: '95vw' });
+    dialog.componentInstance.file = { filename, type: 'application/pdf', dataBlob };
+    dialog.afterClosed().subscribe((result) => this.directResult.set(JSON.stringify(result ?? null)));
   }
 
   async modified(flavour: ToolbarType, records: PdfEditorFile[]): Promise<void> {
@@ -122,6 +241,17 @@ export class PdfEditorGalleryComponent {
       ...emits,
       { flavour, records: records.length, pages: document.getPageCount(), annotations },
     ]);
+    this.records().forEach((record) => URL.revokeObjectURL(record.url));
+    this.records.set(
+      await Promise.all(
+        records.map(async (record) => {
+          const data = record.data as Uint8Array;
+          const pages = (await PDFDocument.load(data, { ignoreEncryption: true })).getPageCount();
+          const url = URL.createObjectURL(new Blob([data.slice().buffer as ArrayBuffer], { type: 'application/pdf' }));
+          return { filename: record.filename, pages, url };
+        }),
+      ),
+    );
   }
 
   reverted(record: PdfEditorFile | undefined): void {
