@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TabFacade } from '@qorvane/core';
-import type { Patient } from '@qorvane/data';
 import { PatientCards, PatientFacade } from '@qorvane/patient';
-import { PatientCardsService } from './patient-cards.service';
+import { type PatientDraft, PatientCardsService } from './patient-cards.service';
 
 describe('PatientCardsService', () => {
   let calls: string[];
@@ -68,9 +67,9 @@ describe('PatientCardsService', () => {
   it('a new patient takes its starting values before the card changes, and touches no loaded patient', () => {
     service.selectPatient(7);
     calls = [];
-    const seen: [PatientCards, Patient | null][] = [];
+    const seen: [PatientCards, PatientDraft | null][] = [];
     service.activeCard$.subscribe((value) => seen.push([value, service.tempPatient$.value]));
-    const start = { lastName: 'Doe', primaryPhoneNumber: '6045550101' } as Patient;
+    const start: PatientDraft = { lastName: 'Doe', primaryPhoneNumber: '6045550101' };
     service.newPatient(start);
     expect(seen.at(-1)).toEqual([PatientCards.NEW_PATIENT, start]);
     expect(calls).toEqual([]);

@@ -4,6 +4,9 @@ import type { Patient } from '@qorvane/data';
 import { PatientCards, PatientFacade, type PatientId } from '@qorvane/patient';
 import { BehaviorSubject } from 'rxjs';
 
+/** A patient being registered: no id yet, starting from the search's values (`phoneNumber` among them). */
+export type PatientDraft = Partial<Patient> & { phoneNumber?: string | null };
+
 /** Which card the intake screen's patient panel shows and which patient it loaded; outlives the screen. */
 @Injectable()
 export class PatientCardsService {
@@ -12,7 +15,7 @@ export class PatientCardsService {
 
   readonly activeCard$ = new BehaviorSubject<PatientCards>(PatientCards.SEARCH_PATIENT);
   /** The new patient's starting values, for the card "new". */
-  readonly tempPatient$ = new BehaviorSubject<Patient | null>(null);
+  readonly tempPatient$ = new BehaviorSubject<PatientDraft | null>(null);
   /** The patient this service loaded last; kept after closing, so a later pick closes it again. */
   currentPatientId: PatientId | null = null;
 
@@ -24,7 +27,7 @@ export class PatientCardsService {
     this.activeCard$.next(PatientCards.EDIT_PATIENT);
   }
 
-  newPatient(patient: Patient): void {
+  newPatient(patient: PatientDraft): void {
     this.tempPatient$.next(patient);
     this.activeCard$.next(PatientCards.NEW_PATIENT);
   }
