@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MALFORMED_JSON, answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
+import { registerAppointmentRoutes } from './routes/appointments.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerClinicalRecordRoutes } from './routes/clinical-records.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
@@ -35,6 +36,7 @@ const ROUTE_SETS = [
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
   registerPatientRoutes,
+  registerAppointmentRoutes,
   registerPrescriptionRoutes,
   registerClinicalRecordRoutes,
   registerQuestionnaireRoutes,
