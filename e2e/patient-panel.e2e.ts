@@ -133,6 +133,9 @@ describe('the patient panel of the intake screen', () => {
   it('Add New Patient opens New Patient with the saves disabled; CANCEL returns to the search', async () => {
     await page.locator('#patient-cards__button--change-patient button').click();
     await page.locator('#patient-search-card__button--cancel').waitFor();
+    await page.locator('#patient-search__input--last-name').fill('Mac');
+    await page.locator(row(9101)).waitFor();
+    await page.screenshot({ path: 'test-results/patient-panel-search.png' });
     await page.locator('#patient-search__input--last-name').fill('Newcombe');
     await page.locator('#patient-search-card__button--add-patient button').click();
     await page.locator('#patient-info-card__text--title', { hasText: 'New Patient' }).waitFor();
