@@ -5,10 +5,32 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 // Lowest first; a lib may import only the libs before it, and only through their index.
-const LIB_ORDER = ['utils', 'core', 'ui-kit', 'data', 'auth', 'patient', 'pdf-editor', 'files', 'todo'];
+const LIB_ORDER = [
+  'utils',
+  'core',
+  'ui-kit',
+  'data',
+  'auth',
+  'patient',
+  'patient-record',
+  'pdf-editor',
+  'files',
+  'todo',
+];
 // Peers on one level: todo may use files; files reaches To Do through a token.
 const ALLOWED_ABOVE = { todo: ['files'] };
-const LEVEL = { utils: 0, core: 1, 'ui-kit': 2, data: 3, auth: 4, patient: 5, 'pdf-editor': 6, files: 6, todo: 6 };
+const LEVEL = {
+  utils: 0,
+  core: 1,
+  'ui-kit': 2,
+  data: 3,
+  auth: 4,
+  patient: 5,
+  'patient-record': 5.5,
+  'pdf-editor': 6,
+  files: 6,
+  todo: 6,
+};
 
 // Entries besides a lib's index that other code may import.
 const SECOND_ENTRIES = [

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MALFORMED_JSON, answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
 import { registerAppointmentAreaRoutes } from './routes/appointments.mjs';
+import { registerPatientAppointmentRoutes } from './routes/patient-appointments.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerClinicalRecordRoutes } from './routes/clinical-records.mjs';
 import { registerBillingRoutes } from './routes/billing.mjs';
@@ -38,6 +39,7 @@ const ROUTE_SETS = [
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
   registerPatientRoutes,
+  registerPatientAppointmentRoutes,
   registerPrescriptionRoutes,
   registerClinicalRecordRoutes,
   registerQuestionnaireRoutes,

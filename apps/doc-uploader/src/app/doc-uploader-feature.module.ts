@@ -4,8 +4,12 @@ import { FileShareModule, FolderConfigModule } from '@qorvane/files';
 import { PatientModule } from '@qorvane/patient';
 import { TodoModule } from '@qorvane/todo';
 import { SharedUiModule, UiKitModule } from '@qorvane/ui-kit';
+import { PatientCardsService } from './patient-cards/patient-cards.service';
 
-/** The document intake screen's store features, registered at start so that sign-out resets them. */
+/**
+ * The document intake screen's store features, registered at start so that sign-out resets them, and the patient
+ * panel's service, which outlives the screen.
+ */
 @NgModule({
   imports: [
     SharedUiModule,
@@ -18,5 +22,6 @@ import { SharedUiModule, UiKitModule } from '@qorvane/ui-kit';
     FolderConfigModule,
     TodoModule,
   ],
+  providers: [PatientCardsService],
 })
 export class DocUploaderFeatureModule {}

@@ -1,16 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, input, output } from '@angular/core';
+import { Component, input, NO_ERRORS_SCHEMA, output } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { IpcService, UiFacade } from '@qorvane/core';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import type { PdfEditorFile } from '@qorvane/data';
+import { PatientFacade } from '@qorvane/patient';
 import { PdfEditorComponent } from '@qorvane/pdf-editor';
 import { LayoutService } from '@qorvane/ui-kit';
 import { BehaviorSubject, of } from 'rxjs';
 import { FileManagerComponent } from './file-manager.component';
 import { type ListedFile, sortedRows } from './listed-file';
+import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
+import { PatientCardsService } from '../patient-cards/patient-cards.service';
+import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
+import { PatientSearchCardComponent } from '../patient-cards/patient-search-card.component';
 
 @Component({ selector: 'qorvane-pdf-editor', template: '' })
 class EditorStub {
@@ -62,11 +67,19 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
       { provide: IpcService, useValue: host.ipc },
       { provide: UiFacade, useValue: ui },
       { provide: LayoutService, useValue: { isActive$: () => of(options.wide === false) } },
+      {
+        provide: PatientCardsService,
+        useValue: { activeCard$: new BehaviorSubject('search'), tempPatient$: of(null) },
+      },
+      { provide: PatientFacade, useValue: { selectedPatient$: of(null) } },
     ],
   });
+  // The patient column has its own specs; here it stays empty.
   TestBed.overrideComponent(FileManagerComponent, {
-    remove: { imports: [PdfEditorComponent] },
-    add: { imports: [EditorStub] },
+    remove: {
+      imports: [PdfEditorComponent, PatientCardsComponent, PatientInfoCardComponent, PatientSearchCardComponent],
+    },
+    add: { imports: [EditorStub], schemas: [NO_ERRORS_SCHEMA] },
   });
   const fixture: ComponentFixture<FileManagerComponent> = TestBed.createComponent(FileManagerComponent);
   const component = fixture.componentInstance;

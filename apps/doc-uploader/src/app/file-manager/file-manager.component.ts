@@ -5,6 +5,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { APP_SCHEDULER, IpcService, UiFacade } from '@qorvane/core';
 import { type PdfEditorFile, type PinnedFields, unpinnedFields } from '@qorvane/data';
+import { PatientFacade } from '@qorvane/patient';
 import { PdfEditorComponent } from '@qorvane/pdf-editor';
 import { ButtonSecondaryComponent, LayoutService, TooltipEllipsisDirective } from '@qorvane/ui-kit';
 import { type IpcDelivery, IpcMessages } from '@qorvane/utils';
@@ -20,6 +21,10 @@ import {
   reportedDate,
   sortedRows,
 } from './listed-file';
+import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
+import { PatientCardsService } from '../patient-cards/patient-cards.service';
+import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
+import { PatientSearchCardComponent } from '../patient-cards/patient-search-card.component';
 
 /** How long a selected file must stay unchanged before it is read again. */
 export const CHANGE_QUIET_MS = 300;
@@ -42,6 +47,9 @@ interface SavedSettings {
     ButtonSecondaryComponent,
     TooltipEllipsisDirective,
     PdfEditorComponent,
+    PatientCardsComponent,
+    PatientInfoCardComponent,
+    PatientSearchCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './file-manager.component.html',
@@ -64,6 +72,11 @@ export class FileManagerComponent {
   readonly isUploading = signal(false);
   /** The one record of pinned values of the document road; its holders change it in place. */
   pinnedFields: PinnedFields = unpinnedFields();
+
+  private readonly patientCards = inject(PatientCardsService);
+  readonly activeCard = toSignal(this.patientCards.activeCard$, { requireSync: true });
+  readonly tempPatient = toSignal(this.patientCards.tempPatient$, { requireSync: true });
+  readonly selectedPatient = toSignal(inject(PatientFacade).selectedPatient$, { initialValue: null });
 
   readonly wide = toSignal(
     inject(LayoutService)

@@ -1,0 +1,33 @@
+import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
+import { sendData, sendError } from '../http.mjs';
+import { requireUser } from './auth.mjs';
+
+// A patient's appointments, seeded as days from the sandbox's own day so the snapshot always has a future.
+const PATIENT_APPOINTMENTS = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_APPOINTMENT_MODULE_URL}/rv3/appointments`;
+
+const pad = (value) => String(value).padStart(2, '0');
+
+/** The local date and time `days` from today at "HH:MM", as the server writes it (no zone). */
+function startOf(days, time, today = new Date()) {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${time}:00`;
+}
+
+export function registerPatientAppointmentRoutes(router) {
+  router.add('GET', PATIENT_APPOINTMENTS, (context) => {
+    if (!requireUser(context)) return;
+    const { patientAppointments } = context.sandbox.store;
+    const patientId = Number(context.url.searchParams.get('patientId'));
+    if (patientAppointments.failingPatientIds.includes(patientId)) {
+      return sendError(context.res, 500, {
+        code: 'SBX-500',
+        message: 'Appointment store unavailable',
+        userMessage: 'Appointment store unavailable',
+      });
+    }
+    const appointments = patientAppointments.seeded
+      .filter((seed) => seed.patientId === patientId)
+      .map(({ days, time, ...appointment }) => ({ ...appointment, startDateTime: startOf(days, time) }));
+    sendData(context.res, appointments);
+  });
+}
