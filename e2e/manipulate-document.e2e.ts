@@ -97,7 +97,9 @@ describe('the Manipulate Document dialog on the editor’s development page', ()
     expect(await page.locator(id('text--selected')).innerText()).toBe('1 Pages Selected');
     await page.locator(id('button--move')).click();
     await page.locator(id('button--move-to-2')).click();
-    expect(await page.locator(`${id('section--document-2')} .manipulate__page`).allInnerTexts()).toEqual(['P3']);
+    await expect
+      .poll(() => page.locator(`${id('section--document-2')} .manipulate__page`).allInnerTexts())
+      .toEqual(['P3']);
     await page.locator(`${id('button--apply')} button:not([disabled])`).click();
     await page.locator(DIALOG).waitFor({ state: 'detached' });
     await page.locator('.gallery__record').nth(1).waitFor();
@@ -117,7 +119,7 @@ describe('the Manipulate Document dialog on the editor’s development page', ()
     await page.locator(id('button--move-to-2')).click();
     await page.locator(`${id('checkbox--select-p1')} input`).check();
     await page.locator(`${id('checkbox--select-p3')} input`).check();
-    expect(await page.locator(id('button--move')).isDisabled()).toBe(true);
+    await expect.poll(() => page.locator(id('button--move')).isDisabled()).toBe(true);
     const pane = page.locator('.cdk-overlay-pane', { has: page.locator(DIALOG) });
     const header = await page.locator(`${DIALOG} .manipulate__title`).boundingBox();
     if (!header) throw new Error('No dialog header');
