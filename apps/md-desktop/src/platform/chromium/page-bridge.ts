@@ -90,9 +90,12 @@ function publishBridge(host: Binding): void {
   Object.defineProperty(scope, DESKTOP_BRIDGE_GLOBAL, { enumerable: true, value: Object.freeze(bridge) });
 }
 
-// Frames inside a page get nothing; of the windows, only the program's own page gets the bridge.
+// Frames inside a page get nothing; of the windows, only the program's own page gets the bridge. A window the page
+// opened has an opener, and can carry the page's own address once the page writes into it (document.open).
 if (binding && window === window.top) {
   keepToWebAddresses(binding);
   openOnlyOwnContent(binding);
-  if (isOwnPageAddress(location.href, OWN_PAGE.startPage, OWN_PAGE.unpackaged)) publishBridge(binding);
+  if (window.opener === null && isOwnPageAddress(location.href, OWN_PAGE.startPage, OWN_PAGE.unpackaged)) {
+    publishBridge(binding);
+  }
 }
