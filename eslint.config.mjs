@@ -40,7 +40,7 @@ const SECOND_ENTRIES = [
   '!@qorvane/todo/send',
   '!@qorvane/*/testing',
 ];
-const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only specs import a testing entry.' };
+const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only unit tests import a testing entry.' };
 
 function libImportRules(lib) {
   const forbidden = LIB_ORDER.filter(
@@ -57,14 +57,14 @@ function libImportRules(lib) {
     { group: ['**/libs/*/src/**', '../../*/src/**'], message: 'Import a lib through its @qorvane alias.' },
     { group: ['@qorvane/' + lib], message: 'Import files of your own lib relatively.' },
   ];
-  const specs = [`libs/${lib}/**/*.spec.ts`, `libs/${lib}/src/testing.ts`, `libs/${lib}/src/testing/**`];
+  const testFiles = [`libs/${lib}/**/*.spec.ts`, `libs/${lib}/src/testing.ts`, `libs/${lib}/src/testing/**`];
   return [
     {
       files: [`libs/${lib}/**/*.ts`],
-      ignores: specs,
+      ignores: testFiles,
       rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, TESTING_ENTRY] }] },
     },
-    { files: specs, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+    { files: testFiles, rules: { 'no-restricted-imports': ['error', { patterns }] } },
   ];
 }
 

@@ -4,8 +4,8 @@ import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
 const TODOS = '/backend/todo/rv3/todos';
 const SEARCHES = [`${TODOS}/recipients/search`, `${TODOS}/recipients/user/search`];
 
-// The To Do send pieces through the program, on the development page, against the sandbox.
-describe('To Do send pieces on dev/todo', () => {
+// The To Do send controls through the program, on the development page, against the sandbox.
+describe('To Do send controls on dev/todo', () => {
   const program = useProgram();
 
   beforeAll(async () => {

@@ -21,13 +21,13 @@ function run(command, args, env = {}) {
 
 const npx = (tool, ...args) => run('npx', ['--no-install', tool, ...args]);
 
-// Date rules must hold on both sides of UTC: the specs named *.tz.spec.ts run again under these zones.
+// Date rules must hold on both sides of UTC: the unit tests in files named *.tz.spec.ts run again under these zones.
 const TIME_ZONES = ['America/Vancouver', 'Asia/Tokyo'];
 function timeZoneSuite(timeZone) {
   const report = `ui-tz-${timeZone.replace('/', '-')}.json`;
   const include = ['**/*.tz.spec.ts', '../../../libs/**/*.tz.spec.ts'].flatMap((glob) => ['--include', glob]);
   const reporters = ['--reporters', 'json', '--reporters', 'default', '--output-file', `test-results/${report}`];
-  return vitestSuite(`unit: date specs under ${timeZone}`, report, [
+  return vitestSuite(`unit: date tests under ${timeZone}`, report, [
     () => run('npx', ['--no-install', 'ng', 'test', 'doc-uploader', ...include, ...reporters], { TZ: timeZone }),
   ]);
 }
@@ -79,7 +79,7 @@ function print(result) {
 }
 
 const unitRun = vitestSuite('unit: UI and libs', 'ui.json', [() => npx('ng', 'test', 'doc-uploader')]);
-// One zone after the other, after the main unit run: more builds at once starve the timing-sensitive specs.
+// One zone after the other, after the main unit run: more builds at once starve the timing-sensitive tests.
 let previousRun = unitRun;
 const timeZoneRuns = TIME_ZONES.map((timeZone) => (previousRun = previousRun.then(() => timeZoneSuite(timeZone))));
 

@@ -1,4 +1,4 @@
-// Test helpers of the core lib: imported only by specs and the end-to-end suite.
+// Test helpers of the core lib: imported only by unit tests and the end-to-end suite.
 export * from './testing/store-testing';
 export * from './testing/memory-storage';
 export * from './testing/virtual-scheduler';

@@ -1,2 +1,2 @@
-// Test helpers of the PDF editor lib: imported only by specs and the end-to-end suite.
+// Test helpers of the PDF editor lib: imported only by unit tests and the end-to-end suite.
 export * from './testing/pdf-fixtures';

@@ -1,4 +1,4 @@
-// The pieces that send a To Do: an entry of their own, so the first load, which registers the To Do store
+// The controls that send a To Do: an entry of their own, so the first load, which registers the To Do store
 // through the main entry, does not carry them; only the lazily loaded screens that use them do.
 export * from './urgency/todo-urgency-selector.component';
 export * from './recipient-search/todo-recipient-search-dialog.component';

@@ -1,3 +1,3 @@
-// The kit's component harnesses: imported only by specs and the end-to-end suite.
+// The kit's component harnesses: imported only by unit tests and the end-to-end suite.
 export * from './testing/button-harnesses';
 export * from './testing/date-input-harness';

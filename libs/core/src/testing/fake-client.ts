@@ -8,7 +8,7 @@ export interface FakeReply {
 }
 
 /**
- * A stand-in for a REST client in effect specs: every operation records its call and answers the next reply
+ * A stand-in for a REST client in effect tests: every operation records its call and answers the next reply
  * queued for it on the given scheduler; a call without a queued reply fails.
  */
 export class FakeClient {

@@ -2,7 +2,7 @@ import type { Provider } from '@angular/core';
 import { VirtualTimeScheduler } from 'rxjs';
 import { APP_SCHEDULER } from '../time/app-scheduler';
 
-/** Virtual time for specs: timers run only when the spec moves the clock, and `now()` reads the virtual clock. */
+/** Virtual time for unit tests: timers run only when the test moves the clock, and `now()` reads the virtual clock. */
 export class VirtualScheduler extends VirtualTimeScheduler {
   /** Starts the clock at `start` ms (an instant's epoch time, so date rules read a known day). */
   constructor(start = 0) {

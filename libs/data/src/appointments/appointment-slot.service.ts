@@ -47,12 +47,12 @@ function workSpans(config: CalendarConfig, date: Date): Span[] {
     .filter(([start, end]) => end > start);
 }
 
-/** The parts of `piece` that a half-open `cut` leaves, in time order; an empty cut leaves the piece whole. */
-function subtract(piece: Span, cut: Span): Span[] {
-  const [start, end] = piece;
+/** The parts of `span` that a half-open `cut` leaves, in time order; an empty cut leaves the span whole. */
+function subtract(span: Span, cut: Span): Span[] {
+  const [start, end] = span;
   const [cutStart, cutEnd] = cut;
   if (cutEnd <= cutStart || cutEnd <= start || cutStart >= end) {
-    return [piece];
+    return [span];
   }
   const parts: Span[] = [];
   if (cutStart > start) parts.push([start, cutStart]);
@@ -115,20 +115,20 @@ export class AppointmentSlotService {
     ).flat();
   }
 
-  /** The free pieces of one slot; each entry cuts only the last piece left (callers pass them by start). */
+  /** The free spans of one slot; each entry cuts only the last span left (callers pass them by start). */
   formatAppointmentSlots(
     appointments: readonly Appointment[],
     slotStart: Date,
     slotEnd: Date,
     practitionerId: number | string,
   ): Appointment[] {
-    const pieces: Span[] = [[slotStart.getTime(), slotEnd.getTime()]];
+    const spans: Span[] = [[slotStart.getTime(), slotEnd.getTime()]];
     for (const entry of appointments) {
-      const last = pieces.pop();
+      const last = spans.pop();
       if (!last) break;
-      pieces.push(...subtract(last, [startMs(entry), endMs(entry)]));
+      spans.push(...subtract(last, [startMs(entry), endMs(entry)]));
     }
-    return pieces.map(([start, end]) => this.createBlankAppointment(new Date(start), new Date(end), practitionerId));
+    return spans.map(([start, end]) => this.createBlankAppointment(new Date(start), new Date(end), practitionerId));
   }
 
   /** Whether a proposed entry overlaps one of the given entries (cancelled ones free their time when configured). */

@@ -21,7 +21,7 @@ const MODULES = {
 
 /**
  * A test bed whose HttpClient runs the application's interceptors against the testing backend, with a
- * signed-in session and a toast spy, so a spec sees the wire form and what reaches the caller; `providers`
+ * signed-in session and a toast spy, so a test sees the wire form and what reaches the caller; `providers`
  * add to or replace those (a virtual scheduler, say).
  */
 export function restTestBed(providers: Provider[] = []) {

@@ -9,7 +9,7 @@ import { getTodoState, TodoState } from '../store/todo.state';
 
 type Reply = { ms: number; value?: unknown; error?: unknown };
 
-/** The To Do feature with its handlers on virtual time, over a `TodoService` whose replies a spec lines up. */
+/** The To Do feature with its handlers on virtual time, over a `TodoService` whose replies a test lines up. */
 export class TodoEffectsHarness {
   readonly scheduler = new VirtualScheduler(new Date(2027, 0, 9, 12).getTime());
   readonly calls: [string, ...unknown[]][] = [];

@@ -15,7 +15,7 @@ import {
 } from '@qorvane/ui-kit';
 import { ErrorMessagesDemoComponent } from './error-messages-demo.component';
 import { PrintoutDemoComponent } from './printout-demo.component';
-import { TablePiecesDemoComponent } from './table-pieces-demo.component';
+import { TableToolsDemoComponent } from './table-tools-demo.component';
 import {
   AutoCompleteComponent,
   DateComponent,
@@ -40,7 +40,7 @@ import {
     ParagraphInputComponent,
     PhoneInputComponent,
     PrintoutDemoComponent,
-    TablePiecesDemoComponent,
+    TableToolsDemoComponent,
     ErrorMessagesDemoComponent,
   ],
   templateUrl: './kit-gallery.component.html',

@@ -15,7 +15,7 @@ import { ButtonPrimaryComponent, ButtonSecondaryComponent, IconRegistryService }
 /** A seeded chart of the sandbox, linked by id as the intake screen links its patient. */
 const GALLERY_PATIENT_ID = 9001;
 
-/** The To Do send pieces against the signed-in site, wired as the document card will use them. */
+/** The To Do send controls against the signed-in site, wired as the document card will use them. */
 @Component({
   selector: 'todo-gallery',
   imports: [

@@ -74,7 +74,7 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
       { provide: PatientFacade, useValue: { selectedPatient$: of(null) } },
     ],
   });
-  // The patient column has its own specs; here it stays empty.
+  // The patient column has its own tests; here it stays empty.
   TestBed.overrideComponent(FileManagerComponent, {
     remove: {
       imports: [PdfEditorComponent, PatientCardsComponent, PatientInfoCardComponent, PatientSearchCardComponent],

@@ -19,9 +19,9 @@ describe('the inline edit, table selection and error messages in Chromium', () =
   });
 
   describe('inline edit', () => {
-    const cell = (provider: string): string => `#table-pieces-demo__cell--${provider}`;
+    const cell = (provider: string): string => `#table-tools-demo__cell--${provider}`;
     const box = (provider: string): string => `${cell(provider)} #inline-edit__textarea--value`;
-    const accepted = '#table-pieces-demo__text--inline-event';
+    const accepted = '#table-tools-demo__text--inline-event';
 
     it('keeps a typed description after the box loses the focus, and reports it once', async () => {
       await page.click(box('provider-2'));
@@ -55,8 +55,8 @@ describe('the inline edit, table selection and error messages in Chromium', () =
 
   describe('table selection', () => {
     const selected = (): Promise<string[]> =>
-      page.$$eval('#table-pieces-demo__table--files tr.selected', (rows) => rows.map((row) => row.id));
-    const selection = '#table-pieces-demo__text--selection';
+      page.$$eval('#table-tools-demo__table--files tr.selected', (rows) => rows.map((row) => row.id));
+    const selection = '#table-tools-demo__text--selection';
 
     it('shows the hint', async () => {
       expect((await page.textContent('qorvane-select-instructions'))?.replace(/\s+/g, ' ').trim()).toBe(

@@ -4,12 +4,12 @@ import { InlineEditComponent, SelectInstructionsComponent, TableSelectDirective 
 
 /** Gallery section: descriptions edited in their cells, and rows selected with the mouse and the hint. */
 @Component({
-  selector: 'qorvane-table-pieces-demo',
+  selector: 'qorvane-table-tools-demo',
   imports: [InlineEditComponent, ReactiveFormsModule, SelectInstructionsComponent, TableSelectDirective],
-  templateUrl: './table-pieces-demo.component.html',
-  styleUrl: './table-pieces-demo.component.scss',
+  templateUrl: './table-tools-demo.component.html',
+  styleUrl: './table-tools-demo.component.scss',
 })
-export class TablePiecesDemoComponent {
+export class TableToolsDemoComponent {
   readonly providers = [
     { id: 'provider-1', name: 'Dr. A. Example', role: new FormControl('Family doctor') },
     { id: 'provider-2', name: 'Dr. B. Sample', role: new FormControl('Cardiologist') },
