@@ -83,7 +83,8 @@ describe('the stand-in host’s window against foreign pages', () => {
       return popup?.closed ?? true;
     }, foreign.url);
     expect(popupClosed).toBe(true);
-    await expect.poll(openedBySystem).toEqual([`${foreign.url}/popup`, `${foreign.url}/link`]);
+    // The two hand-overs run side by side, so either may reach the system first.
+    await expect.poll(() => openedBySystem().sort()).toEqual([`${foreign.url}/link`, `${foreign.url}/popup`]);
     expect(foreign.requests).toEqual([]);
     expect(programPages().filter((url) => url.startsWith(foreign.url))).toEqual([]);
   });
