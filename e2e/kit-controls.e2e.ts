@@ -20,8 +20,8 @@ describe('the kit form controls in Chromium', () => {
     [site, browser] = await Promise.all([serveFolder(E2E_BUILD), launchBrowser()]);
     page = await browser.newPage({ viewport: { width: 1280, height: 720 }, reducedMotion: 'reduce' });
     await page.goto(`${site.url}#/dev/kit`);
-    // Every icon drawn: the page stops moving, so what is measured stays where it was.
-    await page.waitForFunction(() => document.querySelectorAll('.kit-gallery__icon mat-icon svg').length === 245);
+    // Every icon drawn, small and at full size: the page stops moving, so what is measured stays where it was.
+    await page.waitForFunction(() => document.querySelectorAll('.kit-gallery__icon mat-icon svg').length === 2 * 245);
   });
   afterAll(async () => {
     await Promise.all([browser?.close(), site?.close()]);

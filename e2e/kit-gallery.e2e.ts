@@ -23,8 +23,8 @@ describe('the kit gallery in Chromium', () => {
   });
 
   it('draws the registered icons and the named list', async () => {
-    // Every icon of the table is fetched and drawn as inline SVG.
-    await page.waitForFunction(() => document.querySelectorAll('.kit-gallery__icon mat-icon svg').length === 245);
+    // Every icon of the table is fetched and drawn as inline SVG, small and at full size.
+    await page.waitForFunction(() => document.querySelectorAll('.kit-gallery__icon mat-icon svg').length === 2 * 245);
     await page.locator('#kit-gallery__select--province', { hasText: 'British Columbia' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/kit-gallery.png`, fullPage: true });
   });

@@ -52,6 +52,8 @@ export class KitGalleryComponent {
   readonly window = inject(WindowService);
 
   readonly iconNames = ICON_NAMES;
+  // Drawn 120 by 24, as the toolbar shows them.
+  readonly wordMarks = new Set(['qorvane-logo', 'qorvane-logo-colored']);
   readonly buttonStyles = ['normal', 'light', 'steel-blue', 'green', 'primary', 'alert', 'dark'];
   readonly menuItems = [
     { name: 'Upload', id: 1 },
