@@ -4,16 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { FakeClient, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
-import {
-  BillingService,
-  CalendarService,
-  ChartNotesService,
-  FaxService,
-  TodoService,
-  WaitlistService,
-} from '@qorvane/data';
 import { firstValueFrom } from 'rxjs';
 import { GlobalActionType } from '../../global/global.actions';
+import { CHART_RECORD_CLIENTS } from '../../testing/patient-store';
 import { PatientModule } from '../patient.module';
 import { getPatientFeatureState } from '../patient.state';
 import * as notes from './chart-notes/patient-chart-notes.actions';
@@ -30,22 +23,13 @@ describe('chart notes, appointments, waitlist, billing, To Do and fax status han
   let events: Action[];
   let store: Store;
 
-  const fakes = {
-    chartNotes: [
-      ChartNotesService,
-      ['getPatientChartNotes', 'createChartNote', 'deleteChartNote', 'appendChartNoteEntry'],
-    ],
-    calendar: [CalendarService, ['getPatientAppointments']],
-    waitlist: [WaitlistService, ['getPatientWaitlistEntries']],
-    billing: [BillingService, ['getAllClaims']],
-    todo: [TodoService, ['getTodosByPatientId']],
-    fax: [FaxService, ['getAllFaxStatusByPatient', 'getFaxStatusForPatientBydDocumentIds']],
-  } as const;
-
   beforeEach(() => {
     scheduler = new VirtualScheduler();
     clients = Object.fromEntries(
-      Object.entries(fakes).map(([name, [, operations]]) => [name, new FakeClient(scheduler, [...operations])]),
+      Object.entries(CHART_RECORD_CLIENTS).map(([name, [, operations]]) => [
+        name,
+        new FakeClient(scheduler, [...operations]),
+      ]),
     );
     events = [];
     vi.spyOn(console, 'error').mockImplementation(() => events.push({ type: 'console: Error' }));
@@ -54,7 +38,10 @@ describe('chart notes, appointments, waitlist, billing, To Do and fax status han
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        ...Object.entries(fakes).map(([name, [service]]) => ({ provide: service, useValue: clients[name].client })),
+        ...Object.entries(CHART_RECORD_CLIENTS).map(([name, [service]]) => ({
+          provide: service,
+          useValue: clients[name].client,
+        })),
       ],
     });
     store = TestBed.inject(Store);

@@ -1,26 +1,15 @@
 import type { Action } from '@ngrx/store';
-import { deepFreeze } from '@qorvane/core/testing';
-import { patientReducer } from '../../patient.reducer';
-import type { PatientState } from '../../patient.state';
+import { byPatient, patientRoot, reduceFrozen } from '../../../testing/patient-store';
 import * as appointments from '../patient-appointments';
 import * as billing from '../patient-billing-entries';
 import * as waitlist from '../patient-waitlist-entries';
-
-type Reducer<S> = (state: S | undefined, action: Action) => S;
-const reduceWith =
-  <S>(reducer: Reducer<S>) =>
-  (...actions: Action[]) =>
-    actions.reduce<S>(
-      (state, action) => reducer(deepFreeze(state), deepFreeze({ ...action })),
-      reducer(undefined, { type: '@init' }),
-    );
 
 const appointment = (id: number, startDateTime?: string) => ({ id, patientId: 5, startDateTime });
 const waitlistEntry = (id: number, creationDate?: string | null) => ({ id, creationDate });
 const claim = (id: number) => ({ id, serviceDate: '2024-05-01' });
 
 describe('appointments reducer', () => {
-  const reduce = reduceWith(appointments.patientAppointmentsReducer);
+  const reduce = reduceFrozen(appointments.patientAppointmentsReducer);
   it.each<[string, Action[], unknown]>([
     [
       'a first request makes a loading entry with an empty list',
@@ -91,13 +80,13 @@ describe('waitlist and billing reducers', () => {
     new (view as unknown as Record<string, new (payload: unknown) => Action>)[name](payload);
 
   it.each(views)('%s: a first request makes a loading entry without a list', (_, reducer, view, list, name) => {
-    const entry = reduceWith(reducer)(act(view, `Get${name}`, 5)).entities[5];
+    const entry = reduceFrozen(reducer)(act(view, `Get${name}`, 5)).entities[5];
     expect(entry).toEqual({ patientId: 5, isLoading: true, loadError: false });
     expect(list in (entry ?? {})).toBe(false);
   });
 
   it.each(views)('%s: an answer applies only to an existing entry', (_, reducer, view, list, name) => {
-    const reduce = reduceWith<ReturnType<typeof reducer>>(reducer);
+    const reduce = reduceFrozen<ReturnType<typeof reducer>>(reducer);
     const answer = act(view, `Get${name}Success`, { patientId: 5, [list]: [] });
     expect(reduce(answer).ids).toEqual([]);
     expect(reduce(act(view, `Get${name}`, 5), act(view, `Remove${name}State`, 5), answer).ids).toEqual([]);
@@ -110,11 +99,11 @@ describe('waitlist and billing reducers', () => {
   });
 
   it('a waitlist reply without a list stores an empty list; a billing one stores none', () => {
-    const waitlistEntry = reduceWith(waitlist.patientWaitlistEntriesReducer)(
+    const waitlistEntry = reduceFrozen(waitlist.patientWaitlistEntriesReducer)(
       new waitlist.GetPatientWaitlistEntries(5),
       new waitlist.GetPatientWaitlistEntriesSuccess({ patientId: 5, waitlistEntries: null }),
     ).entities[5];
-    const billingEntry = reduceWith(billing.patientBillingEntriesReducer)(
+    const billingEntry = reduceFrozen(billing.patientBillingEntriesReducer)(
       new billing.GetPatientBillingEntries(5),
       new billing.GetPatientBillingEntriesSuccess({ patientId: 5, billingEntries: null }),
     ).entities[5];
@@ -132,7 +121,7 @@ describe('waitlist and billing reducers', () => {
       waitlistEntry(6, ''),
       waitlistEntry(7, '2024-05-03T12:00:00'),
     ];
-    const entry = reduceWith(waitlist.patientWaitlistEntriesReducer)(
+    const entry = reduceFrozen(waitlist.patientWaitlistEntriesReducer)(
       new waitlist.GetPatientWaitlistEntries(5),
       new waitlist.GetPatientWaitlistEntriesSuccess({ patientId: 5, waitlistEntries: reply }),
     ).entities[5];
@@ -140,7 +129,7 @@ describe('waitlist and billing reducers', () => {
   });
 
   it('keeps claims in the server order, raw', () => {
-    const entry = reduceWith(billing.patientBillingEntriesReducer)(
+    const entry = reduceFrozen(billing.patientBillingEntriesReducer)(
       new billing.GetPatientBillingEntries(5),
       new billing.GetPatientBillingEntriesSuccess({ patientId: 5, billingEntries: [claim(9), claim(2)] }),
     ).entities[5];
@@ -149,17 +138,9 @@ describe('waitlist and billing reducers', () => {
 });
 
 describe('appointments, waitlist and billing selectors', () => {
-  const root = (changes: Partial<PatientState>, selected: number | null = 5) => ({
-    patient: { ...patientReducer(undefined, { type: '@init' }), ...changes },
-    tab: { selectedTab: selected === null ? null : { extras: { patientId: selected } } },
-  });
-  const entities = <E extends { patientId: number }>(...entries: E[]) => ({
-    ids: entries.map((each) => each.patientId),
-    entities: Object.fromEntries(entries.map((each) => [each.patientId, each])),
-  });
   const flags = { isLoading: true, loadError: true };
-  const state = root({
-    patientAppointments: entities({
+  const state = patientRoot({
+    patientAppointments: byPatient({
       patientId: 5,
       ...flags,
       appointments: [
@@ -170,8 +151,8 @@ describe('appointments, waitlist and billing selectors', () => {
         appointment(5, '2024-05-01T09:00:00'),
       ],
     }),
-    patientWaitlistEntries: entities({ patientId: 5, ...flags, waitlistEntries: [waitlistEntry(1, '2024-05-03')] }),
-    patientBillingEntries: entities({ patientId: 5, ...flags, billingEntries: [claim(9), claim(2)] }),
+    patientWaitlistEntries: byPatient({ patientId: 5, ...flags, waitlistEntries: [waitlistEntry(1, '2024-05-03')] }),
+    patientBillingEntries: byPatient({ patientId: 5, ...flags, billingEntries: [claim(9), claim(2)] }),
   } as never);
   const A = appointments.PatientAppointmentsSelectors;
   const W = waitlist.PatientWaitlistEntriesSelectors;
@@ -199,7 +180,7 @@ describe('appointments, waitlist and billing selectors', () => {
     ['no patient is selected', state, null],
     ['the selected patient has no entry', state, 7],
   ])('when %s, every list is null and every flag false', (_, base, selected) => {
-    const at = { ...base, tab: root({}, selected).tab };
+    const at = { ...base, tab: patientRoot({}, selected).tab };
     expect([A.getAppointments(at), A.getAllPatientAppointments(at), W.getWaitlistEntries(at)]).toEqual([
       null,
       null,
@@ -212,8 +193,8 @@ describe('appointments, waitlist and billing selectors', () => {
   });
 
   it('gives an entry’s flags and null for an entry without a list', () => {
-    const noList = root({
-      patientAppointments: entities({ patientId: 5, isLoading: true, loadError: false }),
+    const noList = patientRoot({
+      patientAppointments: byPatient({ patientId: 5, isLoading: true, loadError: false }),
     } as never);
     expect(A.getAppointments(noList)).toBeNull();
     expect(A.getLoadingAppointments(noList)).toBe(true);

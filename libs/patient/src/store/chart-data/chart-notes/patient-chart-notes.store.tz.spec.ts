@@ -1,17 +1,12 @@
 import type { Action } from '@ngrx/store';
 import type { ChartNote } from '@qorvane/data';
-import { deepFreeze } from '@qorvane/core/testing';
-import { patientReducer } from '../../patient.reducer';
+import { patientRoot, reduceFrozen } from '../../../testing/patient-store';
 import * as notes from './patient-chart-notes.actions';
 import { patientChartNotesReducer } from './patient-chart-notes.reducer';
 import { PatientChartNotesSelectors } from './patient-chart-notes.selectors';
 import { initialPatientChartNotesState, PatientChartNotesState } from './patient-chart-notes.state';
 
-const reduce = (...actions: Action[]) =>
-  actions.reduce<PatientChartNotesState>(
-    (state, action) => patientChartNotesReducer(deepFreeze(state), deepFreeze({ ...action })),
-    initialPatientChartNotesState,
-  );
+const reduce = reduceFrozen(patientChartNotesReducer);
 const note = (id: number, ...entries: string[]) => ({
   id,
   text: `note ${id}`,
@@ -135,10 +130,8 @@ describe('chart notes reducer', () => {
 });
 
 describe('chart notes selectors', () => {
-  const root = (patientChartNotes: PatientChartNotesState, selected: number | null = 5) => ({
-    patient: { ...patientReducer(undefined, { type: '@init' }), patientChartNotes },
-    tab: { selectedTab: selected === null ? null : { extras: { patientId: selected } } },
-  });
+  const root = (patientChartNotes: PatientChartNotesState, selected: number | null = 5) =>
+    patientRoot({ patientChartNotes }, selected);
   const S = PatientChartNotesSelectors;
 
   it('maps the selected patient’s notes with their author and last entry time', () => {

@@ -1,19 +1,15 @@
 import type { Action } from '@ngrx/store';
 import { deepFreeze } from '@qorvane/core/testing';
 import type { DocumentFaxStatus } from '@qorvane/data';
-import { patientReducer } from '../../patient.reducer';
+import { patientRoot, reduceFrozen } from '../../../testing/patient-store';
 import { mergeFaxStatuses } from './fax-status-merge';
 import { PatientFaxStatusesActions as fax } from './patient-fax-statuses.actions';
 import { patientFaxStatusesReducer } from './patient-fax-statuses.reducer';
 import { PatientFaxStatusesSelectors } from './patient-fax-statuses.selectors';
-import { initialPatientFaxStatusesState, PatientFaxStatusesState } from './patient-fax-statuses.state';
+import type { PatientFaxStatusesState } from './patient-fax-statuses.state';
 
 const status = (TamrikDocumentId: number, state = 'SENT') => ({ TamrikDocumentId, state });
-const reduce = (...actions: Action[]) =>
-  actions.reduce<PatientFaxStatusesState>(
-    (state, action) => patientFaxStatusesReducer(deepFreeze(state), deepFreeze({ ...action })),
-    initialPatientFaxStatusesState,
-  );
+const reduce = reduceFrozen(patientFaxStatusesReducer);
 const get = fax.getPatientFaxStatuses({ patientId: 5 });
 const refresh = fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [3, 4] });
 const got = (...faxStatuses: DocumentFaxStatus[]) => fax.getPatientFaxStatusesSuccess({ patientId: 5, faxStatuses });
@@ -85,10 +81,8 @@ describe('fax statuses reducer and selectors', () => {
     expect(reduce(...actions).entities[5]).toMatchObject(expected);
   });
 
-  const root = (patientFaxStatuses: PatientFaxStatusesState, selected: number | null = 5) => ({
-    patient: { ...patientReducer(undefined, { type: '@init' }), patientFaxStatuses },
-    tab: { selectedTab: selected === null ? null : { extras: { patientId: selected } } },
-  });
+  const root = (patientFaxStatuses: PatientFaxStatusesState, selected: number | null = 5) =>
+    patientRoot({ patientFaxStatuses }, selected);
   const S = PatientFaxStatusesSelectors;
 
   it('gives the whole entry, loaded with the old error after a failure then a success', () => {

@@ -1,17 +1,12 @@
 import type { Action } from '@ngrx/store';
-import { deepFreeze } from '@qorvane/core/testing';
 import type { Todo } from '@qorvane/data';
-import { patientReducer } from '../../patient.reducer';
+import { patientRoot, reduceFrozen } from '../../../testing/patient-store';
 import * as todos from './patient-todo-entries.actions';
 import { patientTodoEntriesReducer } from './patient-todo-entries.reducer';
 import { PatientTodoEntriesSelectors } from './patient-todo-entries.selectors';
-import { initialPatientTodoEntriesState, PatientTodoEntriesState } from './patient-todo-entries.state';
+import type { PatientTodoEntriesState } from './patient-todo-entries.state';
 
-const reduce = (...actions: Action[]) =>
-  actions.reduce<PatientTodoEntriesState>(
-    (state, action) => patientTodoEntriesReducer(deepFreeze(state), deepFreeze({ ...action })),
-    initialPatientTodoEntriesState,
-  );
+const reduce = reduceFrozen(patientTodoEntriesReducer);
 const todo = (id: number, ownerAssignedDate?: string) => ({ id, type: 'MESSAGE', ownerAssignedDate }) as Todo;
 const open = (...openTodoEntries: Todo[]) =>
   new todos.GetPatientOpenTodoEntriesSuccess({ patientId: 5, openTodoEntries });
@@ -83,10 +78,8 @@ describe('To Do entries reducer', () => {
 });
 
 describe('To Do entries selectors', () => {
-  const root = (patientTodoEntries: PatientTodoEntriesState, selected: number | null = 5) => ({
-    patient: { ...patientReducer(undefined, { type: '@init' }), patientTodoEntries },
-    tab: { selectedTab: selected === null ? null : { extras: { patientId: selected } } },
-  });
+  const root = (patientTodoEntries: PatientTodoEntriesState, selected: number | null = 5) =>
+    patientRoot({ patientTodoEntries }, selected);
   const S = PatientTodoEntriesSelectors;
 
   it.each<[string, number | string | null, number | string | null]>([
