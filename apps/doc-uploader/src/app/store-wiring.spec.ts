@@ -35,7 +35,14 @@ import {
   SelectPractitioner,
 } from '@qorvane/data';
 import { FileShareModule, FolderConfigModule, initialFolderConfigState } from '@qorvane/files';
-import { PatientModule, patientReducer } from '@qorvane/patient';
+import {
+  GetPatientAppointmentsSuccess,
+  GetPatientChartNotesSuccess,
+  PatientFaxStatusesActions,
+  PatientModule,
+  patientReducer,
+  SetPatientChartRoutedTodoId,
+} from '@qorvane/patient';
 import { firstValueFrom } from 'rxjs';
 import { TodoModule, todoReducer } from '@qorvane/todo';
 
@@ -155,6 +162,11 @@ describe('the store of the start-up modules', () => {
     const store = await start();
     expect((await stateOf(store))['patient']).toEqual(RESTORED_PATIENT);
     await signIn(store);
+    // Chart data of a patient, which is neither kept in storage nor outlives the sign-out.
+    store.dispatch(new GetPatientChartNotesSuccess({ patientId: 5, chartNotes: [{ id: 1 }] }));
+    store.dispatch(new GetPatientAppointmentsSuccess({ patientId: 5, isLoading: false, appointments: [{ id: 2 }] }));
+    store.dispatch(new SetPatientChartRoutedTodoId({ patientId: 5, patientChartRoutedTodoId: 3 }));
+    store.dispatch(PatientFaxStatusesActions.getPatientFaxStatusesSuccess({ patientId: 5, faxStatuses: [] }));
 
     expect(local.read(key('authentication'))).toEqual({
       ...SIGNED_OUT_MEMBERS,
@@ -186,6 +198,7 @@ describe('the store of the start-up modules', () => {
       uiLocalStorageSyncPropertiesMap: { MD: { watchFolder: '/inbox', sortFolder: 'name' } },
     });
     const state = await stateOf(store);
+    expect(state['patient']).toEqual({ ...patientReducer(undefined, { type: '@init' }), ...EMPTY_RECENT });
     expect(state['UI-V2']['uiPropertyMap']).toEqual({});
     expect(state['todo']).toEqual(todoReducer(undefined, { type: '@init' }));
     expect(state['appointments']).toEqual(initialAppointmentsState);

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Store, StoreModule } from '@ngrx/store';
-import { AUTHENTICATION_FEATURE_KEY, authenticationReducer, LoginUserSuccess } from '@qorvane/auth';
-import { TabModule, UpdateTabExtras } from '@qorvane/core';
-import { strictStoreImports } from '@qorvane/core/testing';
+import { Store } from '@ngrx/store';
+import { LoginUserSuccess } from '@qorvane/auth';
+import { UpdateTabExtras } from '@qorvane/core';
+import { facadeTestImports } from '../testing/patient-store';
 import { Patient, PatientService } from '@qorvane/data';
 import { NEVER, of, Subscription } from 'rxjs';
 import { PatientFacade } from './patient.facade';
@@ -19,12 +19,7 @@ describe('PatientFacade', () => {
   beforeEach(() => {
     subscriptions = new Subscription();
     TestBed.configureTestingModule({
-      imports: [
-        ...strictStoreImports(),
-        StoreModule.forFeature(AUTHENTICATION_FEATURE_KEY, authenticationReducer),
-        TabModule,
-        PatientModule,
-      ],
+      imports: facadeTestImports(),
       providers: [
         provideRouter([]),
         { provide: PatientService, useValue: { getPatientById: () => of(doe), createPatient: () => NEVER } },

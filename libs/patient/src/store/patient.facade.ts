@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type {
+  ChartNote,
+  ChartNoteEntry,
   FacilityCareProvider,
   MdCareProvider,
   MedicationReconciliation,
@@ -42,6 +44,29 @@ import {
 import * as vitals from './chart-data/vitals/patient-vitals.actions';
 import { VitalId } from './chart-data/vitals/patient-vitals.actions';
 import { PatientVitalsSelectors as patientVitals } from './chart-data/vitals/patient-vitals.selectors';
+import * as notes from './chart-data/chart-notes/patient-chart-notes.actions';
+import { ChartNoteId } from './chart-data/chart-notes/patient-chart-notes.actions';
+import { PatientChartNotesSelectors as chartNotes } from './chart-data/chart-notes/patient-chart-notes.selectors';
+import {
+  GetPatientAppointments,
+  PatientAppointmentsSelectors as appointments,
+} from './chart-data/patient-appointments';
+import {
+  GetPatientBillingEntries,
+  PatientBillingEntriesSelectors as billing,
+} from './chart-data/patient-billing-entries';
+import {
+  GetPatientWaitlistEntries,
+  PatientWaitlistEntriesSelectors as waitlist,
+} from './chart-data/patient-waitlist-entries';
+import * as todos from './chart-data/todo-entries/patient-todo-entries.actions';
+import { TodoId } from './chart-data/todo-entries/patient-todo-entries.actions';
+import { PatientTodoEntriesSelectors as todoEntries } from './chart-data/todo-entries/patient-todo-entries.selectors';
+import {
+  FaxedDocumentId,
+  PatientFaxStatusesActions as fax,
+} from './chart-data/fax-statuses/patient-fax-statuses.actions';
+import { PatientFaxStatusesSelectors as faxStatuses } from './chart-data/fax-statuses/patient-fax-statuses.selectors';
 
 type UserId = number | string;
 
@@ -396,5 +421,92 @@ export class PatientFacade {
 
   editPatientVitalUnit(practitionerId: UserId, unit: PhysicalExamUnits): void {
     this.store.dispatch(new vitals.EditPatientVitalUnit({ practitionerId, unit }));
+  }
+
+  // Chart notes of the selected patient.
+  readonly chartNotes$ = this.store.select(chartNotes.getSelectedPatientChartNotes);
+  readonly selectedChartNoteId$ = this.store.select(chartNotes.getSelectedPatientChartNoteId);
+  readonly isLoadingChartNotes$ = this.store.select(chartNotes.getLoadingChartNotes);
+  readonly loadingChartNotesFailed$ = this.store.select(chartNotes.getLoadingChartNotesFailed);
+  readonly createChartNoteSuccess$ = this.store.select(chartNotes.getCreateChartNoteSuccess);
+  readonly deleteChartNoteSuccess$ = this.store.select(chartNotes.getDeleteChartNoteSuccess);
+
+  getPatientChartNotes(patientId: PatientId): void {
+    this.store.dispatch(new notes.GetPatientChartNotes(patientId));
+  }
+
+  selectChartNote(patientId: PatientId, chartNoteId: ChartNoteId): void {
+    this.store.dispatch(new notes.SelectChartNote({ patientId, chartNoteId }));
+  }
+
+  /** Confirmed with the snack bar "Chart Note added". */
+  createPatientChartNote(patientId: PatientId, chartNote: ChartNote): void {
+    this.store.dispatch(new notes.CreatePatientChartNote({ patientId, chartNote }));
+  }
+
+  /** The note leaves `chartNotes$` at once, and comes back should the delete fail. */
+  deletePatientChartNote(chartNoteId: ChartNoteId, patientId: PatientId): void {
+    this.store.dispatch(new notes.DeletePatientChartNote({ chartNoteId, patientId }));
+  }
+
+  appendPatientChartNoteEntry(patientId: PatientId, chartNoteId: ChartNoteId, entry: ChartNoteEntry): void {
+    this.store.dispatch(new notes.AppendPatientChartNoteEntry({ patientId, chartNoteId, entry }));
+  }
+
+  // Appointments, waitlist entries and claims of the selected patient, read only.
+  readonly isLoadingAppointments$ = this.store.select(appointments.getLoadingAppointments);
+  readonly loadingAppointmentsFailed$ = this.store.select(appointments.getLoadingAppointmentsFailed);
+  readonly appointments$ = this.store.select(appointments.getAppointments);
+  readonly waitlistEntries$ = this.store.select(waitlist.getWaitlistEntries);
+  readonly isLoadingWaitlistEntries$ = this.store.select(waitlist.getLoadingWaitlistEntries);
+  readonly loadingWaitlistFailed$ = this.store.select(waitlist.getLoadingWaitlistFailed);
+  readonly billingEntries$ = this.store.select(billing.getBillingEntries);
+  readonly isLoadingBillingEntries$ = this.store.select(billing.getLoadingBillingEntries);
+  readonly loadingBillingFailed$ = this.store.select(billing.getLoadingBillingFailed);
+
+  getPatientAppointments(patientId: PatientId): void {
+    this.store.dispatch(new GetPatientAppointments(patientId));
+  }
+
+  getPatientWaitlistEntries(patientId: PatientId): void {
+    this.store.dispatch(new GetPatientWaitlistEntries(patientId));
+  }
+
+  getPatientBilling(patientId: PatientId): void {
+    this.store.dispatch(new GetPatientBillingEntries(patientId));
+  }
+
+  // To Dos of the selected patient.
+  readonly loadingTodoEntries$ = this.store.select(todoEntries.getLoadingTodoEntries);
+  readonly loadingTodoFailed$ = this.store.select(todoEntries.getLoadingTodoFailed);
+  readonly openTodoEntries$ = this.store.select(todoEntries.getOpenTodoEntries);
+  readonly completeTodoEntries$ = this.store.select(todoEntries.getCompleteTodoEntries);
+  readonly patientChartRoutedTodoId$ = this.store.select(todoEntries.getRoutedTodoId);
+
+  getPatientOpenTodos(patientId: PatientId): void {
+    this.store.dispatch(new todos.GetPatientOpenTodoEntries(patientId));
+  }
+
+  getPatientCompleteTodos(patientId: PatientId): void {
+    this.store.dispatch(new todos.GetPatientCompleteTodoEntries(patientId));
+  }
+
+  setPatientChartRoutedTodoId(patientId: PatientId, patientChartRoutedTodoId: TodoId | null): void {
+    this.store.dispatch(new todos.SetPatientChartRoutedTodoId({ patientId, patientChartRoutedTodoId }));
+  }
+
+  // Fax statuses of the selected patient's documents.
+  readonly faxStatuses$ = this.store.select(faxStatuses.getSelectedPatientFaxStatuses);
+  readonly faxStatusesLoading$ = this.store.select(faxStatuses.getFaxStatusesLoading);
+  readonly faxStatusesLoadError$ = this.store.select(faxStatuses.getFaxStatusesLoadError);
+  readonly faxStatusesLoaded$ = this.store.select(faxStatuses.getFaxStatusesLoaded);
+
+  getPatientFaxStatuses(patientId: PatientId): void {
+    this.store.dispatch(fax.getPatientFaxStatuses({ patientId }));
+  }
+
+  /** Refreshes those documents' statuses and merges them into the list held. */
+  getPatientFaxStatusesByDocumentIds(patientId: PatientId, documentIds: FaxedDocumentId[]): void {
+    this.store.dispatch(fax.getPatientFaxStatusesByDocumentIds({ patientId, documentIds }));
   }
 }

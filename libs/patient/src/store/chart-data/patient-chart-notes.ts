@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { emptySliceReducer, EmptySliceState } from '@qorvane/core';
-
-/** Patients' chart notes: registered empty until the screens that read them arrive. */
-export type PatientChartNotesState = EmptySliceState;
-export const patientChartNotesReducer = emptySliceReducer;
-
-@Injectable()
-export class PatientChartNotesEffects {}
+export type { PatientChartNotesState } from './chart-notes/patient-chart-notes.state';
+export { patientChartNotesReducer } from './chart-notes/patient-chart-notes.reducer';
+export { PatientChartNotesEffects } from './chart-notes/patient-chart-notes.effects';

@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { emptySliceReducer, EmptySliceState } from '@qorvane/core';
-
-/** Patients' fax statuses: registered empty until the screens that read them arrive. */
-export type PatientFaxStatusesState = EmptySliceState;
-export const patientFaxStatusesReducer = emptySliceReducer;
-
-@Injectable()
-export class PatientFaxStatusesEffects {}
+export type { PatientFaxStatusesState } from './fax-statuses/patient-fax-statuses.state';
+export { patientFaxStatusesReducer } from './fax-statuses/patient-fax-statuses.reducer';
+export { PatientFaxStatusesEffects } from './fax-statuses/patient-fax-statuses.effects';

@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { emptySliceReducer, EmptySliceState } from '@qorvane/core';
-
-/** Patients' To Do entries: registered empty until the screens that read them arrive. */
-export type PatientTodoEntriesState = EmptySliceState;
-export const patientTodoEntriesReducer = emptySliceReducer;
-
-@Injectable()
-export class PatientTodoEntriesEffects {}
+export type { PatientTodoEntriesState } from './todo-entries/patient-todo-entries.state';
+export { patientTodoEntriesReducer } from './todo-entries/patient-todo-entries.reducer';
+export { PatientTodoEntriesEffects } from './todo-entries/patient-todo-entries.effects';

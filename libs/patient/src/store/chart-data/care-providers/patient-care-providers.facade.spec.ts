@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Store, StoreModule } from '@ngrx/store';
-import { AUTHENTICATION_FEATURE_KEY, authenticationReducer } from '@qorvane/auth';
-import { TabModule, UpdateTabExtras } from '@qorvane/core';
-import { strictStoreImports } from '@qorvane/core/testing';
+import { Store } from '@ngrx/store';
+import { UpdateTabExtras } from '@qorvane/core';
+import { facadeTestImports } from '../../../testing/patient-store';
 import { CareProviderService, MdCareProvider, PatientCareProviders } from '@qorvane/data';
 import { NEVER, of, Subscription } from 'rxjs';
 import { PatientFacade } from '../../patient.facade';
-import { PatientModule } from '../../patient.module';
 
 const md = (doctorNumber: string, name = 'Ito, Amara') => ({ patientId: 5, doctorNumber, name }) as MdCareProvider;
 const loaded: PatientCareProviders = { facilities: [], mds: [md('101'), md('102')], people: [] };
@@ -19,12 +17,7 @@ describe('PatientFacade care providers', () => {
   beforeEach(() => {
     subscriptions = new Subscription();
     TestBed.configureTestingModule({
-      imports: [
-        ...strictStoreImports(),
-        StoreModule.forFeature(AUTHENTICATION_FEATURE_KEY, authenticationReducer),
-        TabModule,
-        PatientModule,
-      ],
+      imports: facadeTestImports(),
       providers: [
         provideRouter([]),
         {

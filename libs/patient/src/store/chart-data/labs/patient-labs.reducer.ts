@@ -1,4 +1,5 @@
 import type { Action } from '@ngrx/store';
+import { FAILED, LOADED, LOADING } from '../load-flags';
 import {
   PatientCompareLabsAction,
   PatientCompareLabsActionTypes as CompareTypes,
@@ -14,20 +15,16 @@ import {
   PatientLabsState,
 } from './patient-labs.state';
 
-const loading = { isLoading: true, loadError: false };
-const loaded = { isLoading: false, loadError: false };
-const failed = { isLoading: false, loadError: true };
-
 // Upserts merge into an existing entry, so a load keeps the selection and a comparison shown before.
 export function patientLabsReducer(state: PatientLabsState = initialPatientLabsState, incoming: Action) {
   const action = incoming as PatientLabsAction;
   switch (action.type) {
     case LabsTypes.GetPatientLabs:
-      return patientLabsAdapter.upsertOne({ patientId: action.payload, ...loading }, state);
+      return patientLabsAdapter.upsertOne({ patientId: action.payload, ...LOADING }, state);
     case LabsTypes.GetPatientLabsSuccess:
-      return patientLabsAdapter.upsertOne({ ...action.payload, ...loaded }, state);
+      return patientLabsAdapter.upsertOne({ ...action.payload, ...LOADED }, state);
     case LabsTypes.GetPatientLabsFail:
-      return patientLabsAdapter.updateOne({ id: action.payload, changes: failed }, state);
+      return patientLabsAdapter.updateOne({ id: action.payload, changes: FAILED }, state);
     case LabsTypes.SelectLab:
       return patientLabsAdapter.upsertOne(
         { patientId: action.payload.patientId, selectedLabIds: action.payload.labIds },
@@ -47,11 +44,11 @@ export function patientCompareLabsReducer(
   const action = incoming as PatientCompareLabsAction;
   switch (action.type) {
     case CompareTypes.GetPatientCompareLabs:
-      return patientCompareLabsAdapter.upsertOne({ patientId: action.payload.patientId, ...loading }, state);
+      return patientCompareLabsAdapter.upsertOne({ patientId: action.payload.patientId, ...LOADING }, state);
     case CompareTypes.GetPatientCompareLabsSuccess:
-      return patientCompareLabsAdapter.upsertOne({ ...action.payload, ...loaded }, state);
+      return patientCompareLabsAdapter.upsertOne({ ...action.payload, ...LOADED }, state);
     case CompareTypes.GetPatientCompareLabsFail:
-      return patientCompareLabsAdapter.updateOne({ id: action.payload, changes: failed }, state);
+      return patientCompareLabsAdapter.updateOne({ id: action.payload, changes: FAILED }, state);
     case CompareTypes.RemovePatientCompareLabsState:
       return patientCompareLabsAdapter.removeOne(action.payload, state);
     default:

@@ -1,0 +1,92 @@
+import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import type { Action } from '@ngrx/store';
+import type { PatientId } from '../../loaded-patients/patient.actions';
+import { FAILED, LOADED, LOADING } from '../load-flags';
+
+/** One patient's list of a read-only chart view, held as the server sent it. */
+export type ChartListEntry<K extends string, R> = { patientId: PatientId; isLoading: boolean; loadError: boolean } & {
+  [P in K]?: R[];
+};
+
+export type ChartListState<K extends string, R> = EntityState<ChartListEntry<K, R>>;
+
+/** The answer of a load: the patient's list under its own name. */
+export type ChartListAnswer<K extends string, R> = { patientId: PatientId; isLoading?: false } & {
+  [P in K]?: R[] | null;
+};
+
+/** The type strings of a view's load, its answer and failure, and the removal of a patient's entry. */
+export interface ChartListTypes {
+  get: string;
+  success: string;
+  fail: string;
+  remove: string;
+}
+
+export interface ChartListConfig<K extends string, R> {
+  types: ChartListTypes;
+  /** The entry's member that holds the list, also the answer's. */
+  list: K;
+  /** A first request gives the entry an empty list, and an answer makes the entry when it is missing. */
+  ownsEntry?: boolean;
+  /** What an answer stores of the reply; the reply as it came unless given. */
+  arrive?: (reply: R[] | null | undefined) => R[] | undefined;
+  /** Members the answer carries besides the patient and the list. */
+  answerMembers?: { isLoading: false };
+}
+
+/** A read-only chart view: its actions, its reducer, and what the selectors and the load handler build on. */
+export function chartList<K extends string, R>(config: ChartListConfig<K, R>) {
+  const { types, list } = config;
+  const arrive = config.arrive ?? ((reply) => reply ?? undefined);
+  const adapter = createEntityAdapter<ChartListEntry<K, R>>({ selectId: (entry) => entry.patientId });
+  const initialState: ChartListState<K, R> = adapter.getInitialState();
+
+  class Get implements Action {
+    readonly type = types.get;
+    constructor(readonly payload: PatientId) {}
+  }
+  class Success implements Action {
+    readonly type = types.success;
+    constructor(readonly payload: ChartListAnswer<K, R>) {}
+  }
+  class Fail implements Action {
+    readonly type = types.fail;
+    constructor(readonly payload: PatientId) {}
+  }
+  class Remove implements Action {
+    readonly type = types.remove;
+    constructor(readonly payload: PatientId) {}
+  }
+
+  type Changes = Partial<ChartListEntry<K, R>>;
+  const withList = (records: R[] | undefined) => ({ [list]: records }) as Changes;
+  const answer = (patientId: PatientId, reply: R[] | null | undefined) =>
+    new Success({ patientId, ...config.answerMembers, ...withList(reply ?? undefined) } as ChartListAnswer<K, R>);
+
+  function reducer(state: ChartListState<K, R> = initialState, action: Action): ChartListState<K, R> {
+    switch (action.type) {
+      case types.get: {
+        const patientId = (action as Get).payload;
+        const fresh = !state.entities[patientId] && config.ownsEntry ? withList([]) : {};
+        return adapter.upsertOne({ patientId, ...LOADING, ...fresh } as ChartListEntry<K, R>, state);
+      }
+      case types.success: {
+        const { patientId, [list]: reply } = (action as Success).payload;
+        const changes: Changes = { ...LOADED, ...withList(arrive(reply)) };
+        if (state.entities[patientId]) return adapter.updateOne({ id: patientId, changes }, state);
+        return config.ownsEntry ? adapter.addOne({ patientId, ...changes } as ChartListEntry<K, R>, state) : state;
+      }
+      case types.fail:
+        return adapter.updateOne({ id: (action as Fail).payload, changes: FAILED as Changes }, state);
+      case types.remove:
+        return adapter.removeOne((action as Remove).payload, state);
+      default:
+        return state;
+    }
+  }
+
+  return { types, list, initialState, reducer, answer, actions: { Get, Success, Fail, Remove } };
+}
+
+export type ChartList<K extends string, R> = ReturnType<typeof chartList<K, R>>;
