@@ -32,6 +32,7 @@ export * from './store/store-meta-reducers';
 export * from './store/with-initial-members';
 export * from './store/empty-slice';
 export * from './store/backend-list';
+export * from './store/action-of';
 export * from './store/app-store.module';
 export * from './interceptors/session-token-source';
 export * from './interceptors/page-reload';
