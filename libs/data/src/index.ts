@@ -175,4 +175,4 @@ export * from './labs/lab.service';
 export * from './physical-exams/physical-exam';
 export * from './physical-exams/physical-exam.mapper';
 export * from './physical-exams/physical-exam.service';
-export { formatLocalDate } from './dates/wire-dates';
+export * from './dates/wire-dates';

@@ -1,4 +1,5 @@
-// The kit's public entry.
+// The kit's public entry. Values are re-exported with `export *` only: a named re-export keeps this file in the
+// bundle, and then the first load, which reaches it, takes every piece it lists that any lazy screen uses.
 export * from './icons/icon-registry.service';
 export * from './window/window.service';
 export * from './ui-kit.module';
@@ -13,12 +14,12 @@ export * from './dialogs/offline-alert.component';
 export * from './dialogs/loading-overlay-dialog.component';
 export * from './pipes/phn-format.pipe';
 export * from './shared-ui.module';
-export { PrintoutDirective } from './printout/printout.directive';
-export { RowModelType } from './data-grid/data-grid.types';
-export { CellRendererName, CustomFilterName } from './data-grid/grid-names';
+export * from './printout/printout.directive';
+export * from './data-grid/data-grid.types';
+export * from './data-grid/grid-names';
 
 // Pieces the other libs use from their own templates and code.
-export { ICON_NAMES } from './icons/icon-names';
+export * from './icons/icon-names';
 export * from './forms/validator-error-message';
 export * from './buttons/button-primary.component';
 export * from './buttons/button-secondary.component';
@@ -52,14 +53,6 @@ export * from './inline-edit/inline-edit.component';
 export * from './table-select/table-select.directive';
 export * from './table-select/select-instructions.component';
 export * from './error-message/error-message.component';
-export { defaultValidationMessage } from './error-message/default-validation-message';
-export type {
-  DataGridColumnDef,
-  GridFilterModel,
-  PageSwitchedEvent,
-  PaginationInfo,
-  SortModelEntry,
-} from './data-grid/data-grid.types';
-export { CustomTooltipName, OverlayComponentName } from './data-grid/grid-names';
+export * from './error-message/default-validation-message';
 export type { CustomFilterParams, FilterItemSource } from './data-grid/filters/custom-filter-params';
 export type { IconButtonCell } from './data-grid/renderers/mat-icon-button-renderer.component';

@@ -2,7 +2,6 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { ApplicationRef, DoBootstrap, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { LayoutModule } from '@angular/cdk/layout';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimations } from '@angular/platform-browser/animations';
 import { AuthenticationModule } from '@qorvane/auth';
 import {
   AppStoreModule,
@@ -17,7 +16,7 @@ import {
 } from '@qorvane/core';
 import { TerminologyListService } from '@qorvane/data';
 import { SnackBarEffectsModule } from '@qorvane/patient';
-import { LIST_SOURCE, OfflineAlertComponent, UiKitModule } from '@qorvane/ui-kit';
+import { LIST_SOURCE, OfflineAlertComponent } from '@qorvane/ui-kit';
 import { provideToastr } from 'ngx-toastr';
 import { AppRoutingModule } from './app-routing.module';
 import { DocUploaderFeatureModule } from './doc-uploader-feature.module';
@@ -36,7 +35,6 @@ import { WorkspaceManifest } from './workspace-manifest';
     BrowserModule,
     DocUploaderFeatureModule,
     LayoutModule,
-    UiKitModule,
     RouterStateModule,
     SnackBarEffectsModule,
     AppStoreModule,
@@ -46,7 +44,6 @@ import { WorkspaceManifest } from './workspace-manifest';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideAnimations(),
     provideHttpClient(withInterceptorsFromDi()),
     provideToastr(),
     EnvironmentService,

@@ -3,7 +3,6 @@ import { AppointmentsModule, PractitionerModule, QuestionnaireModule } from '@qo
 import { FileShareModule, FolderConfigModule } from '@qorvane/files';
 import { PatientModule } from '@qorvane/patient';
 import { TodoModule } from '@qorvane/todo';
-import { SharedUiModule, UiKitModule } from '@qorvane/ui-kit';
 import { PatientCardsService } from './patient-cards/patient-cards.service';
 
 /**
@@ -12,8 +11,6 @@ import { PatientCardsService } from './patient-cards/patient-cards.service';
  */
 @NgModule({
   imports: [
-    SharedUiModule,
-    UiKitModule,
     PatientModule,
     PractitionerModule,
     AppointmentsModule,

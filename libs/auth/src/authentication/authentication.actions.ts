@@ -1,5 +1,4 @@
-import type { Action } from '@ngrx/store';
-import type { ApplicationName } from '@qorvane/core';
+import { actionOf, type ApplicationName } from '@qorvane/core';
 import type { CalendarPermissionEntry, UserPreference, UserPreferenceCategory } from '@qorvane/data';
 import type { CurrentUser, SignInRequest } from '../user-auth/current-user';
 import type { AuthenticationState } from './authentication-state';
@@ -70,219 +69,162 @@ export interface TwoFactorCode {
   session?: string;
 }
 
-export class LoginUser implements Action {
-  readonly type = AuthenticationActionType.LoginUser;
-  constructor(readonly payload: SignInRequest) {}
-}
-export class LoginUserSuccess implements Action {
-  readonly type = AuthenticationActionType.LoginUserSuccess;
-  constructor(readonly payload: CurrentUser) {}
-}
-export class LoginUserFail implements Action {
-  readonly type = AuthenticationActionType.LoginUserFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-export class LogoutUser implements Action {
-  readonly type = AuthenticationActionType.LogoutUser;
-}
-export class LogoutUserSuccess implements Action {
-  readonly type = AuthenticationActionType.LogoutUserSuccess;
-}
-export class LogoutUserFail implements Action {
-  readonly type = AuthenticationActionType.LogoutUserFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-export class FirstTimeLoginSuccess implements Action {
-  readonly type = AuthenticationActionType.FirstTimeLoginSuccess;
-}
-export class ClearErrorMessage implements Action {
-  readonly type = AuthenticationActionType.ClearErrorMessage;
-}
-export class TimeoutUser implements Action {
-  readonly type = AuthenticationActionType.TimeoutUser;
-  constructor(readonly payload: string) {}
-}
-export class TwoFactorRegistrationRequired implements Action {
-  readonly type = AuthenticationActionType.TwoFactorRegistrationRequired;
-  constructor(readonly payload: CurrentUser) {}
-}
-export class TwoFactorRegistration implements Action {
-  readonly type = AuthenticationActionType.TwoFactorRegistration;
-  constructor(readonly payload: TwoFactorCode) {}
-}
-export class TwoFactorLoginRequired implements Action {
-  readonly type = AuthenticationActionType.TwoFactorLoginRequired;
-  constructor(readonly payload: CurrentUser) {}
-}
-export class TwoFactorLogin implements Action {
-  readonly type = AuthenticationActionType.TwoFactorLogin;
-  constructor(readonly payload: TwoFactorCode) {}
-}
-export class TwoFactorLoginSuccess implements Action {
-  readonly type = AuthenticationActionType.TwoFactorLoginSuccess;
-}
-export class TwoFactorLoginFail implements Action {
-  readonly type = AuthenticationActionType.TwoFactorLoginFail;
-  constructor(readonly payload: string) {}
-}
-export class NavigateToLogin implements Action {
-  readonly type = AuthenticationActionType.NavigateToLogin;
-}
-export class NavigateToLoginSuccess implements Action {
-  readonly type = AuthenticationActionType.NavigateToLoginSuccess;
-}
-export class SetPharmanetWarningStatusOpened implements Action {
-  readonly type = AuthenticationActionType.SetPharmanetWarningStatusOpened;
-}
-export class ClearAuthenticationState implements Action {
-  readonly type = AuthenticationActionType.ClearAuthenticationState;
-}
-export class SetMonitorUser implements Action {
-  readonly type = AuthenticationActionType.SetMonitorUser;
-}
-export class UserAccountLocked implements Action {
-  readonly type = AuthenticationActionType.UserAccountLocked;
-  constructor(readonly payload: Date) {}
-}
-export class SetAppName implements Action {
-  readonly type = AuthenticationActionType.SetAppName;
-  constructor(readonly payload: ApplicationName) {}
-}
-
-export class GetUserPreferencesByCategory implements Action {
-  readonly type = AuthenticationActionType.GetUserPreferencesByCategory;
-  constructor(readonly payload: UserPreferenceCategory) {}
-}
-export class GetUserPreferencesByCategorySuccess implements Action {
-  readonly type = AuthenticationActionType.GetUserPreferencesByCategorySuccess;
-  constructor(readonly payload: Record<string, UserPreference>) {}
-}
-export class GetUserPreferencesByCategoryFail implements Action {
-  readonly type = AuthenticationActionType.GetUserPreferencesByCategoryFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class UpdateUserPreferencesByCategory implements Action {
-  readonly type = AuthenticationActionType.UpdateUserPreferencesByCategory;
-  constructor(readonly payload: { category: UserPreferenceCategory; preferences: UserPreference[] }) {}
-}
-export class UpdateUserPreferencesByCategorySuccess implements Action {
-  readonly type = AuthenticationActionType.UpdateUserPreferencesByCategorySuccess;
-  constructor(readonly payload: UserPreference[]) {}
-}
-export class UpdateUserPreferencesByCategoryFail implements Action {
-  readonly type = AuthenticationActionType.UpdateUserPreferencesByCategoryFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class GetDivisionConsentConfig implements Action {
-  readonly type = AuthenticationActionType.GetDivisionConsentConfig;
-  constructor(readonly payload: CurrentUser['divisionId']) {}
-}
-export class GetDivisionConsentConfigSuccess implements Action {
-  readonly type = AuthenticationActionType.GetDivisionConsentConfigSuccess;
-  constructor(readonly payload: AuthenticationState['divisionConsentConfig']) {}
-}
-export class GetDivisionConsentConfigFail implements Action {
-  readonly type = AuthenticationActionType.GetDivisionConsentConfigFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class UpdateCalendarPermissions implements Action {
-  readonly type = AuthenticationActionType.UpdateCalendarPermissions;
-  constructor(readonly payload: CalendarPermissionEntry[]) {}
-}
-export class UpdateCalendarPermissionsSuccess implements Action {
-  readonly type = AuthenticationActionType.UpdateCalendarPermissionsSuccess;
-  constructor(readonly payload: CalendarPermissionEntry[]) {}
-}
-export class UpdateCalendarPermissionsFail implements Action {
-  readonly type = AuthenticationActionType.UpdateCalendarPermissionsFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class GetIsUpdrsTabEnabled implements Action {
-  readonly type = AuthenticationActionType.GetIsUpdrsTabEnabled;
-}
-export class GetIsUpdrsTabEnabledSuccess implements Action {
-  readonly type = AuthenticationActionType.GetIsUpdrsTabEnabledSuccess;
-  constructor(readonly payload: boolean) {}
-}
-export class GetIsUpdrsTabEnabledFail implements Action {
-  readonly type = AuthenticationActionType.GetIsUpdrsTabEnabledFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class GetIsFrailtyTabEnabled implements Action {
-  readonly type = AuthenticationActionType.GetIsFrailtyTabEnabled;
-}
-export class GetIsFrailtyTabEnabledSuccess implements Action {
-  readonly type = AuthenticationActionType.GetIsFrailtyTabEnabledSuccess;
-  constructor(readonly payload: boolean) {}
-}
-export class GetIsFrailtyTabEnabledFail implements Action {
-  readonly type = AuthenticationActionType.GetIsFrailtyTabEnabledFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class GetIsLeddCalculatorEnabled implements Action {
-  readonly type = AuthenticationActionType.GetIsLeddCalculatorEnabled;
-}
-export class GetIsLeddCalculatorEnabledSuccess implements Action {
-  readonly type = AuthenticationActionType.GetIsLeddCalculatorEnabledSuccess;
-  constructor(readonly payload: boolean) {}
-}
-export class GetIsLeddCalculatorEnabledFail implements Action {
-  readonly type = AuthenticationActionType.GetIsLeddCalculatorEnabledFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class GetIsReminderEnabled implements Action {
-  readonly type = AuthenticationActionType.GetIsReminderEnabled;
-}
-export class GetIsReminderEnabledSuccess implements Action {
-  readonly type = AuthenticationActionType.GetIsReminderEnabledSuccess;
-  constructor(readonly payload: boolean) {}
-}
-export class GetIsReminderEnabledFail implements Action {
-  readonly type = AuthenticationActionType.GetIsReminderEnabledFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class GetIsFileShareEnabled implements Action {
-  readonly type = AuthenticationActionType.GetIsFileShareEnabled;
-}
-export class GetIsFileShareEnabledSuccess implements Action {
-  readonly type = AuthenticationActionType.GetIsFileShareEnabledSuccess;
-  constructor(readonly payload: boolean) {}
-}
-export class GetIsFileShareEnabledFail implements Action {
-  readonly type = AuthenticationActionType.GetIsFileShareEnabledFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class GetIsDivisionAccessAckRequired implements Action {
-  readonly type = AuthenticationActionType.GetIsDivisionAccessAckRequired;
-}
-export class GetIsDivisionAccessAckRequiredSuccess implements Action {
-  readonly type = AuthenticationActionType.GetIsDivisionAccessAckRequiredSuccess;
-  constructor(readonly payload: { divisionAccessAckRequired: boolean; accessibleDivisions: unknown[] }) {}
-}
-export class GetIsDivisionAccessAckRequiredFail implements Action {
-  readonly type = AuthenticationActionType.GetIsDivisionAccessAckRequiredFail;
-  constructor(readonly payload: AuthenticationError) {}
-}
-
-export class GetCurrentUser implements Action {
-  readonly type = AuthenticationActionType.GetCurrentUser;
-}
-export class GetCurrentUserSuccess implements Action {
-  readonly type = AuthenticationActionType.GetCurrentUserSuccess;
-  constructor(readonly payload: CurrentUser) {}
-}
-export class GetCurrentUserFail implements Action {
-  readonly type = AuthenticationActionType.GetCurrentUserFail;
-}
+export const LoginUser = actionOf<SignInRequest>()(AuthenticationActionType.LoginUser);
+export type LoginUser = InstanceType<typeof LoginUser>;
+export const LoginUserSuccess = actionOf<CurrentUser>()(AuthenticationActionType.LoginUserSuccess);
+export type LoginUserSuccess = InstanceType<typeof LoginUserSuccess>;
+export const LoginUserFail = actionOf<AuthenticationError>()(AuthenticationActionType.LoginUserFail);
+export type LoginUserFail = InstanceType<typeof LoginUserFail>;
+export const LogoutUser = actionOf()(AuthenticationActionType.LogoutUser);
+export type LogoutUser = InstanceType<typeof LogoutUser>;
+export const LogoutUserSuccess = actionOf()(AuthenticationActionType.LogoutUserSuccess);
+export type LogoutUserSuccess = InstanceType<typeof LogoutUserSuccess>;
+export const LogoutUserFail = actionOf<AuthenticationError>()(AuthenticationActionType.LogoutUserFail);
+export type LogoutUserFail = InstanceType<typeof LogoutUserFail>;
+export const FirstTimeLoginSuccess = actionOf()(AuthenticationActionType.FirstTimeLoginSuccess);
+export type FirstTimeLoginSuccess = InstanceType<typeof FirstTimeLoginSuccess>;
+export const ClearErrorMessage = actionOf()(AuthenticationActionType.ClearErrorMessage);
+export type ClearErrorMessage = InstanceType<typeof ClearErrorMessage>;
+export const TimeoutUser = actionOf<string>()(AuthenticationActionType.TimeoutUser);
+export type TimeoutUser = InstanceType<typeof TimeoutUser>;
+export const TwoFactorRegistrationRequired = actionOf<CurrentUser>()(
+  AuthenticationActionType.TwoFactorRegistrationRequired,
+);
+export type TwoFactorRegistrationRequired = InstanceType<typeof TwoFactorRegistrationRequired>;
+export const TwoFactorRegistration = actionOf<TwoFactorCode>()(AuthenticationActionType.TwoFactorRegistration);
+export type TwoFactorRegistration = InstanceType<typeof TwoFactorRegistration>;
+export const TwoFactorLoginRequired = actionOf<CurrentUser>()(AuthenticationActionType.TwoFactorLoginRequired);
+export type TwoFactorLoginRequired = InstanceType<typeof TwoFactorLoginRequired>;
+export const TwoFactorLogin = actionOf<TwoFactorCode>()(AuthenticationActionType.TwoFactorLogin);
+export type TwoFactorLogin = InstanceType<typeof TwoFactorLogin>;
+export const TwoFactorLoginSuccess = actionOf()(AuthenticationActionType.TwoFactorLoginSuccess);
+export type TwoFactorLoginSuccess = InstanceType<typeof TwoFactorLoginSuccess>;
+export const TwoFactorLoginFail = actionOf<string>()(AuthenticationActionType.TwoFactorLoginFail);
+export type TwoFactorLoginFail = InstanceType<typeof TwoFactorLoginFail>;
+export const NavigateToLogin = actionOf()(AuthenticationActionType.NavigateToLogin);
+export type NavigateToLogin = InstanceType<typeof NavigateToLogin>;
+export const NavigateToLoginSuccess = actionOf()(AuthenticationActionType.NavigateToLoginSuccess);
+export type NavigateToLoginSuccess = InstanceType<typeof NavigateToLoginSuccess>;
+export const SetPharmanetWarningStatusOpened = actionOf()(AuthenticationActionType.SetPharmanetWarningStatusOpened);
+export type SetPharmanetWarningStatusOpened = InstanceType<typeof SetPharmanetWarningStatusOpened>;
+export const ClearAuthenticationState = actionOf()(AuthenticationActionType.ClearAuthenticationState);
+export type ClearAuthenticationState = InstanceType<typeof ClearAuthenticationState>;
+export const SetMonitorUser = actionOf()(AuthenticationActionType.SetMonitorUser);
+export type SetMonitorUser = InstanceType<typeof SetMonitorUser>;
+export const UserAccountLocked = actionOf<Date>()(AuthenticationActionType.UserAccountLocked);
+export type UserAccountLocked = InstanceType<typeof UserAccountLocked>;
+export const SetAppName = actionOf<ApplicationName>()(AuthenticationActionType.SetAppName);
+export type SetAppName = InstanceType<typeof SetAppName>;
+export const GetUserPreferencesByCategory = actionOf<UserPreferenceCategory>()(
+  AuthenticationActionType.GetUserPreferencesByCategory,
+);
+export type GetUserPreferencesByCategory = InstanceType<typeof GetUserPreferencesByCategory>;
+export const GetUserPreferencesByCategorySuccess = actionOf<Record<string, UserPreference>>()(
+  AuthenticationActionType.GetUserPreferencesByCategorySuccess,
+);
+export type GetUserPreferencesByCategorySuccess = InstanceType<typeof GetUserPreferencesByCategorySuccess>;
+export const GetUserPreferencesByCategoryFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.GetUserPreferencesByCategoryFail,
+);
+export type GetUserPreferencesByCategoryFail = InstanceType<typeof GetUserPreferencesByCategoryFail>;
+export const UpdateUserPreferencesByCategory = actionOf<{
+  category: UserPreferenceCategory;
+  preferences: UserPreference[];
+}>()(AuthenticationActionType.UpdateUserPreferencesByCategory);
+export type UpdateUserPreferencesByCategory = InstanceType<typeof UpdateUserPreferencesByCategory>;
+export const UpdateUserPreferencesByCategorySuccess = actionOf<UserPreference[]>()(
+  AuthenticationActionType.UpdateUserPreferencesByCategorySuccess,
+);
+export type UpdateUserPreferencesByCategorySuccess = InstanceType<typeof UpdateUserPreferencesByCategorySuccess>;
+export const UpdateUserPreferencesByCategoryFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.UpdateUserPreferencesByCategoryFail,
+);
+export type UpdateUserPreferencesByCategoryFail = InstanceType<typeof UpdateUserPreferencesByCategoryFail>;
+export const GetDivisionConsentConfig = actionOf<CurrentUser['divisionId']>()(
+  AuthenticationActionType.GetDivisionConsentConfig,
+);
+export type GetDivisionConsentConfig = InstanceType<typeof GetDivisionConsentConfig>;
+export const GetDivisionConsentConfigSuccess = actionOf<AuthenticationState['divisionConsentConfig']>()(
+  AuthenticationActionType.GetDivisionConsentConfigSuccess,
+);
+export type GetDivisionConsentConfigSuccess = InstanceType<typeof GetDivisionConsentConfigSuccess>;
+export const GetDivisionConsentConfigFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.GetDivisionConsentConfigFail,
+);
+export type GetDivisionConsentConfigFail = InstanceType<typeof GetDivisionConsentConfigFail>;
+export const UpdateCalendarPermissions = actionOf<CalendarPermissionEntry[]>()(
+  AuthenticationActionType.UpdateCalendarPermissions,
+);
+export type UpdateCalendarPermissions = InstanceType<typeof UpdateCalendarPermissions>;
+export const UpdateCalendarPermissionsSuccess = actionOf<CalendarPermissionEntry[]>()(
+  AuthenticationActionType.UpdateCalendarPermissionsSuccess,
+);
+export type UpdateCalendarPermissionsSuccess = InstanceType<typeof UpdateCalendarPermissionsSuccess>;
+export const UpdateCalendarPermissionsFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.UpdateCalendarPermissionsFail,
+);
+export type UpdateCalendarPermissionsFail = InstanceType<typeof UpdateCalendarPermissionsFail>;
+export const GetIsUpdrsTabEnabled = actionOf()(AuthenticationActionType.GetIsUpdrsTabEnabled);
+export type GetIsUpdrsTabEnabled = InstanceType<typeof GetIsUpdrsTabEnabled>;
+export const GetIsUpdrsTabEnabledSuccess = actionOf<boolean>()(AuthenticationActionType.GetIsUpdrsTabEnabledSuccess);
+export type GetIsUpdrsTabEnabledSuccess = InstanceType<typeof GetIsUpdrsTabEnabledSuccess>;
+export const GetIsUpdrsTabEnabledFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.GetIsUpdrsTabEnabledFail,
+);
+export type GetIsUpdrsTabEnabledFail = InstanceType<typeof GetIsUpdrsTabEnabledFail>;
+export const GetIsFrailtyTabEnabled = actionOf()(AuthenticationActionType.GetIsFrailtyTabEnabled);
+export type GetIsFrailtyTabEnabled = InstanceType<typeof GetIsFrailtyTabEnabled>;
+export const GetIsFrailtyTabEnabledSuccess = actionOf<boolean>()(
+  AuthenticationActionType.GetIsFrailtyTabEnabledSuccess,
+);
+export type GetIsFrailtyTabEnabledSuccess = InstanceType<typeof GetIsFrailtyTabEnabledSuccess>;
+export const GetIsFrailtyTabEnabledFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.GetIsFrailtyTabEnabledFail,
+);
+export type GetIsFrailtyTabEnabledFail = InstanceType<typeof GetIsFrailtyTabEnabledFail>;
+export const GetIsLeddCalculatorEnabled = actionOf()(AuthenticationActionType.GetIsLeddCalculatorEnabled);
+export type GetIsLeddCalculatorEnabled = InstanceType<typeof GetIsLeddCalculatorEnabled>;
+export const GetIsLeddCalculatorEnabledSuccess = actionOf<boolean>()(
+  AuthenticationActionType.GetIsLeddCalculatorEnabledSuccess,
+);
+export type GetIsLeddCalculatorEnabledSuccess = InstanceType<typeof GetIsLeddCalculatorEnabledSuccess>;
+export const GetIsLeddCalculatorEnabledFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.GetIsLeddCalculatorEnabledFail,
+);
+export type GetIsLeddCalculatorEnabledFail = InstanceType<typeof GetIsLeddCalculatorEnabledFail>;
+export const GetIsReminderEnabled = actionOf()(AuthenticationActionType.GetIsReminderEnabled);
+export type GetIsReminderEnabled = InstanceType<typeof GetIsReminderEnabled>;
+export const GetIsReminderEnabledSuccess = actionOf<boolean>()(AuthenticationActionType.GetIsReminderEnabledSuccess);
+export type GetIsReminderEnabledSuccess = InstanceType<typeof GetIsReminderEnabledSuccess>;
+export const GetIsReminderEnabledFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.GetIsReminderEnabledFail,
+);
+export type GetIsReminderEnabledFail = InstanceType<typeof GetIsReminderEnabledFail>;
+export const GetIsFileShareEnabled = actionOf()(AuthenticationActionType.GetIsFileShareEnabled);
+export type GetIsFileShareEnabled = InstanceType<typeof GetIsFileShareEnabled>;
+export const GetIsFileShareEnabledSuccess = actionOf<boolean>()(AuthenticationActionType.GetIsFileShareEnabledSuccess);
+export type GetIsFileShareEnabledSuccess = InstanceType<typeof GetIsFileShareEnabledSuccess>;
+export const GetIsFileShareEnabledFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.GetIsFileShareEnabledFail,
+);
+export type GetIsFileShareEnabledFail = InstanceType<typeof GetIsFileShareEnabledFail>;
+export const GetIsDivisionAccessAckRequired = actionOf()(AuthenticationActionType.GetIsDivisionAccessAckRequired);
+export type GetIsDivisionAccessAckRequired = InstanceType<typeof GetIsDivisionAccessAckRequired>;
+export const GetIsDivisionAccessAckRequiredSuccess = actionOf<{
+  divisionAccessAckRequired: boolean;
+  accessibleDivisions: unknown[];
+}>()(AuthenticationActionType.GetIsDivisionAccessAckRequiredSuccess);
+export type GetIsDivisionAccessAckRequiredSuccess = InstanceType<typeof GetIsDivisionAccessAckRequiredSuccess>;
+export const GetIsDivisionAccessAckRequiredFail = actionOf<AuthenticationError>()(
+  AuthenticationActionType.GetIsDivisionAccessAckRequiredFail,
+);
+export type GetIsDivisionAccessAckRequiredFail = InstanceType<typeof GetIsDivisionAccessAckRequiredFail>;
+export const GetCurrentUser = actionOf()(AuthenticationActionType.GetCurrentUser);
+export type GetCurrentUser = InstanceType<typeof GetCurrentUser>;
+export const GetCurrentUserSuccess = actionOf<CurrentUser>()(AuthenticationActionType.GetCurrentUserSuccess);
+export type GetCurrentUserSuccess = InstanceType<typeof GetCurrentUserSuccess>;
+export const GetCurrentUserFail = actionOf()(AuthenticationActionType.GetCurrentUserFail);
+export type GetCurrentUserFail = InstanceType<typeof GetCurrentUserFail>;
 
 export const AuthenticationActions = {
   LoginUser,

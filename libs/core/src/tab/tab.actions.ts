@@ -1,5 +1,5 @@
 import type { NavigationExtras } from '@angular/router';
-import type { Action } from '@ngrx/store';
+import { actionOf } from '../store/action-of';
 import type { Tab, TabExtras } from './tab';
 
 export enum TabActionType {
@@ -19,73 +19,38 @@ export enum TabActionType {
   ClosingTab = '[Tab] Closing Tab',
 }
 
-export class SetHomeUrl implements Action {
-  readonly type = TabActionType.SetHomeUrl;
-  constructor(readonly payload: string) {}
-}
-
-export class ActivateTab implements Action {
-  readonly type = TabActionType.ActivateTab;
-  constructor(readonly payload: Tab) {}
-}
-
-export class AddTab implements Action {
-  readonly type = TabActionType.AddTab;
-  constructor(readonly payload: Tab) {}
-}
-
-export class SelectTab implements Action {
-  readonly type = TabActionType.SelectTab;
-  constructor(readonly payload: Tab) {}
-}
-
-export class UnselectTab implements Action {
-  readonly type = TabActionType.UnselectTab;
-}
-
-export class CloseTab implements Action {
-  readonly type = TabActionType.CloseTab;
-  constructor(readonly payload: Tab) {}
-}
-
-export class CloseSelectedTabAndNavigate implements Action {
-  readonly type = TabActionType.CloseSelectedTabAndNavigate;
-  constructor(readonly payload: { commands: unknown[]; extras?: NavigationExtras }) {}
-}
-
-export class UpdateTabExtras implements Action {
-  readonly type = TabActionType.UpdateTabExtras;
-  constructor(readonly payload: { tabExtras: TabExtras; tabId?: string }) {}
-}
-
-export class UpdateTabLabel implements Action {
-  readonly type = TabActionType.UpdateTabLabel;
-  constructor(readonly payload: { tabId: string; label: string }) {}
-}
-
-export class RemovePatientFromTab implements Action {
-  readonly type = TabActionType.RemovePatientFromTab;
-  constructor(readonly payload: Tab) {}
-}
-
-export class SetErrorMessage implements Action {
-  readonly type = TabActionType.SetErrorMessage;
-  constructor(readonly payload: string) {}
-}
-
-export class TabClosed implements Action {
-  readonly type = TabActionType.TabClosed;
-  constructor(readonly payload: string | undefined) {}
-}
-
-export class ClearAllTabs implements Action {
-  readonly type = TabActionType.ClearAllTabs;
-}
-
-export class ClosingTab implements Action {
-  readonly type = TabActionType.ClosingTab;
-  constructor(readonly payload: { newTabs: Tab[]; newSelectedTab: Tab | null; closingTab: Tab }) {}
-}
+export const SetHomeUrl = actionOf<string>()(TabActionType.SetHomeUrl);
+export type SetHomeUrl = InstanceType<typeof SetHomeUrl>;
+export const ActivateTab = actionOf<Tab>()(TabActionType.ActivateTab);
+export type ActivateTab = InstanceType<typeof ActivateTab>;
+export const AddTab = actionOf<Tab>()(TabActionType.AddTab);
+export type AddTab = InstanceType<typeof AddTab>;
+export const SelectTab = actionOf<Tab>()(TabActionType.SelectTab);
+export type SelectTab = InstanceType<typeof SelectTab>;
+export const UnselectTab = actionOf()(TabActionType.UnselectTab);
+export type UnselectTab = InstanceType<typeof UnselectTab>;
+export const CloseTab = actionOf<Tab>()(TabActionType.CloseTab);
+export type CloseTab = InstanceType<typeof CloseTab>;
+export const CloseSelectedTabAndNavigate = actionOf<{ commands: unknown[]; extras?: NavigationExtras }>()(
+  TabActionType.CloseSelectedTabAndNavigate,
+);
+export type CloseSelectedTabAndNavigate = InstanceType<typeof CloseSelectedTabAndNavigate>;
+export const UpdateTabExtras = actionOf<{ tabExtras: TabExtras; tabId?: string }>()(TabActionType.UpdateTabExtras);
+export type UpdateTabExtras = InstanceType<typeof UpdateTabExtras>;
+export const UpdateTabLabel = actionOf<{ tabId: string; label: string }>()(TabActionType.UpdateTabLabel);
+export type UpdateTabLabel = InstanceType<typeof UpdateTabLabel>;
+export const RemovePatientFromTab = actionOf<Tab>()(TabActionType.RemovePatientFromTab);
+export type RemovePatientFromTab = InstanceType<typeof RemovePatientFromTab>;
+export const SetErrorMessage = actionOf<string>()(TabActionType.SetErrorMessage);
+export type SetErrorMessage = InstanceType<typeof SetErrorMessage>;
+export const TabClosed = actionOf<string | undefined>()(TabActionType.TabClosed);
+export type TabClosed = InstanceType<typeof TabClosed>;
+export const ClearAllTabs = actionOf()(TabActionType.ClearAllTabs);
+export type ClearAllTabs = InstanceType<typeof ClearAllTabs>;
+export const ClosingTab = actionOf<{ newTabs: Tab[]; newSelectedTab: Tab | null; closingTab: Tab }>()(
+  TabActionType.ClosingTab,
+);
+export type ClosingTab = InstanceType<typeof ClosingTab>;
 
 export const TabActions = {
   SetHomeUrl,

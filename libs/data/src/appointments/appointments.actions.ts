@@ -1,4 +1,5 @@
 import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { Appointment } from '../scheduling/appointment';
 import type { CalendarConfig } from '../scheduling/calendar-config';
 import type { CalendarPermission } from '../scheduling/calendar-permission';
@@ -117,429 +118,248 @@ export enum AppointmentsActionTypes {
   ResetAppointmentsState = '[Appointments] Reset Appointments State',
 }
 
-export class LoadAppointments implements Action {
-  readonly type = AppointmentsActionTypes.LoadAppointments;
-}
-
-export class CancelLoadAppointments implements Action {
-  readonly type = AppointmentsActionTypes.CancelLoadAppointments;
-}
-
-export class AppointmentsLoaded implements Action {
-  readonly type = AppointmentsActionTypes.AppointmentsLoaded;
-  constructor(readonly payload: Appointment[]) {}
-}
-
-export class AppointmentsLoadError implements Action {
-  readonly type = AppointmentsActionTypes.AppointmentsLoadError;
-  constructor(readonly payload: unknown) {}
-}
-
-export class CreateAppointment implements Action {
-  readonly type = AppointmentsActionTypes.CreateAppointment;
-  constructor(readonly payload: Appointment) {}
-}
-
-export class CreateAppointmentSuccess implements Action {
-  readonly type = AppointmentsActionTypes.CreateAppointmentSuccess;
-  constructor(readonly payload: Appointment) {}
-}
-
-export class CreateAppointmentFail implements Action {
-  readonly type = AppointmentsActionTypes.CreateAppointmentFail;
-  constructor(readonly payload: string) {}
-}
-
-export class CreateAppointmentWarning implements Action {
-  readonly type = AppointmentsActionTypes.CreateAppointmentWarning;
-  constructor(readonly payload: string) {}
-}
-
-export class UpdateAppointment implements Action {
-  readonly type = AppointmentsActionTypes.UpdateAppointment;
-  constructor(readonly payload: Appointment) {}
-}
-
-export class UpdateAppointmentSuccess implements Action {
-  readonly type = AppointmentsActionTypes.UpdateAppointmentSuccess;
-  constructor(readonly payload: Appointment) {}
-}
-
-export class UpdateAppointmentFail implements Action {
-  readonly type = AppointmentsActionTypes.UpdateAppointmentFail;
-  constructor(readonly payload: string) {}
-}
-
-export class UpdateAppointmentWarning implements Action {
-  readonly type = AppointmentsActionTypes.UpdateAppointmentWarning;
-  constructor(readonly payload: string) {}
-}
-
-export class DeleteAppointment implements Action {
-  readonly type = AppointmentsActionTypes.DeleteAppointment;
-  constructor(readonly payload: EntryId) {}
-}
-
-export class DeleteAppointmentSuccess implements Action {
-  readonly type = AppointmentsActionTypes.DeleteAppointmentSuccess;
-  constructor(readonly payload: EntryId) {}
-}
-
-export class DeleteAppointmentFail implements Action {
-  readonly type = AppointmentsActionTypes.DeleteAppointmentFail;
-  constructor(readonly payload: string) {}
-}
-
-export class CreateEvent implements Action {
-  readonly type = AppointmentsActionTypes.CreateEvent;
-  constructor(readonly payload: Appointment) {}
-}
-
-export class CreateEventSuccess implements Action {
-  readonly type = AppointmentsActionTypes.CreateEventSuccess;
-  constructor(readonly payload: Appointment[]) {}
-}
-
-export class CreateEventFail implements Action {
-  readonly type = AppointmentsActionTypes.CreateEventFail;
-  constructor(readonly payload: string) {}
-}
-
-export class CreateEventWarning implements Action {
-  readonly type = AppointmentsActionTypes.CreateEventWarning;
-  constructor(readonly payload: string) {}
-}
-
-export class UpdateEvent implements Action {
-  readonly type = AppointmentsActionTypes.UpdateEvent;
-  constructor(readonly payload: Appointment) {}
-}
-
-export class UpdateEventSuccess implements Action {
-  readonly type = AppointmentsActionTypes.UpdateEventSuccess;
-  constructor(readonly payload: Appointment[]) {}
-}
-
-export class UpdateEventFail implements Action {
-  readonly type = AppointmentsActionTypes.UpdateEventFail;
-  constructor(readonly payload: string) {}
-}
-
-export class UpdateEventWarning implements Action {
-  readonly type = AppointmentsActionTypes.UpdateEventWarning;
-  constructor(readonly payload: string) {}
-}
-
-export class UpdateRecurringEventsConfirmation implements Action {
-  readonly type = AppointmentsActionTypes.UpdateRecurringEventsConfirmation;
-  constructor(readonly payload: UpdateRecurringEventsQuestion) {}
-}
-
-export class UpdateRecurringEventsConfirmed implements Action {
-  readonly type = AppointmentsActionTypes.UpdateRecurringEventsConfirmed;
-  constructor(readonly payload: Appointment) {}
-}
-
-export class ClearUpdateRecurringEventsConfirmation implements Action {
-  readonly type = AppointmentsActionTypes.ClearUpdateRecurringEventsConfirmation;
-}
-
-export class DeleteEvent implements Action {
-  readonly type = AppointmentsActionTypes.DeleteEvent;
-  constructor(readonly payload: EventDeletion) {}
-}
-
-export class DeleteEventSuccess implements Action {
-  readonly type = AppointmentsActionTypes.DeleteEventSuccess;
-  constructor(readonly payload: EntryId[]) {}
-}
-
-export class DeleteEventFail implements Action {
-  readonly type = AppointmentsActionTypes.DeleteEventFail;
-  constructor(readonly payload: string) {}
-}
-
-export class DeleteRecurringEventsConfirmation implements Action {
-  readonly type = AppointmentsActionTypes.DeleteRecurringEventsConfirmation;
-  constructor(readonly payload: DeleteRecurringEventsQuestion) {}
-}
-
-export class DeleteRecurringEventsConfirmed implements Action {
-  readonly type = AppointmentsActionTypes.DeleteRecurringEventsConfirmed;
-  constructor(readonly payload: EventDeletion) {}
-}
-
-export class ClearDeleteRecurringEventsConfirmation implements Action {
-  readonly type = AppointmentsActionTypes.ClearDeleteRecurringEventsConfirmation;
-}
-
-export class SetAppointmentForm implements Action {
-  readonly type = AppointmentsActionTypes.SetAppointmentForm;
-  constructor(readonly payload: Appointment | null) {}
-}
-
-export class SetEventForm implements Action {
-  readonly type = AppointmentsActionTypes.SetEventForm;
-  constructor(readonly payload: Appointment | null) {}
-}
-
-export class SetUserCalendars implements Action {
-  readonly type = AppointmentsActionTypes.SetUserCalendars;
-  constructor(readonly payload: CalendarPermission[]) {}
-}
-
-export class SetSelectedCalendarId implements Action {
-  readonly type = AppointmentsActionTypes.SetSelectedCalendarId;
-  constructor(readonly payload: CalendarId) {}
-}
-
-export class SetSelectedAppointment implements Action {
-  readonly type = AppointmentsActionTypes.SetSelectedAppointment;
-  constructor(readonly payload: Appointment | null) {}
-}
-
-export class SetSelectedSlot implements Action {
-  readonly type = AppointmentsActionTypes.SetSelectedSlot;
-  constructor(readonly payload: Appointment | null) {}
-}
-
-export class ToggleMatrixModeSelectedCalendarId implements Action {
-  readonly type = AppointmentsActionTypes.ToggleMatrixModeSelectedCalendarId;
-  constructor(readonly payload: CalendarId) {}
-}
-
-export class LoadMatrixModeData implements Action {
-  readonly type = AppointmentsActionTypes.LoadMatrixModeData;
-}
-
-export class LoadMatrixModeDataError implements Action {
-  readonly type = AppointmentsActionTypes.LoadMatrixModeDataError;
-  constructor(readonly payload: unknown) {}
-}
-
-export class LoadDefaultMatrixCalendars implements Action {
-  readonly type = AppointmentsActionTypes.LoadDefaultMatrixCalendars;
-}
-
-export class DefaultMatrixCalendarsLoaded implements Action {
-  readonly type = AppointmentsActionTypes.DefaultMatrixCalendarsLoaded;
-  constructor(readonly payload: CalendarId[]) {}
-}
-
-export class LoadDefaultMatrixCalendarsError implements Action {
-  readonly type = AppointmentsActionTypes.LoadDefaultMatrixCalendarsError;
-  constructor(readonly payload: unknown) {}
-}
-
-export class UpdateDefaultMatrixCalendarIds implements Action {
-  readonly type = AppointmentsActionTypes.UpdateDefaultMatrixCalendarIds;
-  constructor(readonly payload: CalendarId[]) {}
-}
-
-export class UpdateDefaultMatrixCalendarIdsError implements Action {
-  readonly type = AppointmentsActionTypes.UpdateDefaultMatrixCalendarIdsError;
-  constructor(readonly payload: unknown) {}
-}
-
-export class DefaultMatrixCalendarIdsUpdated implements Action {
-  readonly type = AppointmentsActionTypes.DefaultMatrixCalendarIdsUpdated;
-  constructor(readonly payload: CalendarId[]) {}
-}
+export const LoadAppointments = actionOf()(AppointmentsActionTypes.LoadAppointments);
+export type LoadAppointments = InstanceType<typeof LoadAppointments>;
+export const CancelLoadAppointments = actionOf()(AppointmentsActionTypes.CancelLoadAppointments);
+export type CancelLoadAppointments = InstanceType<typeof CancelLoadAppointments>;
+export const AppointmentsLoaded = actionOf<Appointment[]>()(AppointmentsActionTypes.AppointmentsLoaded);
+export type AppointmentsLoaded = InstanceType<typeof AppointmentsLoaded>;
+export const AppointmentsLoadError = actionOf<unknown>()(AppointmentsActionTypes.AppointmentsLoadError);
+export type AppointmentsLoadError = InstanceType<typeof AppointmentsLoadError>;
+export const CreateAppointment = actionOf<Appointment>()(AppointmentsActionTypes.CreateAppointment);
+export type CreateAppointment = InstanceType<typeof CreateAppointment>;
+export const CreateAppointmentSuccess = actionOf<Appointment>()(AppointmentsActionTypes.CreateAppointmentSuccess);
+export type CreateAppointmentSuccess = InstanceType<typeof CreateAppointmentSuccess>;
+export const CreateAppointmentFail = actionOf<string>()(AppointmentsActionTypes.CreateAppointmentFail);
+export type CreateAppointmentFail = InstanceType<typeof CreateAppointmentFail>;
+export const CreateAppointmentWarning = actionOf<string>()(AppointmentsActionTypes.CreateAppointmentWarning);
+export type CreateAppointmentWarning = InstanceType<typeof CreateAppointmentWarning>;
+export const UpdateAppointment = actionOf<Appointment>()(AppointmentsActionTypes.UpdateAppointment);
+export type UpdateAppointment = InstanceType<typeof UpdateAppointment>;
+export const UpdateAppointmentSuccess = actionOf<Appointment>()(AppointmentsActionTypes.UpdateAppointmentSuccess);
+export type UpdateAppointmentSuccess = InstanceType<typeof UpdateAppointmentSuccess>;
+export const UpdateAppointmentFail = actionOf<string>()(AppointmentsActionTypes.UpdateAppointmentFail);
+export type UpdateAppointmentFail = InstanceType<typeof UpdateAppointmentFail>;
+export const UpdateAppointmentWarning = actionOf<string>()(AppointmentsActionTypes.UpdateAppointmentWarning);
+export type UpdateAppointmentWarning = InstanceType<typeof UpdateAppointmentWarning>;
+export const DeleteAppointment = actionOf<EntryId>()(AppointmentsActionTypes.DeleteAppointment);
+export type DeleteAppointment = InstanceType<typeof DeleteAppointment>;
+export const DeleteAppointmentSuccess = actionOf<EntryId>()(AppointmentsActionTypes.DeleteAppointmentSuccess);
+export type DeleteAppointmentSuccess = InstanceType<typeof DeleteAppointmentSuccess>;
+export const DeleteAppointmentFail = actionOf<string>()(AppointmentsActionTypes.DeleteAppointmentFail);
+export type DeleteAppointmentFail = InstanceType<typeof DeleteAppointmentFail>;
+export const CreateEvent = actionOf<Appointment>()(AppointmentsActionTypes.CreateEvent);
+export type CreateEvent = InstanceType<typeof CreateEvent>;
+export const CreateEventSuccess = actionOf<Appointment[]>()(AppointmentsActionTypes.CreateEventSuccess);
+export type CreateEventSuccess = InstanceType<typeof CreateEventSuccess>;
+export const CreateEventFail = actionOf<string>()(AppointmentsActionTypes.CreateEventFail);
+export type CreateEventFail = InstanceType<typeof CreateEventFail>;
+export const CreateEventWarning = actionOf<string>()(AppointmentsActionTypes.CreateEventWarning);
+export type CreateEventWarning = InstanceType<typeof CreateEventWarning>;
+export const UpdateEvent = actionOf<Appointment>()(AppointmentsActionTypes.UpdateEvent);
+export type UpdateEvent = InstanceType<typeof UpdateEvent>;
+export const UpdateEventSuccess = actionOf<Appointment[]>()(AppointmentsActionTypes.UpdateEventSuccess);
+export type UpdateEventSuccess = InstanceType<typeof UpdateEventSuccess>;
+export const UpdateEventFail = actionOf<string>()(AppointmentsActionTypes.UpdateEventFail);
+export type UpdateEventFail = InstanceType<typeof UpdateEventFail>;
+export const UpdateEventWarning = actionOf<string>()(AppointmentsActionTypes.UpdateEventWarning);
+export type UpdateEventWarning = InstanceType<typeof UpdateEventWarning>;
+export const UpdateRecurringEventsConfirmation = actionOf<UpdateRecurringEventsQuestion>()(
+  AppointmentsActionTypes.UpdateRecurringEventsConfirmation,
+);
+export type UpdateRecurringEventsConfirmation = InstanceType<typeof UpdateRecurringEventsConfirmation>;
+export const UpdateRecurringEventsConfirmed = actionOf<Appointment>()(
+  AppointmentsActionTypes.UpdateRecurringEventsConfirmed,
+);
+export type UpdateRecurringEventsConfirmed = InstanceType<typeof UpdateRecurringEventsConfirmed>;
+export const ClearUpdateRecurringEventsConfirmation = actionOf()(
+  AppointmentsActionTypes.ClearUpdateRecurringEventsConfirmation,
+);
+export type ClearUpdateRecurringEventsConfirmation = InstanceType<typeof ClearUpdateRecurringEventsConfirmation>;
+export const DeleteEvent = actionOf<EventDeletion>()(AppointmentsActionTypes.DeleteEvent);
+export type DeleteEvent = InstanceType<typeof DeleteEvent>;
+export const DeleteEventSuccess = actionOf<EntryId[]>()(AppointmentsActionTypes.DeleteEventSuccess);
+export type DeleteEventSuccess = InstanceType<typeof DeleteEventSuccess>;
+export const DeleteEventFail = actionOf<string>()(AppointmentsActionTypes.DeleteEventFail);
+export type DeleteEventFail = InstanceType<typeof DeleteEventFail>;
+export const DeleteRecurringEventsConfirmation = actionOf<DeleteRecurringEventsQuestion>()(
+  AppointmentsActionTypes.DeleteRecurringEventsConfirmation,
+);
+export type DeleteRecurringEventsConfirmation = InstanceType<typeof DeleteRecurringEventsConfirmation>;
+export const DeleteRecurringEventsConfirmed = actionOf<EventDeletion>()(
+  AppointmentsActionTypes.DeleteRecurringEventsConfirmed,
+);
+export type DeleteRecurringEventsConfirmed = InstanceType<typeof DeleteRecurringEventsConfirmed>;
+export const ClearDeleteRecurringEventsConfirmation = actionOf()(
+  AppointmentsActionTypes.ClearDeleteRecurringEventsConfirmation,
+);
+export type ClearDeleteRecurringEventsConfirmation = InstanceType<typeof ClearDeleteRecurringEventsConfirmation>;
+export const SetAppointmentForm = actionOf<Appointment | null>()(AppointmentsActionTypes.SetAppointmentForm);
+export type SetAppointmentForm = InstanceType<typeof SetAppointmentForm>;
+export const SetEventForm = actionOf<Appointment | null>()(AppointmentsActionTypes.SetEventForm);
+export type SetEventForm = InstanceType<typeof SetEventForm>;
+export const SetUserCalendars = actionOf<CalendarPermission[]>()(AppointmentsActionTypes.SetUserCalendars);
+export type SetUserCalendars = InstanceType<typeof SetUserCalendars>;
+export const SetSelectedCalendarId = actionOf<CalendarId>()(AppointmentsActionTypes.SetSelectedCalendarId);
+export type SetSelectedCalendarId = InstanceType<typeof SetSelectedCalendarId>;
+export const SetSelectedAppointment = actionOf<Appointment | null>()(AppointmentsActionTypes.SetSelectedAppointment);
+export type SetSelectedAppointment = InstanceType<typeof SetSelectedAppointment>;
+export const SetSelectedSlot = actionOf<Appointment | null>()(AppointmentsActionTypes.SetSelectedSlot);
+export type SetSelectedSlot = InstanceType<typeof SetSelectedSlot>;
+export const ToggleMatrixModeSelectedCalendarId = actionOf<CalendarId>()(
+  AppointmentsActionTypes.ToggleMatrixModeSelectedCalendarId,
+);
+export type ToggleMatrixModeSelectedCalendarId = InstanceType<typeof ToggleMatrixModeSelectedCalendarId>;
+export const LoadMatrixModeData = actionOf()(AppointmentsActionTypes.LoadMatrixModeData);
+export type LoadMatrixModeData = InstanceType<typeof LoadMatrixModeData>;
+export const LoadMatrixModeDataError = actionOf<unknown>()(AppointmentsActionTypes.LoadMatrixModeDataError);
+export type LoadMatrixModeDataError = InstanceType<typeof LoadMatrixModeDataError>;
+export const LoadDefaultMatrixCalendars = actionOf()(AppointmentsActionTypes.LoadDefaultMatrixCalendars);
+export type LoadDefaultMatrixCalendars = InstanceType<typeof LoadDefaultMatrixCalendars>;
+export const DefaultMatrixCalendarsLoaded = actionOf<CalendarId[]>()(
+  AppointmentsActionTypes.DefaultMatrixCalendarsLoaded,
+);
+export type DefaultMatrixCalendarsLoaded = InstanceType<typeof DefaultMatrixCalendarsLoaded>;
+export const LoadDefaultMatrixCalendarsError = actionOf<unknown>()(
+  AppointmentsActionTypes.LoadDefaultMatrixCalendarsError,
+);
+export type LoadDefaultMatrixCalendarsError = InstanceType<typeof LoadDefaultMatrixCalendarsError>;
+export const UpdateDefaultMatrixCalendarIds = actionOf<CalendarId[]>()(
+  AppointmentsActionTypes.UpdateDefaultMatrixCalendarIds,
+);
+export type UpdateDefaultMatrixCalendarIds = InstanceType<typeof UpdateDefaultMatrixCalendarIds>;
+export const UpdateDefaultMatrixCalendarIdsError = actionOf<unknown>()(
+  AppointmentsActionTypes.UpdateDefaultMatrixCalendarIdsError,
+);
+export type UpdateDefaultMatrixCalendarIdsError = InstanceType<typeof UpdateDefaultMatrixCalendarIdsError>;
+export const DefaultMatrixCalendarIdsUpdated = actionOf<CalendarId[]>()(
+  AppointmentsActionTypes.DefaultMatrixCalendarIdsUpdated,
+);
+export type DefaultMatrixCalendarIdsUpdated = InstanceType<typeof DefaultMatrixCalendarIdsUpdated>;
 
 export class LoadCalendarConfig implements Action {
   readonly type = AppointmentsActionTypes.LoadCalendarConfig;
   constructor(readonly calendarId: CalendarId) {}
 }
 
-export class CalendarConfigLoaded implements Action {
-  readonly type = AppointmentsActionTypes.CalendarConfigLoaded;
-  constructor(readonly payload: CalendarConfig) {}
-}
-
-export class CalendarConfigsLoaded implements Action {
-  readonly type = AppointmentsActionTypes.CalendarConfigsLoaded;
-  constructor(readonly payload: CalendarConfig[]) {}
-}
-
-export class CalendarConfigLoadedFromCache implements Action {
-  readonly type = AppointmentsActionTypes.CalendarConfigLoadedFromCache;
-  constructor(readonly payload: CalendarConfig) {}
-}
-
-export class CalendarConfigLoadError implements Action {
-  readonly type = AppointmentsActionTypes.CalendarConfigLoadError;
-  constructor(readonly payload: unknown) {}
-}
-
-export class UpdateCalendarConfig implements Action {
-  readonly type = AppointmentsActionTypes.UpdateCalendarConfig;
-  constructor(readonly payload: CalendarConfig) {}
-}
-
-export class UpdateCalendarConfigSuccess implements Action {
-  readonly type = AppointmentsActionTypes.UpdateCalendarConfigSuccess;
-  constructor(readonly payload: CalendarConfig) {}
-}
-
-export class UpdateCalendarConfigFail implements Action {
-  readonly type = AppointmentsActionTypes.UpdateCalendarConfigFail;
-}
+export const CalendarConfigLoaded = actionOf<CalendarConfig>()(AppointmentsActionTypes.CalendarConfigLoaded);
+export type CalendarConfigLoaded = InstanceType<typeof CalendarConfigLoaded>;
+export const CalendarConfigsLoaded = actionOf<CalendarConfig[]>()(AppointmentsActionTypes.CalendarConfigsLoaded);
+export type CalendarConfigsLoaded = InstanceType<typeof CalendarConfigsLoaded>;
+export const CalendarConfigLoadedFromCache = actionOf<CalendarConfig>()(
+  AppointmentsActionTypes.CalendarConfigLoadedFromCache,
+);
+export type CalendarConfigLoadedFromCache = InstanceType<typeof CalendarConfigLoadedFromCache>;
+export const CalendarConfigLoadError = actionOf<unknown>()(AppointmentsActionTypes.CalendarConfigLoadError);
+export type CalendarConfigLoadError = InstanceType<typeof CalendarConfigLoadError>;
+export const UpdateCalendarConfig = actionOf<CalendarConfig>()(AppointmentsActionTypes.UpdateCalendarConfig);
+export type UpdateCalendarConfig = InstanceType<typeof UpdateCalendarConfig>;
+export const UpdateCalendarConfigSuccess = actionOf<CalendarConfig>()(
+  AppointmentsActionTypes.UpdateCalendarConfigSuccess,
+);
+export type UpdateCalendarConfigSuccess = InstanceType<typeof UpdateCalendarConfigSuccess>;
+export const UpdateCalendarConfigFail = actionOf()(AppointmentsActionTypes.UpdateCalendarConfigFail);
+export type UpdateCalendarConfigFail = InstanceType<typeof UpdateCalendarConfigFail>;
 
 export class LoadPatientReminders implements Action {
   readonly type = AppointmentsActionTypes.LoadPatientReminders;
   constructor(readonly calendarId: CalendarId) {}
 }
 
-export class PatientRemindersLoaded implements Action {
-  readonly type = AppointmentsActionTypes.PatientRemindersLoaded;
-  constructor(readonly payload: PatientReminder[]) {}
-}
-
-export class PatientRemindersLoadError implements Action {
-  readonly type = AppointmentsActionTypes.PatientRemindersLoadError;
-  constructor(readonly payload: unknown) {}
-}
-
-export class CreatePatientReminder implements Action {
-  readonly type = AppointmentsActionTypes.CreatePatientReminder;
-  constructor(readonly payload: PatientReminder) {}
-}
-
-export class CreatePatientReminderSuccess implements Action {
-  readonly type = AppointmentsActionTypes.CreatePatientReminderSuccess;
-  constructor(readonly payload: PatientReminder) {}
-}
-
-export class CreatePatientReminderFail implements Action {
-  readonly type = AppointmentsActionTypes.CreatePatientReminderFail;
-  constructor(readonly payload: string) {}
-}
-
-export class UpdatePatientReminder implements Action {
-  readonly type = AppointmentsActionTypes.UpdatePatientReminder;
-  constructor(readonly payload: PatientReminder) {}
-}
-
-export class UpdatePatientReminderSuccess implements Action {
-  readonly type = AppointmentsActionTypes.UpdatePatientReminderSuccess;
-  constructor(readonly payload: PatientReminder) {}
-}
-
-export class UpdatePatientReminderFail implements Action {
-  readonly type = AppointmentsActionTypes.UpdatePatientReminderFail;
-  constructor(readonly payload: string) {}
-}
-
-export class DeletePatientReminder implements Action {
-  readonly type = AppointmentsActionTypes.DeletePatientReminder;
-  constructor(readonly payload: PatientReminder) {}
-}
-
-export class DeletePatientReminderSuccess implements Action {
-  readonly type = AppointmentsActionTypes.DeletePatientReminderSuccess;
-  constructor(readonly payload: EntryId) {}
-}
-
-export class DeletePatientReminderFail implements Action {
-  readonly type = AppointmentsActionTypes.DeletePatientReminderFail;
-  constructor(readonly payload: string) {}
-}
+export const PatientRemindersLoaded = actionOf<PatientReminder[]>()(AppointmentsActionTypes.PatientRemindersLoaded);
+export type PatientRemindersLoaded = InstanceType<typeof PatientRemindersLoaded>;
+export const PatientRemindersLoadError = actionOf<unknown>()(AppointmentsActionTypes.PatientRemindersLoadError);
+export type PatientRemindersLoadError = InstanceType<typeof PatientRemindersLoadError>;
+export const CreatePatientReminder = actionOf<PatientReminder>()(AppointmentsActionTypes.CreatePatientReminder);
+export type CreatePatientReminder = InstanceType<typeof CreatePatientReminder>;
+export const CreatePatientReminderSuccess = actionOf<PatientReminder>()(
+  AppointmentsActionTypes.CreatePatientReminderSuccess,
+);
+export type CreatePatientReminderSuccess = InstanceType<typeof CreatePatientReminderSuccess>;
+export const CreatePatientReminderFail = actionOf<string>()(AppointmentsActionTypes.CreatePatientReminderFail);
+export type CreatePatientReminderFail = InstanceType<typeof CreatePatientReminderFail>;
+export const UpdatePatientReminder = actionOf<PatientReminder>()(AppointmentsActionTypes.UpdatePatientReminder);
+export type UpdatePatientReminder = InstanceType<typeof UpdatePatientReminder>;
+export const UpdatePatientReminderSuccess = actionOf<PatientReminder>()(
+  AppointmentsActionTypes.UpdatePatientReminderSuccess,
+);
+export type UpdatePatientReminderSuccess = InstanceType<typeof UpdatePatientReminderSuccess>;
+export const UpdatePatientReminderFail = actionOf<string>()(AppointmentsActionTypes.UpdatePatientReminderFail);
+export type UpdatePatientReminderFail = InstanceType<typeof UpdatePatientReminderFail>;
+export const DeletePatientReminder = actionOf<PatientReminder>()(AppointmentsActionTypes.DeletePatientReminder);
+export type DeletePatientReminder = InstanceType<typeof DeletePatientReminder>;
+export const DeletePatientReminderSuccess = actionOf<EntryId>()(AppointmentsActionTypes.DeletePatientReminderSuccess);
+export type DeletePatientReminderSuccess = InstanceType<typeof DeletePatientReminderSuccess>;
+export const DeletePatientReminderFail = actionOf<string>()(AppointmentsActionTypes.DeletePatientReminderFail);
+export type DeletePatientReminderFail = InstanceType<typeof DeletePatientReminderFail>;
 
 export class LoadPatientReminderScripts implements Action {
   readonly type = AppointmentsActionTypes.LoadPatientReminderScripts;
   constructor(readonly divisionId: EntryId) {}
 }
 
-export class PatientReminderScriptsLoaded implements Action {
-  readonly type = AppointmentsActionTypes.PatientReminderScriptsLoaded;
-  constructor(readonly payload: PatientReminderScript[]) {}
-}
-
-export class PatientReminderScriptsLoadError implements Action {
-  readonly type = AppointmentsActionTypes.PatientReminderScriptsLoadError;
-  constructor(readonly payload: unknown) {}
-}
-
-export class CreatePatientReminderScript implements Action {
-  readonly type = AppointmentsActionTypes.CreatePatientReminderScript;
-  constructor(readonly payload: PatientReminderScript) {}
-}
-
-export class CreatePatientReminderScriptSuccess implements Action {
-  readonly type = AppointmentsActionTypes.CreatePatientReminderScriptSuccess;
-  constructor(readonly payload: PatientReminderScript) {}
-}
-
-export class CreatePatientReminderScriptFail implements Action {
-  readonly type = AppointmentsActionTypes.CreatePatientReminderScriptFail;
-  constructor(readonly payload: string) {}
-}
-
-export class UpdatePatientReminderScript implements Action {
-  readonly type = AppointmentsActionTypes.UpdatePatientReminderScript;
-  constructor(readonly payload: PatientReminderScript) {}
-}
-
-export class UpdatePatientReminderScriptSuccess implements Action {
-  readonly type = AppointmentsActionTypes.UpdatePatientReminderScriptSuccess;
-  constructor(readonly payload: PatientReminderScript) {}
-}
-
-export class UpdatePatientReminderScriptFail implements Action {
-  readonly type = AppointmentsActionTypes.UpdatePatientReminderScriptFail;
-  constructor(readonly payload: string) {}
-}
-
-export class DeletePatientReminderScript implements Action {
-  readonly type = AppointmentsActionTypes.DeletePatientReminderScript;
-  constructor(readonly payload: PatientReminderScript) {}
-}
-
-export class DeletePatientReminderScriptSuccess implements Action {
-  readonly type = AppointmentsActionTypes.DeletePatientReminderScriptSuccess;
-  constructor(readonly payload: EntryId) {}
-}
-
-export class DeletePatientReminderScriptFail implements Action {
-  readonly type = AppointmentsActionTypes.DeletePatientReminderScriptFail;
-  constructor(readonly payload: string) {}
-}
-
-export class ClearAppointmentsError implements Action {
-  readonly type = AppointmentsActionTypes.ClearAppointmentsError;
-}
-
-export class ClearAppointmentsWarning implements Action {
-  readonly type = AppointmentsActionTypes.ClearAppointmentsWarning;
-}
-
-export class ChangeViewDate implements Action {
-  readonly type = AppointmentsActionTypes.ChangeViewDate;
-  constructor(readonly payload: Date) {}
-}
-
-export class ChangeCalendarMode implements Action {
-  readonly type = AppointmentsActionTypes.ChangeCalendarMode;
-  constructor(readonly payload: CalendarMode) {}
-}
-
-export class SelectPatientAppointment implements Action {
-  readonly type = AppointmentsActionTypes.SelectPatientAppointment;
-  constructor(readonly payload: Appointment) {}
-}
-
-export class MoveBackToWaitlistConfirmation implements Action {
-  readonly type = AppointmentsActionTypes.MoveBackToWaitlistConfirmation;
-  constructor(readonly payload: EntryId) {}
-}
-
-export class MoveBackToWaitlistConfirmed implements Action {
-  readonly type = AppointmentsActionTypes.MoveBackToWaitlistConfirmed;
-}
-
-export class ResetAppointmentsState implements Action {
-  readonly type = AppointmentsActionTypes.ResetAppointmentsState;
-}
+export const PatientReminderScriptsLoaded = actionOf<PatientReminderScript[]>()(
+  AppointmentsActionTypes.PatientReminderScriptsLoaded,
+);
+export type PatientReminderScriptsLoaded = InstanceType<typeof PatientReminderScriptsLoaded>;
+export const PatientReminderScriptsLoadError = actionOf<unknown>()(
+  AppointmentsActionTypes.PatientReminderScriptsLoadError,
+);
+export type PatientReminderScriptsLoadError = InstanceType<typeof PatientReminderScriptsLoadError>;
+export const CreatePatientReminderScript = actionOf<PatientReminderScript>()(
+  AppointmentsActionTypes.CreatePatientReminderScript,
+);
+export type CreatePatientReminderScript = InstanceType<typeof CreatePatientReminderScript>;
+export const CreatePatientReminderScriptSuccess = actionOf<PatientReminderScript>()(
+  AppointmentsActionTypes.CreatePatientReminderScriptSuccess,
+);
+export type CreatePatientReminderScriptSuccess = InstanceType<typeof CreatePatientReminderScriptSuccess>;
+export const CreatePatientReminderScriptFail = actionOf<string>()(
+  AppointmentsActionTypes.CreatePatientReminderScriptFail,
+);
+export type CreatePatientReminderScriptFail = InstanceType<typeof CreatePatientReminderScriptFail>;
+export const UpdatePatientReminderScript = actionOf<PatientReminderScript>()(
+  AppointmentsActionTypes.UpdatePatientReminderScript,
+);
+export type UpdatePatientReminderScript = InstanceType<typeof UpdatePatientReminderScript>;
+export const UpdatePatientReminderScriptSuccess = actionOf<PatientReminderScript>()(
+  AppointmentsActionTypes.UpdatePatientReminderScriptSuccess,
+);
+export type UpdatePatientReminderScriptSuccess = InstanceType<typeof UpdatePatientReminderScriptSuccess>;
+export const UpdatePatientReminderScriptFail = actionOf<string>()(
+  AppointmentsActionTypes.UpdatePatientReminderScriptFail,
+);
+export type UpdatePatientReminderScriptFail = InstanceType<typeof UpdatePatientReminderScriptFail>;
+export const DeletePatientReminderScript = actionOf<PatientReminderScript>()(
+  AppointmentsActionTypes.DeletePatientReminderScript,
+);
+export type DeletePatientReminderScript = InstanceType<typeof DeletePatientReminderScript>;
+export const DeletePatientReminderScriptSuccess = actionOf<EntryId>()(
+  AppointmentsActionTypes.DeletePatientReminderScriptSuccess,
+);
+export type DeletePatientReminderScriptSuccess = InstanceType<typeof DeletePatientReminderScriptSuccess>;
+export const DeletePatientReminderScriptFail = actionOf<string>()(
+  AppointmentsActionTypes.DeletePatientReminderScriptFail,
+);
+export type DeletePatientReminderScriptFail = InstanceType<typeof DeletePatientReminderScriptFail>;
+export const ClearAppointmentsError = actionOf()(AppointmentsActionTypes.ClearAppointmentsError);
+export type ClearAppointmentsError = InstanceType<typeof ClearAppointmentsError>;
+export const ClearAppointmentsWarning = actionOf()(AppointmentsActionTypes.ClearAppointmentsWarning);
+export type ClearAppointmentsWarning = InstanceType<typeof ClearAppointmentsWarning>;
+export const ChangeViewDate = actionOf<Date>()(AppointmentsActionTypes.ChangeViewDate);
+export type ChangeViewDate = InstanceType<typeof ChangeViewDate>;
+export const ChangeCalendarMode = actionOf<CalendarMode>()(AppointmentsActionTypes.ChangeCalendarMode);
+export type ChangeCalendarMode = InstanceType<typeof ChangeCalendarMode>;
+export const SelectPatientAppointment = actionOf<Appointment>()(AppointmentsActionTypes.SelectPatientAppointment);
+export type SelectPatientAppointment = InstanceType<typeof SelectPatientAppointment>;
+export const MoveBackToWaitlistConfirmation = actionOf<EntryId>()(
+  AppointmentsActionTypes.MoveBackToWaitlistConfirmation,
+);
+export type MoveBackToWaitlistConfirmation = InstanceType<typeof MoveBackToWaitlistConfirmation>;
+export const MoveBackToWaitlistConfirmed = actionOf()(AppointmentsActionTypes.MoveBackToWaitlistConfirmed);
+export type MoveBackToWaitlistConfirmed = InstanceType<typeof MoveBackToWaitlistConfirmed>;
+export const ResetAppointmentsState = actionOf()(AppointmentsActionTypes.ResetAppointmentsState);
+export type ResetAppointmentsState = InstanceType<typeof ResetAppointmentsState>;
 
 export type AppointmentsAction =
   | LoadAppointments

@@ -1,5 +1,6 @@
+import { backendListReducer } from '@qorvane/core';
 import type { Appointment } from '../scheduling/appointment';
-import { AppointmentsAction, AppointmentsActionTypes as T, CalendarId, EntryId } from './appointments.actions';
+import { AppointmentsAction, AppointmentsActionTypes as T, CalendarId } from './appointments.actions';
 import {
   appointmentAdapter,
   AppointmentsState,
@@ -11,10 +12,6 @@ import {
   initialCalendarsState,
 } from './appointments.state';
 
-interface Keyed {
-  id?: EntryId | null;
-}
-
 const NO_WRITES = {
   creatingAppointment: false,
   creatingEvent: false,
@@ -24,10 +21,57 @@ const NO_WRITES = {
   deletingEvent: false,
 };
 
-const replaceById = <R extends Keyed>(list: R[], record: R): R[] =>
-  list.some((entry) => entry.id === record.id) ? list.map((entry) => (entry.id === record.id ? record : entry)) : list;
-const removeById = <R extends Keyed>(list: R[], id: EntryId): R[] =>
-  list.some((entry) => entry.id === id) ? list.filter((entry) => entry.id !== id) : list;
+// The reminders and the reminder scripts load and change alike.
+const reduceReminders = backendListReducer<AppointmentsState>(
+  {
+    items: 'patientReminders',
+    loading: 'patientRemindersLoading',
+    loaded: 'patientRemindersLoaded',
+    loadError: 'patientRemindersLoadError',
+    creating: 'creatingPatientReminder',
+    updating: 'updatingPatientReminder',
+    deleting: 'deletingPatientReminder',
+  },
+  {
+    load: T.LoadPatientReminders,
+    loaded: T.PatientRemindersLoaded,
+    loadFail: T.PatientRemindersLoadError,
+    create: T.CreatePatientReminder,
+    created: T.CreatePatientReminderSuccess,
+    createFail: T.CreatePatientReminderFail,
+    update: T.UpdatePatientReminder,
+    updated: T.UpdatePatientReminderSuccess,
+    updateFail: T.UpdatePatientReminderFail,
+    delete: T.DeletePatientReminder,
+    deleted: T.DeletePatientReminderSuccess,
+    deleteFail: T.DeletePatientReminderFail,
+  },
+);
+const reduceReminderScripts = backendListReducer<AppointmentsState>(
+  {
+    items: 'patientReminderScripts',
+    loading: 'patientReminderScriptsLoading',
+    loaded: 'patientReminderScriptsLoaded',
+    loadError: 'patientReminderScriptsLoadError',
+    creating: 'creatingPatientReminderScript',
+    updating: 'updatingPatientReminderScript',
+    deleting: 'deletingPatientReminderScript',
+  },
+  {
+    load: T.LoadPatientReminderScripts,
+    loaded: T.PatientReminderScriptsLoaded,
+    loadFail: T.PatientReminderScriptsLoadError,
+    create: T.CreatePatientReminderScript,
+    created: T.CreatePatientReminderScriptSuccess,
+    createFail: T.CreatePatientReminderScriptFail,
+    update: T.UpdatePatientReminderScript,
+    updated: T.UpdatePatientReminderScriptSuccess,
+    updateFail: T.UpdatePatientReminderScriptFail,
+    delete: T.DeletePatientReminderScript,
+    deleted: T.DeletePatientReminderScriptSuccess,
+    deleteFail: T.DeletePatientReminderScriptFail,
+  },
+);
 const byId = (entries: Appointment[]) => entries.map((entry) => ({ id: String(entry.id), changes: entry }));
 
 function configs(state: AppointmentsState, changes: Partial<CalendarConfigsState>): AppointmentsState {
@@ -252,110 +296,6 @@ export function appointmentsReducer(
         calendarConfigs: calendarConfigAdapter.upsertMany(a.payload, state.calendarConfigs),
         fetchingMatrixModeData: false,
       };
-    case T.LoadPatientReminders:
-      return {
-        ...state,
-        patientReminders: [],
-        patientRemindersLoading: true,
-        patientRemindersLoaded: false,
-        patientRemindersLoadError: false,
-      };
-    case T.PatientRemindersLoaded:
-      return {
-        ...state,
-        patientReminders: a.payload,
-        patientRemindersLoading: false,
-        patientRemindersLoaded: true,
-        patientRemindersLoadError: false,
-      };
-    case T.PatientRemindersLoadError:
-      return {
-        ...state,
-        patientReminders: [],
-        patientRemindersLoading: false,
-        patientRemindersLoaded: false,
-        patientRemindersLoadError: true,
-      };
-    case T.CreatePatientReminder:
-      return { ...state, creatingPatientReminder: true };
-    case T.CreatePatientReminderSuccess:
-      return { ...state, patientReminders: [...state.patientReminders, a.payload], creatingPatientReminder: false };
-    case T.CreatePatientReminderFail:
-      return { ...state, creatingPatientReminder: false };
-    case T.UpdatePatientReminder:
-      return { ...state, updatingPatientReminder: true };
-    case T.UpdatePatientReminderSuccess:
-      return {
-        ...state,
-        patientReminders: replaceById(state.patientReminders, a.payload),
-        updatingPatientReminder: false,
-      };
-    case T.UpdatePatientReminderFail:
-      return { ...state, updatingPatientReminder: false };
-    case T.DeletePatientReminder:
-      return { ...state, deletingPatientReminder: true };
-    case T.DeletePatientReminderSuccess:
-      return {
-        ...state,
-        patientReminders: removeById(state.patientReminders, a.payload),
-        deletingPatientReminder: false,
-      };
-    case T.DeletePatientReminderFail:
-      return { ...state, deletingPatientReminder: false };
-    case T.LoadPatientReminderScripts:
-      return {
-        ...state,
-        patientReminderScripts: [],
-        patientReminderScriptsLoading: true,
-        patientReminderScriptsLoaded: false,
-        patientReminderScriptsLoadError: false,
-      };
-    case T.PatientReminderScriptsLoaded:
-      return {
-        ...state,
-        patientReminderScripts: a.payload,
-        patientReminderScriptsLoading: false,
-        patientReminderScriptsLoaded: true,
-        patientReminderScriptsLoadError: false,
-      };
-    case T.PatientReminderScriptsLoadError:
-      return {
-        ...state,
-        patientReminderScripts: [],
-        patientReminderScriptsLoading: false,
-        patientReminderScriptsLoaded: false,
-        patientReminderScriptsLoadError: true,
-      };
-    case T.CreatePatientReminderScript:
-      return { ...state, creatingPatientReminderScript: true };
-    case T.CreatePatientReminderScriptSuccess:
-      return {
-        ...state,
-        patientReminderScripts: [...state.patientReminderScripts, a.payload],
-        creatingPatientReminderScript: false,
-      };
-    case T.CreatePatientReminderScriptFail:
-      return { ...state, creatingPatientReminderScript: false };
-    case T.UpdatePatientReminderScript:
-      return { ...state, updatingPatientReminderScript: true };
-    case T.UpdatePatientReminderScriptSuccess:
-      return {
-        ...state,
-        patientReminderScripts: replaceById(state.patientReminderScripts, a.payload),
-        updatingPatientReminderScript: false,
-      };
-    case T.UpdatePatientReminderScriptFail:
-      return { ...state, updatingPatientReminderScript: false };
-    case T.DeletePatientReminderScript:
-      return { ...state, deletingPatientReminderScript: true };
-    case T.DeletePatientReminderScriptSuccess:
-      return {
-        ...state,
-        patientReminderScripts: removeById(state.patientReminderScripts, a.payload),
-        deletingPatientReminderScript: false,
-      };
-    case T.DeletePatientReminderScriptFail:
-      return { ...state, deletingPatientReminderScript: false };
     case T.ResetAppointmentsState:
       return {
         ...state,
@@ -376,6 +316,6 @@ export function appointmentsReducer(
         defaultMatrixCalendarsUpdateError: false,
       };
     default:
-      return state;
+      return reduceReminderScripts(reduceReminders(state, action), action);
   }
 }

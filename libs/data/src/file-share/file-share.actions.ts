@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { FileShare, FileShareRequest } from '../patient-portal/file-share';
 
 export enum FileShareActionType {
@@ -13,34 +13,24 @@ export enum FileShareActionType {
 
 type PatientId = number | string;
 
-export class GetPatientFileShares implements Action {
-  readonly type = FileShareActionType.GetPatientFileShares;
-  constructor(readonly payload: { patientId: PatientId }) {}
-}
-
-export class GetPatientFileSharesSuccess implements Action {
-  readonly type = FileShareActionType.GetPatientFileSharesSuccess;
-  constructor(readonly payload: { patientId: PatientId; fileShares: FileShare[] }) {}
-}
-
-export class GetPatientFileSharesFail implements Action {
-  readonly type = FileShareActionType.GetPatientFileSharesFail;
-  constructor(readonly payload: { patientId: PatientId }) {}
-}
-
-export class CreateFileShares implements Action {
-  readonly type = FileShareActionType.CreateFileShares;
-  constructor(readonly payload: { fileShareRequests: FileShareRequest[] }) {}
-}
-
-export class CreateFileShareSuccess implements Action {
-  readonly type = FileShareActionType.CreateFileShareSuccess;
-  constructor(readonly payload: { patientId: PatientId }) {}
-}
-
-export class CreateFileShareFail implements Action {
-  readonly type = FileShareActionType.CreateFileShareFail;
-}
+export const GetPatientFileShares = actionOf<{ patientId: PatientId }>()(FileShareActionType.GetPatientFileShares);
+export type GetPatientFileShares = InstanceType<typeof GetPatientFileShares>;
+export const GetPatientFileSharesSuccess = actionOf<{ patientId: PatientId; fileShares: FileShare[] }>()(
+  FileShareActionType.GetPatientFileSharesSuccess,
+);
+export type GetPatientFileSharesSuccess = InstanceType<typeof GetPatientFileSharesSuccess>;
+export const GetPatientFileSharesFail = actionOf<{ patientId: PatientId }>()(
+  FileShareActionType.GetPatientFileSharesFail,
+);
+export type GetPatientFileSharesFail = InstanceType<typeof GetPatientFileSharesFail>;
+export const CreateFileShares = actionOf<{ fileShareRequests: FileShareRequest[] }>()(
+  FileShareActionType.CreateFileShares,
+);
+export type CreateFileShares = InstanceType<typeof CreateFileShares>;
+export const CreateFileShareSuccess = actionOf<{ patientId: PatientId }>()(FileShareActionType.CreateFileShareSuccess);
+export type CreateFileShareSuccess = InstanceType<typeof CreateFileShareSuccess>;
+export const CreateFileShareFail = actionOf()(FileShareActionType.CreateFileShareFail);
+export type CreateFileShareFail = InstanceType<typeof CreateFileShareFail>;
 
 export type FileShareAction =
   | GetPatientFileShares

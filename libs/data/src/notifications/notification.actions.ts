@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { AppNotification, UserNotification } from './notification.state';
 
 export enum NotificationActionType {
@@ -20,52 +20,42 @@ type Id = number | string;
 /** The parameters of a request action; the reducer does not read them. */
 export type RequestParameters = Record<string, unknown>;
 
-export class SubscribeArrivalNotification implements Action {
-  readonly type = NotificationActionType.SubscribeArrivalNotification;
-  constructor(readonly payload: RequestParameters) {}
-}
-export class ArrivalNotificationReceived implements Action {
-  readonly type = NotificationActionType.ArrivalNotificationReceived;
-  constructor(readonly payload: { arrivalNotification: unknown }) {}
-}
-export class ClearArrivalNotification implements Action {
-  readonly type = NotificationActionType.ClearArrivalNotification;
-}
-export class GetActiveAppNotifications implements Action {
-  readonly type = NotificationActionType.GetActiveAppNotifications;
-}
-export class ActiveAppNotificationsReceived implements Action {
-  readonly type = NotificationActionType.ActiveAppNotificationsReceived;
-  constructor(readonly payload: { appNotifications: AppNotification[] }) {}
-}
-export class SubscribeAppNotification implements Action {
-  readonly type = NotificationActionType.SubscribeAppNotification;
-  constructor(readonly payload: RequestParameters) {}
-}
-export class AppNotificationReceived implements Action {
-  readonly type = NotificationActionType.AppNotificationReceived;
-  constructor(readonly payload: { appNotification: AppNotification }) {}
-}
-export class ClearAppNotification implements Action {
-  readonly type = NotificationActionType.ClearAppNotification;
-  constructor(readonly payload: { id: Id }) {}
-}
-export class SubscribeToUserNotifications implements Action {
-  readonly type = NotificationActionType.SubscribeToUserNotifications;
-  constructor(readonly payload: RequestParameters) {}
-}
-export class UserNotificationReceived implements Action {
-  readonly type = NotificationActionType.UserNotificationReceived;
-  constructor(readonly payload: { userNotification: UserNotification }) {}
-}
-export class DismissUserNotification implements Action {
-  readonly type = NotificationActionType.DismissUserNotification;
-  constructor(readonly payload: RequestParameters) {}
-}
-export class UserNotificationDismissed implements Action {
-  readonly type = NotificationActionType.UserNotificationDismissed;
-  constructor(readonly payload: { id: Id }) {}
-}
+export const SubscribeArrivalNotification = actionOf<RequestParameters>()(
+  NotificationActionType.SubscribeArrivalNotification,
+);
+export type SubscribeArrivalNotification = InstanceType<typeof SubscribeArrivalNotification>;
+export const ArrivalNotificationReceived = actionOf<{ arrivalNotification: unknown }>()(
+  NotificationActionType.ArrivalNotificationReceived,
+);
+export type ArrivalNotificationReceived = InstanceType<typeof ArrivalNotificationReceived>;
+export const ClearArrivalNotification = actionOf()(NotificationActionType.ClearArrivalNotification);
+export type ClearArrivalNotification = InstanceType<typeof ClearArrivalNotification>;
+export const GetActiveAppNotifications = actionOf()(NotificationActionType.GetActiveAppNotifications);
+export type GetActiveAppNotifications = InstanceType<typeof GetActiveAppNotifications>;
+export const ActiveAppNotificationsReceived = actionOf<{ appNotifications: AppNotification[] }>()(
+  NotificationActionType.ActiveAppNotificationsReceived,
+);
+export type ActiveAppNotificationsReceived = InstanceType<typeof ActiveAppNotificationsReceived>;
+export const SubscribeAppNotification = actionOf<RequestParameters>()(NotificationActionType.SubscribeAppNotification);
+export type SubscribeAppNotification = InstanceType<typeof SubscribeAppNotification>;
+export const AppNotificationReceived = actionOf<{ appNotification: AppNotification }>()(
+  NotificationActionType.AppNotificationReceived,
+);
+export type AppNotificationReceived = InstanceType<typeof AppNotificationReceived>;
+export const ClearAppNotification = actionOf<{ id: Id }>()(NotificationActionType.ClearAppNotification);
+export type ClearAppNotification = InstanceType<typeof ClearAppNotification>;
+export const SubscribeToUserNotifications = actionOf<RequestParameters>()(
+  NotificationActionType.SubscribeToUserNotifications,
+);
+export type SubscribeToUserNotifications = InstanceType<typeof SubscribeToUserNotifications>;
+export const UserNotificationReceived = actionOf<{ userNotification: UserNotification }>()(
+  NotificationActionType.UserNotificationReceived,
+);
+export type UserNotificationReceived = InstanceType<typeof UserNotificationReceived>;
+export const DismissUserNotification = actionOf<RequestParameters>()(NotificationActionType.DismissUserNotification);
+export type DismissUserNotification = InstanceType<typeof DismissUserNotification>;
+export const UserNotificationDismissed = actionOf<{ id: Id }>()(NotificationActionType.UserNotificationDismissed);
+export type UserNotificationDismissed = InstanceType<typeof UserNotificationDismissed>;
 
 export type NotificationAction =
   | SubscribeArrivalNotification

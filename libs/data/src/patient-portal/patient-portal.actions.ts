@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { QuestionnairePatientForm } from '../questionnaire/questionnaire';
 
 export enum PatientPortalActionType {
@@ -19,52 +19,49 @@ export enum PatientPortalActionType {
 type Id = number | string;
 type RequestParameters = Record<string, unknown>;
 
-export class GetPublicInfo implements Action {
-  readonly type = PatientPortalActionType.GetPublicInfo;
-  constructor(readonly payload: RequestParameters) {}
-}
-export class GetPublicInfoSuccess implements Action {
-  readonly type = PatientPortalActionType.GetPublicInfoSuccess;
-  constructor(readonly payload: { publicInfo: unknown }) {}
-}
-export class GetPublicInfoFail implements Action {
-  readonly type = PatientPortalActionType.GetPublicInfoFail;
-}
-export class GetQuestionnairePatientFormData implements Action {
-  readonly type = PatientPortalActionType.GetQuestionnairePatientFormData;
-  constructor(readonly payload: RequestParameters) {}
-}
-export class GetQuestionnairePatientFormDataSuccess implements Action {
-  readonly type = PatientPortalActionType.GetQuestionnairePatientFormDataSuccess;
-  constructor(
-    readonly payload: { questionnairePatientInfo: unknown; questionnairePatientForms: QuestionnairePatientForm[] },
-  ) {}
-}
-export class GetQuestionnairePatientFormDataFail implements Action {
-  readonly type = PatientPortalActionType.GetQuestionnairePatientFormDataFail;
-}
-export class SaveQuestionnairePatientFormData implements Action {
-  readonly type = PatientPortalActionType.SaveQuestionnairePatientFormData;
-  constructor(readonly payload: RequestParameters) {}
-}
-export class SaveQuestionnairePatientFormDataSuccess implements Action {
-  readonly type = PatientPortalActionType.SaveQuestionnairePatientFormDataSuccess;
-  constructor(readonly payload: { id: Id; formData: unknown }) {}
-}
-export class SaveQuestionnairePatientFormDataFail implements Action {
-  readonly type = PatientPortalActionType.SaveQuestionnairePatientFormDataFail;
-}
-export class SubmitQuestionnairePatientFormData implements Action {
-  readonly type = PatientPortalActionType.SubmitQuestionnairePatientFormData;
-  constructor(readonly payload: RequestParameters) {}
-}
-export class SubmitQuestionnairePatientFormDataSuccess implements Action {
-  readonly type = PatientPortalActionType.SubmitQuestionnairePatientFormDataSuccess;
-  constructor(readonly payload: { id: Id }) {}
-}
-export class SubmitQuestionnairePatientFormDataFail implements Action {
-  readonly type = PatientPortalActionType.SubmitQuestionnairePatientFormDataFail;
-}
+export const GetPublicInfo = actionOf<RequestParameters>()(PatientPortalActionType.GetPublicInfo);
+export type GetPublicInfo = InstanceType<typeof GetPublicInfo>;
+export const GetPublicInfoSuccess = actionOf<{ publicInfo: unknown }>()(PatientPortalActionType.GetPublicInfoSuccess);
+export type GetPublicInfoSuccess = InstanceType<typeof GetPublicInfoSuccess>;
+export const GetPublicInfoFail = actionOf()(PatientPortalActionType.GetPublicInfoFail);
+export type GetPublicInfoFail = InstanceType<typeof GetPublicInfoFail>;
+export const GetQuestionnairePatientFormData = actionOf<RequestParameters>()(
+  PatientPortalActionType.GetQuestionnairePatientFormData,
+);
+export type GetQuestionnairePatientFormData = InstanceType<typeof GetQuestionnairePatientFormData>;
+export const GetQuestionnairePatientFormDataSuccess = actionOf<{
+  questionnairePatientInfo: unknown;
+  questionnairePatientForms: QuestionnairePatientForm[];
+}>()(PatientPortalActionType.GetQuestionnairePatientFormDataSuccess);
+export type GetQuestionnairePatientFormDataSuccess = InstanceType<typeof GetQuestionnairePatientFormDataSuccess>;
+export const GetQuestionnairePatientFormDataFail = actionOf()(
+  PatientPortalActionType.GetQuestionnairePatientFormDataFail,
+);
+export type GetQuestionnairePatientFormDataFail = InstanceType<typeof GetQuestionnairePatientFormDataFail>;
+export const SaveQuestionnairePatientFormData = actionOf<RequestParameters>()(
+  PatientPortalActionType.SaveQuestionnairePatientFormData,
+);
+export type SaveQuestionnairePatientFormData = InstanceType<typeof SaveQuestionnairePatientFormData>;
+export const SaveQuestionnairePatientFormDataSuccess = actionOf<{ id: Id; formData: unknown }>()(
+  PatientPortalActionType.SaveQuestionnairePatientFormDataSuccess,
+);
+export type SaveQuestionnairePatientFormDataSuccess = InstanceType<typeof SaveQuestionnairePatientFormDataSuccess>;
+export const SaveQuestionnairePatientFormDataFail = actionOf()(
+  PatientPortalActionType.SaveQuestionnairePatientFormDataFail,
+);
+export type SaveQuestionnairePatientFormDataFail = InstanceType<typeof SaveQuestionnairePatientFormDataFail>;
+export const SubmitQuestionnairePatientFormData = actionOf<RequestParameters>()(
+  PatientPortalActionType.SubmitQuestionnairePatientFormData,
+);
+export type SubmitQuestionnairePatientFormData = InstanceType<typeof SubmitQuestionnairePatientFormData>;
+export const SubmitQuestionnairePatientFormDataSuccess = actionOf<{ id: Id }>()(
+  PatientPortalActionType.SubmitQuestionnairePatientFormDataSuccess,
+);
+export type SubmitQuestionnairePatientFormDataSuccess = InstanceType<typeof SubmitQuestionnairePatientFormDataSuccess>;
+export const SubmitQuestionnairePatientFormDataFail = actionOf()(
+  PatientPortalActionType.SubmitQuestionnairePatientFormDataFail,
+);
+export type SubmitQuestionnairePatientFormDataFail = InstanceType<typeof SubmitQuestionnairePatientFormDataFail>;
 
 export type PatientPortalAction =
   | GetPublicInfo

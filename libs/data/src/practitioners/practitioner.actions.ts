@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { PractitionerRecord } from './practitioner-record';
 
 export enum PractitionerActionType {
@@ -8,24 +8,16 @@ export enum PractitionerActionType {
   GetPractitionerByIdFail = '[Practitioner] Get Practitioner By Id Fail',
 }
 
-export class SetSimplePractitioners implements Action {
-  readonly type = PractitionerActionType.SetSimplePractitioners;
-  constructor(readonly payload: PractitionerRecord[]) {}
-}
-
-export class SelectPractitioner implements Action {
-  readonly type = PractitionerActionType.SelectPractitioner;
-  constructor(readonly payload: number | string) {}
-}
-
-export class GetPractitionerByIdSuccess implements Action {
-  readonly type = PractitionerActionType.GetPractitionerByIdSuccess;
-  constructor(readonly payload: PractitionerRecord) {}
-}
-
-export class GetPractitionerByIdFail implements Action {
-  readonly type = PractitionerActionType.GetPractitionerByIdFail;
-}
+export const SetSimplePractitioners = actionOf<PractitionerRecord[]>()(PractitionerActionType.SetSimplePractitioners);
+export type SetSimplePractitioners = InstanceType<typeof SetSimplePractitioners>;
+export const SelectPractitioner = actionOf<number | string>()(PractitionerActionType.SelectPractitioner);
+export type SelectPractitioner = InstanceType<typeof SelectPractitioner>;
+export const GetPractitionerByIdSuccess = actionOf<PractitionerRecord>()(
+  PractitionerActionType.GetPractitionerByIdSuccess,
+);
+export type GetPractitionerByIdSuccess = InstanceType<typeof GetPractitionerByIdSuccess>;
+export const GetPractitionerByIdFail = actionOf()(PractitionerActionType.GetPractitionerByIdFail);
+export type GetPractitionerByIdFail = InstanceType<typeof GetPractitionerByIdFail>;
 
 export type PractitionerAction =
   | SetSimplePractitioners

@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { QuestionnaireGenerateRequest, QuestionnairePatientForm, QuestionnaireTemplate } from './questionnaire';
 
 export enum QuestionnaireActionType {
@@ -16,51 +16,41 @@ export enum QuestionnaireActionType {
 
 type PatientId = number | string;
 
-export class GetQuestionnaireTemplates implements Action {
-  readonly type = QuestionnaireActionType.GetQuestionnaireTemplates;
-}
-
-export class GetQuestionnaireTemplatesSuccess implements Action {
-  readonly type = QuestionnaireActionType.GetQuestionnaireTemplatesSuccess;
-  constructor(readonly payload: { questionnaireTemplates: QuestionnaireTemplate[] }) {}
-}
-
-export class GetQuestionnaireTemplatesFail implements Action {
-  readonly type = QuestionnaireActionType.GetQuestionnaireTemplatesFail;
-}
-
-export class GetQuestionnairePatientForms implements Action {
-  readonly type = QuestionnaireActionType.GetQuestionnairePatientForms;
-  constructor(readonly payload: { patientId: PatientId }) {}
-}
-
-export class GetQuestionnairePatientFormsSuccess implements Action {
-  readonly type = QuestionnaireActionType.GetQuestionnairePatientFormsSuccess;
-  constructor(readonly payload: { patientId: PatientId; questionnairePatientForms: QuestionnairePatientForm[] }) {}
-}
-
-export class GetQuestionnairePatientFormsFail implements Action {
-  readonly type = QuestionnaireActionType.GetQuestionnairePatientFormsFail;
-  constructor(readonly payload: { patientId: PatientId }) {}
-}
-
-export class CreateQuestionnairePatientForms implements Action {
-  readonly type = QuestionnaireActionType.CreateQuestionnairePatientForms;
-  constructor(readonly payload: { questionnaireGenerateRequest: QuestionnaireGenerateRequest }) {}
-}
-
-export class CreateQuestionnairePatientFormsSuccess implements Action {
-  readonly type = QuestionnaireActionType.CreateQuestionnairePatientFormsSuccess;
-  constructor(readonly payload: { questionnairePatientForms: QuestionnairePatientForm[] }) {}
-}
-
-export class CreateQuestionnairePatientFormsFail implements Action {
-  readonly type = QuestionnaireActionType.CreateQuestionnairePatientFormsFail;
-}
-
-export class InitializeQuestionnaireModule implements Action {
-  readonly type = QuestionnaireActionType.InitializeQuestionnaireModule;
-}
+export const GetQuestionnaireTemplates = actionOf()(QuestionnaireActionType.GetQuestionnaireTemplates);
+export type GetQuestionnaireTemplates = InstanceType<typeof GetQuestionnaireTemplates>;
+export const GetQuestionnaireTemplatesSuccess = actionOf<{ questionnaireTemplates: QuestionnaireTemplate[] }>()(
+  QuestionnaireActionType.GetQuestionnaireTemplatesSuccess,
+);
+export type GetQuestionnaireTemplatesSuccess = InstanceType<typeof GetQuestionnaireTemplatesSuccess>;
+export const GetQuestionnaireTemplatesFail = actionOf()(QuestionnaireActionType.GetQuestionnaireTemplatesFail);
+export type GetQuestionnaireTemplatesFail = InstanceType<typeof GetQuestionnaireTemplatesFail>;
+export const GetQuestionnairePatientForms = actionOf<{ patientId: PatientId }>()(
+  QuestionnaireActionType.GetQuestionnairePatientForms,
+);
+export type GetQuestionnairePatientForms = InstanceType<typeof GetQuestionnairePatientForms>;
+export const GetQuestionnairePatientFormsSuccess = actionOf<{
+  patientId: PatientId;
+  questionnairePatientForms: QuestionnairePatientForm[];
+}>()(QuestionnaireActionType.GetQuestionnairePatientFormsSuccess);
+export type GetQuestionnairePatientFormsSuccess = InstanceType<typeof GetQuestionnairePatientFormsSuccess>;
+export const GetQuestionnairePatientFormsFail = actionOf<{ patientId: PatientId }>()(
+  QuestionnaireActionType.GetQuestionnairePatientFormsFail,
+);
+export type GetQuestionnairePatientFormsFail = InstanceType<typeof GetQuestionnairePatientFormsFail>;
+export const CreateQuestionnairePatientForms = actionOf<{
+  questionnaireGenerateRequest: QuestionnaireGenerateRequest;
+}>()(QuestionnaireActionType.CreateQuestionnairePatientForms);
+export type CreateQuestionnairePatientForms = InstanceType<typeof CreateQuestionnairePatientForms>;
+export const CreateQuestionnairePatientFormsSuccess = actionOf<{
+  questionnairePatientForms: QuestionnairePatientForm[];
+}>()(QuestionnaireActionType.CreateQuestionnairePatientFormsSuccess);
+export type CreateQuestionnairePatientFormsSuccess = InstanceType<typeof CreateQuestionnairePatientFormsSuccess>;
+export const CreateQuestionnairePatientFormsFail = actionOf()(
+  QuestionnaireActionType.CreateQuestionnairePatientFormsFail,
+);
+export type CreateQuestionnairePatientFormsFail = InstanceType<typeof CreateQuestionnairePatientFormsFail>;
+export const InitializeQuestionnaireModule = actionOf()(QuestionnaireActionType.InitializeQuestionnaireModule);
+export type InitializeQuestionnaireModule = InstanceType<typeof InitializeQuestionnaireModule>;
 
 export type QuestionnaireAction =
   | GetQuestionnaireTemplates

@@ -36,7 +36,15 @@ describe('PIN encryption', () => {
       expect(text.startsWith('U2FsdGVkX1')).toBe(true);
       expect(decrypt(text)).toBe(pin);
     }
-    expect(decrypt(first, 'another-token')).not.toBe(pin || 'x');
+    // The wrong key yields random bytes, which are often no UTF-8 at all.
+    const wrongKey = () => {
+      try {
+        return decrypt(first, 'another-token');
+      } catch {
+        return null;
+      }
+    };
+    expect(wrongKey()).not.toBe(pin || 'x');
   });
 });
 
