@@ -65,6 +65,8 @@ describe('the stand-in host’s window against foreign pages', () => {
     root?.remove();
   });
 
+  // The system's handler runs as a process of its own, which a loaded machine starts slowly.
+  const SYSTEM_HAND_OVER = { timeout: 10_000 };
   const openedBySystem = () => (existsSync(opened) ? readFileSync(opened, 'utf8').trim().split('\n') : []);
   const programPages = () =>
     host.page
@@ -84,7 +86,9 @@ describe('the stand-in host’s window against foreign pages', () => {
     }, foreign.url);
     expect(popupClosed).toBe(true);
     // The two hand-overs run side by side, so either may reach the system first.
-    await expect.poll(() => openedBySystem().sort()).toEqual([`${foreign.url}/link`, `${foreign.url}/popup`]);
+    await expect
+      .poll(() => openedBySystem().sort(), SYSTEM_HAND_OVER)
+      .toEqual([`${foreign.url}/link`, `${foreign.url}/popup`]);
     expect(foreign.requests).toEqual([]);
     expect(programPages().filter((url) => url.startsWith(foreign.url))).toEqual([]);
   });
@@ -117,7 +121,7 @@ describe('the stand-in host’s window against foreign pages', () => {
     await host.page.evaluate((address) => {
       ((window as unknown as Scope)['__child'] as Window).location.href = `${address}/from-child`;
     }, foreign.url);
-    await expect.poll(() => openedBySystem().slice(before)).toEqual([`${foreign.url}/from-child`]);
+    await expect.poll(() => openedBySystem().slice(before), SYSTEM_HAND_OVER).toEqual([`${foreign.url}/from-child`]);
     expect(foreign.requests).toEqual([]);
     await host.page.evaluate(() => ((window as unknown as Scope)['__child'] as Window).close());
   });
@@ -129,7 +133,7 @@ describe('the stand-in host’s window against foreign pages', () => {
 
     const before = openedBySystem().length;
     await host.page.evaluate((address) => (location.href = address), `${site.url}${SIGN_ON}`);
-    await expect.poll(() => openedBySystem().slice(before)).toEqual([`${foreign.url}/idp/login`]);
+    await expect.poll(() => openedBySystem().slice(before), SYSTEM_HAND_OVER).toEqual([`${foreign.url}/idp/login`]);
     expect(site.requests).toContain(SIGN_ON);
     expect(foreign.requests).toEqual([]);
     await pause(300);

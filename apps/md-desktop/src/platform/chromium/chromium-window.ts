@@ -198,9 +198,12 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
       // A request of a page that is closing may fail to be answered; nothing is left to answer then.
       await context.route('**', (r, request) => route(r, request, page, cdp).catch(() => undefined));
       // Should a new window's first request slip past the routes (an automation client attached to the
-      // browser may let it start early), it is judged here, once its page is known.
+      // browser may let it start early), it is judged here, once its page is known. A window on the
+      // page origin was judged by the routes (they serve that origin), unless it is a blank window the
+      // page has already written into, which carries the page's address without loading it.
       context.on('page', (opened) => {
-        if (opened !== page && !allowed('new-window', opened.url())) {
+        const url = opened.url();
+        if (opened !== page && !url.startsWith(`${PAGE_ORIGIN}/`) && !allowed('new-window', url)) {
           void opened.close();
         }
       });
