@@ -163,7 +163,7 @@ export * from './fax/fax-log.service';
 export * from './patients/patient-search-criteria';
 export * from './patients/patient-search.service';
 export * from './files/blob-utils';
-export { isViewableType } from './files/object-url';
+export * from './files/object-url';
 
 // Offered for direct use besides the To Do service: its recipient searches' criteria.
 export * from './todo/todo-recipient-search-criteria';
@@ -177,4 +177,4 @@ export * from './labs/lab.service';
 export * from './physical-exams/physical-exam';
 export * from './physical-exams/physical-exam.mapper';
 export * from './physical-exams/physical-exam.service';
-export { formatLocalDate } from './dates/wire-dates';
+export * from './dates/wire-dates';
