@@ -26,6 +26,8 @@ import { FileNode, isFolder, SelectedFileEntry, selectionKey } from './file-node
 export class FilesTreeComponent implements OnChanges {
   private readonly changes = inject(ChangeDetectorRef);
 
+  /** Tells the element ids of trees on one screen apart. */
+  @Input() treeName = 'files';
   @Input() fileNodes: FileNode[] = [];
   @Input() selectedFiles: FileNode[] = [];
 
