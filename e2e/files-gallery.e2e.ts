@@ -2,7 +2,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const DRAFT_LETTER_KEYS = [
   'PatientID',
@@ -48,11 +48,7 @@ describe('files tree and file viewer on dev/files', () => {
 
   beforeAll(async () => {
     const { page, sandbox } = program;
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, sandbox.url);
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/files'));
+    await signInAndOpen(page, sandbox, '#/dev/files');
     await page.locator('#files-tree-view__button--files').waitFor();
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const TODOS = '/backend/todo/rv3/todos';
 const DIALOG = 'qorvane-todo-create-dialog';
@@ -14,11 +14,7 @@ describe('To Do create dialog on dev/todo', () => {
 
   beforeAll(async () => {
     const { page, sandbox } = program;
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, sandbox.url);
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/todo'));
+    await signInAndOpen(page, sandbox, '#/dev/todo');
     await page.locator('#todo-gallery__button--new-message').waitFor();
   });
 

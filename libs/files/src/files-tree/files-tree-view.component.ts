@@ -9,7 +9,7 @@ import {
   Input,
   OnInit,
   Output,
-  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
@@ -106,10 +106,14 @@ export class FilesTreeViewComponent implements OnInit {
   isLoading = false;
   failedToLoadFiles = false;
 
-  private readonly filesTree = viewChild<FilesTreeComponent>('filesTree');
-  private readonly draftsTree = viewChild<FilesTreeComponent>('draftsTree');
-  private readonly labsTree = viewChild<FilesTreeComponent>('labsTree');
-  private readonly sharedTree = viewChild<FilesTreeComponent>('sharedTree');
+  /** The tabs in the order of their buttons, each with the name its element ids carry. */
+  readonly tabs = [
+    { tab: FilesTreeTab.FILES, name: 'files', label: 'Files' },
+    { tab: FilesTreeTab.DRAFTS, name: 'drafts', label: 'Drafts' },
+    { tab: FilesTreeTab.LABS, name: 'labs', label: 'Labs' },
+    { tab: FilesTreeTab.SHARED, name: 'shared', label: 'Shared' },
+  ];
+  private readonly trees = viewChildren(FilesTreeComponent);
 
   ngOnInit(): void {
     // A newer patient's load replaces one in flight, whose answer is dropped.
@@ -185,6 +189,19 @@ export class FilesTreeViewComponent implements OnInit {
     this.selectionChanged();
   }
 
+  nodesOf(tab: FilesTreeTab): FileNode[] {
+    switch (tab) {
+      case FilesTreeTab.FILES:
+        return this.nonDraftFileNodes;
+      case FilesTreeTab.DRAFTS:
+        return this.draftFileNodes;
+      case FilesTreeTab.LABS:
+        return this.labFileNodes;
+      default:
+        return this.sharedFileNodes;
+    }
+  }
+
   openFileInTab(node: FileNode): void {
     if (node.lab) {
       this.labService.openLabInNewTab(node.id);
@@ -224,21 +241,15 @@ export class FilesTreeViewComponent implements OnInit {
     this.patientFilesUpdated();
   }
 
-  /** The lists reach the trees first, so the folders opened are those of the new lists. */
+  /** The lists reach the trees first, so the folders opened are those of the new lists; labs have none. */
   private expandAllFolders(): void {
     this.changes.detectChanges();
-    for (const tree of [this.filesTree(), this.draftsTree(), this.sharedTree()]) tree?.expandAll();
+    for (const tree of this.trees()) tree.expandAll();
   }
 
   // A draft of another division sits in the Drafts and the Shared tree: both show what either ticked.
   private selectionChanged(): void {
     for (const tree of this.trees()) tree.readSelection(this.selectedFiles);
     this.selectedFilesChange.emit(this.selectedFiles);
-  }
-
-  private trees(): FilesTreeComponent[] {
-    return [this.filesTree(), this.draftsTree(), this.labsTree(), this.sharedTree()].filter(
-      (tree): tree is FilesTreeComponent => !!tree,
-    );
   }
 }
