@@ -53,3 +53,16 @@ export function sandboxUser(sandbox: { store: { users: SandboxUser[] } }, userna
   if (!user) throw new Error(`No sandbox user ${username}`);
   return user;
 }
+
+/** From the sign-in screen: picks the sandbox's site, signs the demo user in and opens the page at `hash`. */
+export async function signInAndOpen(
+  page: Page,
+  sandbox: { url: string; store: { users: SandboxUser[] } },
+  hash: string,
+): Promise<void> {
+  await page.waitForURL(/#\/login$/);
+  await chooseCustomSite(page, sandbox.url);
+  await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
+  await page.waitForURL(/#\/files$/);
+  await page.evaluate((target) => (location.hash = target), hash);
+}

@@ -16,6 +16,7 @@ import { registerDoctorRoutes } from './routes/doctors.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
+import { registerPatientFileRoutes } from './routes/patient-files.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerPrescriptionRoutes } from './routes/prescriptions.mjs';
 import { registerQuestionnaireRoutes } from './routes/questionnaires.mjs';
@@ -39,6 +40,7 @@ const ROUTE_SETS = [
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
   registerPatientRoutes,
+  registerPatientFileRoutes,
   registerPatientAppointmentRoutes,
   registerPrescriptionRoutes,
   registerClinicalRecordRoutes,

@@ -131,6 +131,7 @@ export * from './care-providers/care-provider-search.service';
 
 // Patients, patient files and fax.
 export * from './patients/patient';
+export * from './patients/patient-name';
 export * from './patients/msp-coverage-result';
 export * from './patients/patient-print-demographics';
 export * from './patients/accessibility-flags';
@@ -162,6 +163,7 @@ export * from './fax/fax-log.service';
 export * from './patients/patient-search-criteria';
 export * from './patients/patient-search.service';
 export * from './files/blob-utils';
+export * from './files/object-url';
 
 // Offered for direct use besides the To Do service: its recipient searches' criteria.
 export * from './todo/todo-recipient-search-criteria';

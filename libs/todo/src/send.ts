@@ -5,3 +5,5 @@ export * from './recipient-search/todo-recipient-search-dialog.component';
 export * from './recipient-search/todo-group-search-results.component';
 export * from './recipient-search/todo-user-search-results.component';
 export * from './create-form/todo-create-form.component';
+export * from './recipient-input/todo-user-search-input.component';
+export * from './create-dialog/todo-create-dialog.component';

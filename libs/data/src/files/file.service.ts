@@ -10,7 +10,7 @@ import {
 } from '@qorvane/core';
 import { map, Observable, switchMap } from 'rxjs';
 import { parseBlobError, saveBlob } from './blob-utils';
-import { mediaTypeOf, withObjectUrl } from './object-url';
+import { isViewableType, withObjectUrl } from './object-url';
 import type {
   NewPatientDocument,
   PatientDocument,
@@ -21,10 +21,6 @@ import type {
 import { PatientFolderMapper } from './patient-folder.mapper';
 
 type Id = number | string;
-
-// Types the web view shows itself without running anything. An HTML or SVG document opened from an
-// object address would run with the application's origin, next to the stored session token.
-const VIEWABLE_TYPES = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif']);
 
 const JSON_BODY = new HttpHeaders({ 'content-type': 'application/json' });
 const UPLOAD = new HttpHeaders({ 'x-auth-token': UPLOAD_TOKEN_MARKER });
@@ -64,7 +60,7 @@ export class FileService {
   /** Opens a PDF or image in a new window; any other type is saved as a download under `fileName`. */
   openFileInNewTab(id: Id, fileName: string): void {
     this.getFileById(id).subscribe((blob) => {
-      if (VIEWABLE_TYPES.has(mediaTypeOf(blob))) {
+      if (isViewableType(blob.type)) {
         withObjectUrl(blob, (address) => this.window?.open(address, '_blank'));
       } else {
         saveBlob(blob, fileName);

@@ -1,6 +1,7 @@
 import { parseDateOnly } from '@qorvane/core';
 import { differenceInYears } from 'date-fns';
 import type { AdditionalPhone, Patient, PatientAddress } from './patient';
+import { patientName } from './patient-name';
 
 const DATE_ONLY_MEMBERS = ['dob', 'deceasedDate', 'mspEligibilityCheck'] as const;
 
@@ -28,7 +29,7 @@ export function PatientMapper<T extends Patient>(record: T, now: Date = new Date
   }
   patient.formattedName = record.alias
     ? `${record.lastName ?? ''}, (${record.alias}) ${record.firstName ?? ''}`
-    : `${record.lastName ?? ''}, ${record.firstName ?? ''}`;
+    : patientName(record);
   return patient;
 }
 

@@ -1,6 +1,7 @@
 import {
   booleanAttribute,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   EventEmitter,
@@ -9,30 +10,39 @@ import {
   OnInit,
   Output,
 } from '@angular/core';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatIconButton } from '@angular/material/button';
+import { MatCheckbox } from '@angular/material/checkbox';
+import { MatDialog } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { MatTooltip } from '@angular/material/tooltip';
 import type { CurrentUser } from '@qorvane/auth';
+import { APP_SCHEDULER } from '@qorvane/core';
 import {
   formatLocalDate,
   NoteType,
   Patient,
+  patientName,
   TodoCreateRequest,
   TodoRecipient,
   TodoType,
   TodoUserType,
   UrgencyStatus,
 } from '@qorvane/data';
-import { PatientFacade } from '@qorvane/patient';
+import { FileNode, FileOpenerService, FilesTreeViewComponent, selectionKey } from '@qorvane/files';
+import { PatientFacade, PatientSearchDialogComponent } from '@qorvane/patient';
 import { AutoFocusDirective } from '@qorvane/ui-kit';
+import { DatepickerComponent } from '@qorvane/ui-kit/inputs';
+import { format, startOfDay } from 'date-fns';
 import { filter, Observable, take } from 'rxjs';
+import { TodoUserSearchInputComponent } from '../recipient-input/todo-user-search-input.component';
 import { TodoUrgencySelectorComponent } from '../urgency/todo-urgency-selector.component';
 
-/** A document to attach, as the patient's files list gives it. */
-export interface TodoAttachableFile {
-  id: number;
-  name: string;
-  draftDocument?: boolean;
-}
+/** A document to attach: an entry of the patient's files tree, or the card's uploaded document. */
+export type TodoAttachableFile = FileNode;
 
 /** Whoever a To Do goes to: a search row, or any value with a name and a type. */
 export type TodoCreateRecipient = Pick<TodoRecipient, 'name' | 'type'>;
@@ -43,9 +53,6 @@ export enum TodoCreateTemplateStyle {
   PARTIAL = 'PARTIAL',
 }
 
-/** "Last, First". */
-export const patientName = (patient: Patient) => `${patient.lastName ?? ''}, ${patient.firstName ?? ''}`;
-
 /** "Last, First (PHN) (YYYY-MM-DD)". */
 export const patientLabel = (patient: Patient) =>
   `${patientName(patient)} (${patient.phn ?? ''}) (${patient.dob ? formatLocalDate(patient.dob) : ''})`;
@@ -53,13 +60,30 @@ export const patientLabel = (patient: Patient) =>
 /** Collects a new To Do and builds its create request; it sends nothing itself. */
 @Component({
   selector: 'todo-create-form',
-  imports: [ReactiveFormsModule, AutoFocusDirective, TodoUrgencySelectorComponent],
+  imports: [
+    AsyncPipe,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    MatCheckbox,
+    MatIconButton,
+    MatIconModule,
+    MatProgressSpinner,
+    MatTooltip,
+    AutoFocusDirective,
+    DatepickerComponent,
+    FilesTreeViewComponent,
+    TodoUrgencySelectorComponent,
+    TodoUserSearchInputComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './todo-create-form.component.html',
   styleUrl: './todo-create-form.component.scss',
 })
 export class TodoCreateFormComponent implements OnInit {
   private readonly patientFacade = inject(PatientFacade);
+  private readonly fileOpener = inject(FileOpenerService);
+  private readonly dialog = inject(MatDialog);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -79,8 +103,13 @@ export class TodoCreateFormComponent implements OnInit {
   /** The linked patient. */
   patient: Patient | null = null;
   loadingPatient$?: Observable<boolean>;
+  /** The start of the local day on which the form was made. */
+  readonly today = startOfDay(new Date(inject(APP_SCHEDULER).now()));
+  readonly TodoType = TodoType;
 
   @Input() currentUser?: CurrentUser | null;
+  /** Taken and kept; the form does not use it. */
+  @Input() selectedPractitioner?: unknown;
   @Input() templateStyle: string = TodoCreateTemplateStyle.FULL;
   @Input() subjectPlaceholder = '';
   /** Read once, when the form starts. */
@@ -152,6 +181,39 @@ export class TodoCreateFormComponent implements OnInit {
       patientName: patientName(patient),
       patientLabel: patientLabel(patient),
     });
+    this.changes.markForCheck();
+  }
+
+  /** The patient search closes with a patient id, a record, or nothing. */
+  searchPatient(): void {
+    this.dialog
+      .open<PatientSearchDialogComponent, unknown, Patient | number | null>(PatientSearchDialogComponent)
+      .afterClosed()
+      .subscribe((result) => {
+        if (result !== null && result !== undefined && (result as unknown) !== '') this.patientSelected(result);
+      });
+  }
+
+  setScheduledDate(day: Date | null): void {
+    this.form.controls.scheduledDate.setValue(day);
+  }
+
+  scheduledDay(day: Date): string {
+    return format(day, 'MMMM dd, yyyy');
+  }
+
+  filesSelected(files: FileNode[]): void {
+    this.selectedFiles = files;
+  }
+
+  /** A new list, so the files tree sees the change. */
+  deselectFile(file: FileNode): void {
+    const index = this.selectedFiles.findIndex((entry) => selectionKey(entry) === selectionKey(file));
+    if (index >= 0) this.selectedFiles = this.selectedFiles.filter((_, position) => position !== index);
+  }
+
+  openFile(file: FileNode): void {
+    this.fileOpener.openFile(file.id, file.name, !!file.draftDocument, this.patient?.id, this.patient);
   }
 
   create(): void {

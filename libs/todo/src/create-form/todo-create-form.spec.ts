@@ -2,6 +2,7 @@ import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { NoteType, Patient, TodoType, TodoUserType, UrgencyStatus } from '@qorvane/data';
+import { FileOpenerService } from '@qorvane/files';
 import { PatientFacade } from '@qorvane/patient';
 import { BehaviorSubject, of } from 'rxjs';
 import { TodoAttachableFile, TodoCreateFormComponent, TodoCreateRecipient } from './todo-create-form.component';
@@ -33,7 +34,10 @@ function setUp(changes: Partial<Card> = {}) {
   const facade = { loadingPatient$: of(false), selectedPatient$, getPatientById: vi.fn() };
   TestBed.configureTestingModule({
     imports: [Card, MatIconTestingModule],
-    providers: [{ provide: PatientFacade, useValue: facade }],
+    providers: [
+      { provide: PatientFacade, useValue: facade },
+      { provide: FileOpenerService, useValue: {} },
+    ],
   });
   const fixture = TestBed.createComponent(Card);
   Object.assign(fixture.componentInstance, changes);

@@ -26,4 +26,10 @@ export const DEV_ROUTES: Routes = [
     canActivate: [AuthGuard],
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
+  {
+    path: 'dev/files',
+    loadComponent: () => import('./files-gallery.component').then((m) => m.FilesGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
 ];

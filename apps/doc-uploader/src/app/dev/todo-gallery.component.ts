@@ -2,15 +2,18 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { JsonPipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
+import { AuthenticationFacade } from '@qorvane/auth';
 import { TabFacade } from '@qorvane/core';
-import { TodoCreateRequest, TodoRecipient, UrgencyStatus } from '@qorvane/data';
+import { PractitionerFacade, TodoCreateRequest, TodoRecipient, TodoType, UrgencyStatus } from '@qorvane/data';
 import { TodoFacade } from '@qorvane/todo';
 import {
+  TodoCreateDialogComponent,
   TodoCreateFormComponent,
   TodoRecipientSearchDialogComponent,
   TodoUrgencySelectorComponent,
 } from '@qorvane/todo/send';
 import { ButtonPrimaryComponent, ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
+import { combineLatest, exhaustMap, filter, map, Observable, skipWhile, take, takeUntil, withLatestFrom } from 'rxjs';
 
 /** A seeded chart of the sandbox, linked by id as the intake screen links its patient. */
 const GALLERY_PATIENT_ID = 9001;
@@ -33,8 +36,12 @@ const GALLERY_PATIENT_ID = 9001;
 export class TodoGalleryComponent {
   private readonly dialog = inject(MatDialog);
   private readonly todoFacade = inject(TodoFacade);
+  private readonly authenticationFacade = inject(AuthenticationFacade);
+  private readonly practitionerFacade = inject(PractitionerFacade);
 
   readonly patientId = GALLERY_PATIENT_ID;
+  readonly TodoType = TodoType;
+  readonly createdWith = signal('');
   readonly urgencies: (UrgencyStatus | '')[] = ['', ...Object.values(UrgencyStatus)];
   readonly recipient = signal<TodoRecipient | null>(null);
   readonly dialogResult = signal('');
@@ -58,6 +65,60 @@ export class TodoGalleryComponent {
       this.dialogResult.set(row ? JSON.stringify(row) : 'nothing');
       if (row) this.recipient.set(row);
     });
+  }
+
+  /** Opens the create dialog as a mailbox would: it sends each request and closes once the store has sent it. */
+  openCreateDialog(type: TodoType): void {
+    combineLatest([this.authenticationFacade.currentUser$, this.practitionerFacade.selectedPractitioner$])
+      .pipe(take(1))
+      .subscribe(([currentUser, selectedPractitioner]) => {
+        const ref = this.dialog.open(TodoCreateDialogComponent);
+        Object.assign(ref.componentInstance, {
+          currentUser,
+          selectedPractitioner,
+          patient: GALLERY_PATIENT_ID,
+          type,
+          creatingTodo$: this.creating$(type),
+        });
+        ref.componentInstance.createTodo
+          .pipe(
+            exhaustMap((request) => this.sent(type, request).pipe(map((done) => done && request))),
+            takeUntil(ref.afterClosed()),
+          )
+          .subscribe((request) => {
+            if (!request) return;
+            this.createdWith.set(JSON.stringify(request));
+            ref.close(request);
+          });
+      });
+  }
+
+  private creating$(type: TodoType): Observable<boolean> {
+    const creating$ =
+      type === TodoType.MESSAGE ? this.todoFacade.isCreatingMessageTodo$ : this.todoFacade.creatingPersonalTodo$;
+    return creating$.pipe(map(Boolean));
+  }
+
+  /** True once the store has sent the request, false when it failed. */
+  private sent(type: TodoType, request: TodoCreateRequest): Observable<boolean> {
+    const message = type === TodoType.MESSAGE;
+    const done$: Observable<unknown> = message
+      ? this.todoFacade.lastSentMessageTodoId$
+      : this.todoFacade.personalTodoCreated$;
+    return done$.pipe(
+      take(1),
+      exhaustMap((before) => {
+        if (message) this.todoFacade.createMessageTodo(request);
+        else this.todoFacade.createPersonalTodo(request);
+        return this.creating$(type).pipe(
+          skipWhile((creating) => !creating),
+          filter((creating) => !creating),
+          take(1),
+          withLatestFrom(done$),
+          map(([, after]) => (message ? after !== before : after === true)),
+        );
+      }),
+    );
   }
 
   buildRequest(): void {

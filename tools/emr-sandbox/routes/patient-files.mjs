@@ -1,0 +1,98 @@
+import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
+import { sendBytes, sendData, sendError } from '../http.mjs';
+import { requireUser } from './auth.mjs';
+
+// A patient's chart folders with their documents, each document's metadata and bytes, and the pages the
+// draft editors open at: the requisition page, the e-form launcher and the external letter editor, as
+// placeholders that show the query they were given.
+const FILES = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_FILES_MODULE_URL}`;
+const COMPOSER = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_FHIR_COMPOSER_MODULE_URL}`;
+const BY_PUBLIC_ID = new RegExp(`^${FILES}/rv3/folders/patientpublics/([^/]+)$`);
+const METADATA = new RegExp(`^${FILES}/rv3/files/(\\d+)/metadata$`);
+const BLOB = new RegExp(`^${FILES}/rv3/files/(\\d+)/blob$`);
+const EFORM_DRAFT = new RegExp(`^${COMPOSER}/rv3/eforms/launchUrl/draft/([^/]+)$`);
+const FILE_NOT_FOUND = 'Files-Files-312';
+
+const HTML_DOCUMENT =
+  '<!doctype html><html><body><h1>Discharge summary</h1>' +
+  '<script>document.title = "script ran"</script></body></html>';
+const BINARY_DOCUMENT = Buffer.from([0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00]);
+
+const foldersOf = (store, patient) =>
+  patient ? (store.patientFolders ?? []).filter((folder) => folder.patientId === patient.id) : [];
+const allDocuments = (store) => (store.patientFolders ?? []).flatMap((folder) => folder.containingFiles ?? []);
+// `content` says which bytes the sandbox serves; it is no member of the backend's record.
+const metadataOf = (document) => {
+  const record = { ...document };
+  delete record.content;
+  return record;
+};
+const withMetadata = (folder) => ({ ...folder, containingFiles: (folder.containingFiles ?? []).map(metadataOf) });
+
+function notFound(res) {
+  sendError(res, 404, { code: FILE_NOT_FOUND, message: 'Document does not exist', frontendHandling: '3' });
+}
+
+function escapeHtml(text) {
+  return String(text).replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
+  );
+}
+
+/** A page that lists its query in order, for a person or a test to read. */
+function placeholderPage(res, title, url) {
+  const rows = [...url.searchParams]
+    .map(
+      ([key, value]) =>
+        `<li><code class="key">${escapeHtml(key)}</code> = <span class="value">${escapeHtml(value)}</span></li>`,
+    )
+    .join('');
+  const html = `<!doctype html><html><head><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1><ol id="query">${rows}</ol></body></html>`;
+  sendBytes(res, 200, Buffer.from(html), 'text/html; charset=utf-8');
+}
+
+function signedIn(router, method, path, handle) {
+  router.add(method, path, (context) => {
+    if (requireUser(context)) return handle(context);
+  });
+}
+
+export function registerPatientFileRoutes(router) {
+  signedIn(router, 'GET', `${FILES}/rv3/folders`, ({ res, sandbox, url }) => {
+    const patient = sandbox.store.patients.find((each) => each.id === Number(url.searchParams.get('patientId')));
+    sendData(res, foldersOf(sandbox.store, patient).map(withMetadata));
+  });
+
+  signedIn(router, 'GET', BY_PUBLIC_ID, ({ res, sandbox, params }) => {
+    const publicId = decodeURIComponent(params[0]);
+    const patient = sandbox.store.patients.find((each) => each.publicId === publicId);
+    sendData(res, foldersOf(sandbox.store, patient).map(withMetadata));
+  });
+
+  signedIn(router, 'GET', METADATA, ({ res, sandbox, params }) => {
+    const document = allDocuments(sandbox.store).find((each) => each.id === Number(params[0]));
+    if (!document) return notFound(res);
+    sendData(res, metadataOf(document));
+  });
+
+  signedIn(router, 'GET', BLOB, ({ res, sandbox, params }) => {
+    const document = allDocuments(sandbox.store).find((each) => each.id === Number(params[0]));
+    if (!document?.content) return notFound(res);
+    if (document.content === 'html') return sendBytes(res, 200, Buffer.from(HTML_DOCUMENT), 'text/html');
+    if (document.content === 'binary') return sendBytes(res, 200, BINARY_DOCUMENT, 'application/octet-stream');
+    sendBytes(res, 200, Buffer.from(sandbox.store.labPreviews.pdfBase64, 'base64'), 'application/pdf');
+  });
+
+  signedIn(router, 'GET', EFORM_DRAFT, ({ res, params, origin }) => {
+    const section = decodeURIComponent(params[0]);
+    sendData(res, `${origin}/external/eform-editor?sectionName=${encodeURIComponent(section)}`);
+  });
+
+  // Opened in a window of their own, so without the session header.
+  router.add('GET', `${FILES}/rv3/requisitions/requisition.html`, ({ res, url }) =>
+    placeholderPage(res, 'Requisition', url),
+  );
+  router.add('GET', '/external/eform-editor', ({ res, url }) => placeholderPage(res, 'E-form editor', url));
+  router.add('GET', '/external/letter-editor', ({ res, url }) => placeholderPage(res, 'Letter editor', url));
+}
