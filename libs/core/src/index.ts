@@ -33,6 +33,7 @@ export * from './store/with-initial-members';
 export * from './store/empty-slice';
 export * from './store/backend-list';
 export * from './store/action-of';
+export * from './store/reducer-table';
 export * from './store/app-store.module';
 export * from './interceptors/session-token-source';
 export * from './interceptors/page-reload';

@@ -1,5 +1,5 @@
 import type { Todo, TodoCreateRequest, TodoFolderCount, TodoTab, TodoType, TodoUserType } from '@qorvane/data';
-import { actionOf } from '../action-class';
+import { actionOf } from '@qorvane/core';
 import type { TodoId, TodoUser } from '../todo.state';
 
 /** The general family: owners, counters, filters, enabled types and the two creates. */

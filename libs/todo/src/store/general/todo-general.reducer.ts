@@ -1,5 +1,5 @@
 import type { Action } from '@ngrx/store';
-import { reducerFrom, rowsOf } from '../action-class';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import * as A from './todo-general.actions';
 import { TodoGeneralActionTypes as T } from './todo-general.actions';
 import { initialTodoGeneralState, TodoGeneralState as S } from './todo-general.state';

@@ -1,5 +1,5 @@
 import type { LogStatus, Todo, TodoLogbookPage, TodoType } from '@qorvane/data';
-import { actionOf } from '../action-class';
+import { actionOf } from '@qorvane/core';
 import type { AttachmentId, ColumnSort, TodoId } from '../todo.state';
 import type { NewTodoNote, SavedTodoNote } from '../todo-note';
 

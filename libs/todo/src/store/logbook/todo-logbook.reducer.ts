@@ -1,5 +1,5 @@
 import type { TodoLogbookPage } from '@qorvane/data';
-import { reducerFrom, rowsOf } from '../action-class';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import { todoAdapter } from '../mailbox/todo-mailbox.state';
 import * as A from './todo-logbook.actions';
 import { TodoLogbookActionTypes as T } from './todo-logbook.actions';

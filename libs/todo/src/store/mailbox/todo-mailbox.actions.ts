@@ -1,5 +1,5 @@
 import type { Todo, TodoAttachmentFile, TodoNoteRequest, TodoType, UrgencyStatus } from '@qorvane/data';
-import { actionOf } from '../action-class';
+import { actionOf } from '@qorvane/core';
 import type { AttachmentId, ColumnSort, TodoId } from '../todo.state';
 import type { NewTodoNote, SavedTodoNote, TodoDay } from '../todo-note';
 

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import type { Todo } from '@qorvane/data';
-import { reducerFrom, ReducerRow, rowsOf } from '../action-class';
+import { reducerFrom, ReducerRow, rowsOf } from '@qorvane/core';
 import { Folder, folderKeys, FOLDERS } from '../folders';
 import type { TodoId } from '../todo.state';
 import { GetTodo, TodoMailboxActionTypes as T } from './todo-mailbox.actions';

@@ -1,17 +1,5 @@
 import type { Action } from '@ngrx/store';
 
-/**
- * The class of the actions of one type: `new GetTodos(payload)`, or `new Reset()` when `P` is void.
- * One small factory keeps the many To Do action classes from costing a class body each in the bundle.
- */
-export const actionOf =
-  <P = void>() =>
-  <T extends string>(type: T) =>
-    class implements Action {
-      readonly type: T = type;
-      constructor(readonly payload: P) {}
-    };
-
 type Reduce<S> = (state: S, action: Action) => S;
 
 /** One row of a reducer table: the types it answers and how the state changes. */
