@@ -28,9 +28,10 @@ describe('the billing claims grid', () => {
 
   it('reads each patient’s claims once, the patient without claims included', () => {
     const reads = program.sandbox.requests.filter((request) => request.path.endsWith('/billing/rv3/claims/all'));
-    expect(reads.map((request) => request.query)).toEqual(
-      ['9001', '9002', '9004'].map((patientId) => ({ size: '2000', patientId })),
-    );
+    // The three reads run side by side, so they may arrive in any order.
+    const queries = reads.map((request) => request.query);
+    queries.sort((a, b) => (a['patientId'] ?? '').localeCompare(b['patientId'] ?? ''));
+    expect(queries).toEqual(['9001', '9002', '9004'].map((patientId) => ({ size: '2000', patientId })));
   });
 
   it('shows four patient lines with N/A for what a row lacks and markup as typed, and keeps them', async () => {
