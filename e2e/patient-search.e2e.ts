@@ -53,8 +53,7 @@ describe('patient search and chart lock on dev/patient', () => {
 
   async function search(lastName: string): Promise<void> {
     await page.locator('#patient-search__input--last-name').fill(lastName);
-    // The search waits for a pause in typing; a loaded machine sends it late.
-    await expect.poll(() => searches().at(-1)?.body?.lastName, { timeout: 5_000 }).toBe(lastName);
+    await expect.poll(() => searches().at(-1)?.body?.lastName).toBe(lastName);
   }
 
   it('searches a seeded last name after the pause and pages on scrolling to the end', async () => {

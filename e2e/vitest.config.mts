@@ -22,6 +22,8 @@ export default defineConfig({
     globals: true,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // The program, its host and the sandbox share the machine with the unit runs: give a polled outcome time.
+    expect: { poll: { timeout: 5_000 } },
     // Each file starts its own sandbox and browser; a few at once keeps the machine responsive.
     maxWorkers: 4,
     reporters: ['default', ['json', { outputFile: '../test-results/e2e.json' }]],
