@@ -1,24 +1,9 @@
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { DRAFT_LETTER_KEYS } from '@qorvane/data/testing';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
-
-const DRAFT_LETTER_KEYS = [
-  'PatientID',
-  'TemplateID',
-  'HeaderID',
-  'PatientName',
-  'FileName',
-  'PHN',
-  'SendTo',
-  'CcList',
-  'nonDocSendTo',
-  'nonDocCcList',
-  'UserID',
-  'TamrikRecordID',
-  'PractitionerID',
-];
 
 const tabs = (page: Page) =>
   page.locator('files-tree-view .files-tree-view__tab').evaluateAll((all) => all.map((tab) => tab.textContent?.trim()));

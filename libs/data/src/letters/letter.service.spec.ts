@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
+import { DRAFT_LETTER_KEYS } from '../testing/letter-editor-keys';
 import { LetterService } from './letter.service';
 
 const EDITOR = 'https://letters.example/editor';
@@ -21,21 +22,6 @@ const NEW_KEYS = [
   'UserID',
   'PractitionerID',
   'FontFamily',
-];
-const DRAFT_KEYS = [
-  'PatientID',
-  'TemplateID',
-  'HeaderID',
-  'PatientName',
-  'FileName',
-  'PHN',
-  'SendTo',
-  'CcList',
-  'nonDocSendTo',
-  'nonDocCcList',
-  'UserID',
-  'TamrikRecordID',
-  'PractitionerID',
 ];
 const HOSTILE = 'Doe, Jane & Co=1#top+more';
 
@@ -130,7 +116,7 @@ describe('LetterService', () => {
         null,
       );
       const query = readBack(url);
-      expect(query.map(([key]) => key)).toEqual(DRAFT_KEYS);
+      expect(query.map(([key]) => key)).toEqual(DRAFT_LETTER_KEYS);
       expect(Object.fromEntries(query)).toMatchObject({
         PatientName: HOSTILE,
         TamrikRecordID: '555',

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthenticationFacade } from '@qorvane/auth';
 import { Environment } from '@qorvane/core';
 import { PatientDocument, PractitionerFacade } from '@qorvane/data';
+import { DRAFT_LETTER_KEYS } from '@qorvane/data/testing';
 import { BehaviorSubject } from 'rxjs';
 import { FileOpenerService, OpenerPatient } from './file-opener.service';
 
@@ -14,21 +15,6 @@ const ENVIRONMENT = {
   BACKEND_FHIR_COMPOSER_MODULE_URL: '/composer',
   EXTERNAL_LETTER_EDITOR_URL: 'http://letters.test/editor',
 };
-const DRAFT_KEYS = [
-  'PatientID',
-  'TemplateID',
-  'HeaderID',
-  'PatientName',
-  'FileName',
-  'PHN',
-  'SendTo',
-  'CcList',
-  'nonDocSendTo',
-  'nonDocCcList',
-  'UserID',
-  'TamrikRecordID',
-  'PractitionerID',
-];
 const JANE: OpenerPatient = { id: 41, firstName: 'Jane', lastName: 'Doe & #1', phn: '9876543210' };
 const LETTER: Partial<PatientDocument> = {
   id: 77,
@@ -124,7 +110,7 @@ describe('FileOpenerService', () => {
     const address = opened.mock.calls[0][0] as string;
     expect(address.startsWith('http://letters.test/editor?')).toBe(true);
     const values = query(address);
-    expect([...values.keys()]).toEqual(DRAFT_KEYS);
+    expect([...values.keys()]).toEqual(DRAFT_LETTER_KEYS);
     expect(Object.fromEntries(values)).toEqual({
       PatientID: '41',
       TemplateID: '12',

@@ -1,5 +1,5 @@
 import type { MatSnackBarConfig } from '@angular/material/snack-bar';
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 
 export enum GlobalActionType {
   OpenSnackBar = '[Global] Open Snack Bar',
@@ -13,9 +13,7 @@ export interface OpenSnackBarPayload {
   config: MatSnackBarConfig | null;
 }
 
-export class OpenSnackBar implements Action {
-  readonly type = GlobalActionType.OpenSnackBar;
-  constructor(readonly payload: OpenSnackBarPayload) {}
-}
+export const OpenSnackBar = actionOf<OpenSnackBarPayload>()(GlobalActionType.OpenSnackBar);
+export type OpenSnackBar = InstanceType<typeof OpenSnackBar>;
 
 export const GlobalActions = { OpenSnackBar };

@@ -1,4 +1,5 @@
 import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { MspCoverageResult, Patient } from '@qorvane/data';
 
 export enum PatientActionTypes {
@@ -57,151 +58,84 @@ export interface PatientConsentChange {
   hasConsented: boolean;
 }
 
-export class GetPatientById implements Action {
-  readonly type = PatientActionTypes.GetPatientById;
-  constructor(readonly payload: PatientId) {}
-}
+export const GetPatientById = actionOf<PatientId>()(PatientActionTypes.GetPatientById);
+export type GetPatientById = InstanceType<typeof GetPatientById>;
+export const GetPatientByIdSuccess = actionOf<Patient>()(PatientActionTypes.GetPatientByIdSuccess);
+export type GetPatientByIdSuccess = InstanceType<typeof GetPatientByIdSuccess>;
+export const GetPatientByIdFail = actionOf()(PatientActionTypes.GetPatientByIdFail);
+export type GetPatientByIdFail = InstanceType<typeof GetPatientByIdFail>;
+export const GetPatientByIdWithPin = actionOf<PatientPin>()(PatientActionTypes.GetPatientByIdWithPin);
+export type GetPatientByIdWithPin = InstanceType<typeof GetPatientByIdWithPin>;
 
-export class GetPatientByIdSuccess implements Action {
-  readonly type = PatientActionTypes.GetPatientByIdSuccess;
-  constructor(readonly payload: Patient) {}
-}
+/** `pin` is the PIN that was sent; null when none was. */
+export const GetPatientByIdWithPinSuccess = actionOf<{ patient: Patient; pin: string | null }>()(
+  PatientActionTypes.GetPatientByIdWithPinSuccess,
+);
+export type GetPatientByIdWithPinSuccess = InstanceType<typeof GetPatientByIdWithPinSuccess>;
+export const GetPatientByIdWithPinFail = actionOf()(PatientActionTypes.GetPatientByIdWithPinFail);
+export type GetPatientByIdWithPinFail = InstanceType<typeof GetPatientByIdWithPinFail>;
+export const GetPatientByIdWithPinFailInvalidPin = actionOf<{ error: string; patientId: PatientId }>()(
+  PatientActionTypes.GetPatientByIdWithPinFailInvalidPin,
+);
+export type GetPatientByIdWithPinFailInvalidPin = InstanceType<typeof GetPatientByIdWithPinFailInvalidPin>;
+export const AddPatientChartLock = actionOf<PatientPin>()(PatientActionTypes.AddPatientChartLock);
+export type AddPatientChartLock = InstanceType<typeof AddPatientChartLock>;
+export const AddPatientChartLockSuccess = actionOf<PatientPin>()(PatientActionTypes.AddPatientChartLockSuccess);
+export type AddPatientChartLockSuccess = InstanceType<typeof AddPatientChartLockSuccess>;
+export const AddPatientChartLockFail = actionOf()(PatientActionTypes.AddPatientChartLockFail);
+export type AddPatientChartLockFail = InstanceType<typeof AddPatientChartLockFail>;
+export const RemovePatientChartLock = actionOf<PatientId>()(PatientActionTypes.RemovePatientChartLock);
+export type RemovePatientChartLock = InstanceType<typeof RemovePatientChartLock>;
+export const RemovePatientChartLockSuccess = actionOf<PatientId>()(PatientActionTypes.RemovePatientChartLockSuccess);
+export type RemovePatientChartLockSuccess = InstanceType<typeof RemovePatientChartLockSuccess>;
+export const RemovePatientChartLockFail = actionOf()(PatientActionTypes.RemovePatientChartLockFail);
+export type RemovePatientChartLockFail = InstanceType<typeof RemovePatientChartLockFail>;
+export const GetPatientProfilePicture = actionOf<PatientId>()(PatientActionTypes.GetPatientProfilePicture);
+export type GetPatientProfilePicture = InstanceType<typeof GetPatientProfilePicture>;
+export const GetPatientProfilePictureSuccess = actionOf<{ patientId: PatientId; picture: string | null | undefined }>()(
+  PatientActionTypes.GetPatientProfilePictureSuccess,
+);
+export type GetPatientProfilePictureSuccess = InstanceType<typeof GetPatientProfilePictureSuccess>;
+export const GetPatientProfilePictureFail = actionOf<PatientId>()(PatientActionTypes.GetPatientProfilePictureFail);
+export type GetPatientProfilePictureFail = InstanceType<typeof GetPatientProfilePictureFail>;
+export const CreatePatient = actionOf<Patient>()(PatientActionTypes.CreatePatient);
+export type CreatePatient = InstanceType<typeof CreatePatient>;
+export const CreatePatientSuccess = actionOf<Patient>()(PatientActionTypes.CreatePatientSuccess);
+export type CreatePatientSuccess = InstanceType<typeof CreatePatientSuccess>;
+export const CreatePatientFail = actionOf()(PatientActionTypes.CreatePatientFail);
+export type CreatePatientFail = InstanceType<typeof CreatePatientFail>;
+export const UpdatePatient = actionOf<Patient>()(PatientActionTypes.UpdatePatient);
+export type UpdatePatient = InstanceType<typeof UpdatePatient>;
+export const UpdatePatientSuccess = actionOf<Patient>()(PatientActionTypes.UpdatePatientSuccess);
+export type UpdatePatientSuccess = InstanceType<typeof UpdatePatientSuccess>;
+export const UpdatePatientFail = actionOf()(PatientActionTypes.UpdatePatientFail);
+export type UpdatePatientFail = InstanceType<typeof UpdatePatientFail>;
+export const SetPatientDuplicationMessage = actionOf<string>()(PatientActionTypes.SetPatientDuplicationMessage);
+export type SetPatientDuplicationMessage = InstanceType<typeof SetPatientDuplicationMessage>;
+export const ClearPatientDuplicationMessage = actionOf()(PatientActionTypes.ClearPatientDuplicationMessage);
+export type ClearPatientDuplicationMessage = InstanceType<typeof ClearPatientDuplicationMessage>;
+export const CheckPatientMSPStatus = actionOf<{ patientId: PatientId; practitionerId: number | string }>()(
+  PatientActionTypes.CheckPatientMSPStatus,
+);
+export type CheckPatientMSPStatus = InstanceType<typeof CheckPatientMSPStatus>;
+export const CheckPatientMSPStatusSuccess = actionOf<{ patientId: PatientId; mspCheck: MspCoverageResult }>()(
+  PatientActionTypes.CheckPatientMSPStatusSuccess,
+);
+export type CheckPatientMSPStatusSuccess = InstanceType<typeof CheckPatientMSPStatusSuccess>;
+export const CheckPatientMSPStatusFail = actionOf<unknown>()(PatientActionTypes.CheckPatientMSPStatusFail);
+export type CheckPatientMSPStatusFail = InstanceType<typeof CheckPatientMSPStatusFail>;
 
-export class GetPatientByIdFail implements Action {
-  readonly type = PatientActionTypes.GetPatientByIdFail;
-}
+/** The MSP error text, or null to clear it. */
+export const CheckPatientMSPStatusError = actionOf<string | null>()(PatientActionTypes.CheckPatientMSPStatusError);
+export type CheckPatientMSPStatusError = InstanceType<typeof CheckPatientMSPStatusError>;
 
-export class GetPatientByIdWithPin implements Action {
-  readonly type = PatientActionTypes.GetPatientByIdWithPin;
-  constructor(readonly payload: PatientPin) {}
-}
-
-export class GetPatientByIdWithPinSuccess implements Action {
-  readonly type = PatientActionTypes.GetPatientByIdWithPinSuccess;
-  /** `pin` is the PIN that was sent; null when none was. */
-  constructor(readonly payload: { patient: Patient; pin: string | null }) {}
-}
-
-export class GetPatientByIdWithPinFail implements Action {
-  readonly type = PatientActionTypes.GetPatientByIdWithPinFail;
-}
-
-export class GetPatientByIdWithPinFailInvalidPin implements Action {
-  readonly type = PatientActionTypes.GetPatientByIdWithPinFailInvalidPin;
-  constructor(readonly payload: { error: string; patientId: PatientId }) {}
-}
-
-export class AddPatientChartLock implements Action {
-  readonly type = PatientActionTypes.AddPatientChartLock;
-  constructor(readonly payload: PatientPin) {}
-}
-
-export class AddPatientChartLockSuccess implements Action {
-  readonly type = PatientActionTypes.AddPatientChartLockSuccess;
-  constructor(readonly payload: PatientPin) {}
-}
-
-export class AddPatientChartLockFail implements Action {
-  readonly type = PatientActionTypes.AddPatientChartLockFail;
-}
-
-export class RemovePatientChartLock implements Action {
-  readonly type = PatientActionTypes.RemovePatientChartLock;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class RemovePatientChartLockSuccess implements Action {
-  readonly type = PatientActionTypes.RemovePatientChartLockSuccess;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class RemovePatientChartLockFail implements Action {
-  readonly type = PatientActionTypes.RemovePatientChartLockFail;
-}
-
-export class GetPatientProfilePicture implements Action {
-  readonly type = PatientActionTypes.GetPatientProfilePicture;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class GetPatientProfilePictureSuccess implements Action {
-  readonly type = PatientActionTypes.GetPatientProfilePictureSuccess;
-  constructor(readonly payload: { patientId: PatientId; picture: string | null | undefined }) {}
-}
-
-export class GetPatientProfilePictureFail implements Action {
-  readonly type = PatientActionTypes.GetPatientProfilePictureFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class CreatePatient implements Action {
-  readonly type = PatientActionTypes.CreatePatient;
-  constructor(readonly payload: Patient) {}
-}
-
-export class CreatePatientSuccess implements Action {
-  readonly type = PatientActionTypes.CreatePatientSuccess;
-  constructor(readonly payload: Patient) {}
-}
-
-export class CreatePatientFail implements Action {
-  readonly type = PatientActionTypes.CreatePatientFail;
-}
-
-export class UpdatePatient implements Action {
-  readonly type = PatientActionTypes.UpdatePatient;
-  constructor(readonly payload: Patient) {}
-}
-
-export class UpdatePatientSuccess implements Action {
-  readonly type = PatientActionTypes.UpdatePatientSuccess;
-  constructor(readonly payload: Patient) {}
-}
-
-export class UpdatePatientFail implements Action {
-  readonly type = PatientActionTypes.UpdatePatientFail;
-}
-
-export class SetPatientDuplicationMessage implements Action {
-  readonly type = PatientActionTypes.SetPatientDuplicationMessage;
-  constructor(readonly payload: string) {}
-}
-
-export class ClearPatientDuplicationMessage implements Action {
-  readonly type = PatientActionTypes.ClearPatientDuplicationMessage;
-}
-
-export class CheckPatientMSPStatus implements Action {
-  readonly type = PatientActionTypes.CheckPatientMSPStatus;
-  constructor(readonly payload: { patientId: PatientId; practitionerId: number | string }) {}
-}
-
-export class CheckPatientMSPStatusSuccess implements Action {
-  readonly type = PatientActionTypes.CheckPatientMSPStatusSuccess;
-  constructor(readonly payload: { patientId: PatientId; mspCheck: MspCoverageResult }) {}
-}
-
-export class CheckPatientMSPStatusFail implements Action {
-  readonly type = PatientActionTypes.CheckPatientMSPStatusFail;
-  constructor(readonly payload: unknown) {}
-}
-
-export class CheckPatientMSPStatusError implements Action {
-  readonly type = PatientActionTypes.CheckPatientMSPStatusError;
-  /** The MSP error text, or null to clear it. */
-  constructor(readonly payload: string | null) {}
-}
-
-export class CheckPatientMSPStatusWarning implements Action {
-  readonly type = PatientActionTypes.CheckPatientMSPStatusWarning;
-  /** The result for the form to offer, or null to clear it. */
-  constructor(readonly payload: MspCoverageResult | null) {}
-}
-
-export class RemoveLoadedPatientState implements Action {
-  readonly type = PatientActionTypes.RemoveLoadedPatientState;
-  constructor(readonly payload: PatientId) {}
-}
+/** The result for the form to offer, or null to clear it. */
+export const CheckPatientMSPStatusWarning = actionOf<MspCoverageResult | null>()(
+  PatientActionTypes.CheckPatientMSPStatusWarning,
+);
+export type CheckPatientMSPStatusWarning = InstanceType<typeof CheckPatientMSPStatusWarning>;
+export const RemoveLoadedPatientState = actionOf<PatientId>()(PatientActionTypes.RemoveLoadedPatientState);
+export type RemoveLoadedPatientState = InstanceType<typeof RemoveLoadedPatientState>;
 
 /** No reducer case and no handler answers it: it changes nothing. */
 export class RemoveAllLoadedPatientStates implements Action {
@@ -209,40 +143,27 @@ export class RemoveAllLoadedPatientStates implements Action {
   constructor(readonly payload?: unknown) {}
 }
 
-export class GetIsPatientShared implements Action {
-  readonly type = PatientActionTypes.GetIsPatientShared;
-  constructor(readonly payload: { patientId: PatientId; patientPublicId: string }) {}
-}
-
-export class GetIsPatientSharedSuccess implements Action {
-  readonly type = PatientActionTypes.GetIsPatientSharedSuccess;
-  constructor(readonly payload: { patientId: PatientId; isPatientShared: unknown }) {}
-}
-
-export class GetIsPatientSharedFail implements Action {
-  readonly type = PatientActionTypes.GetIsPatientSharedFail;
-  constructor(readonly payload: unknown) {}
-}
-
-export class UpdatePatientAcknowledge implements Action {
-  readonly type = PatientActionTypes.UpdatePatientAcknowledge;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class UpdatePatientAcknowledgeSuccess implements Action {
-  readonly type = PatientActionTypes.UpdatePatientAcknowledgeSuccess;
-  constructor(readonly payload: { patientId: PatientId; divisionSharingAcknowledged: unknown }) {}
-}
-
-export class UpdatePatientAcknowledgeFail implements Action {
-  readonly type = PatientActionTypes.UpdatePatientAcknowledgeFail;
-  constructor(readonly payload: unknown) {}
-}
-
-export class UpdatePatientConsentState implements Action {
-  readonly type = PatientActionTypes.UpdatePatientConsentState;
-  constructor(readonly payload: PatientConsentChange) {}
-}
+export const GetIsPatientShared = actionOf<{ patientId: PatientId; patientPublicId: string }>()(
+  PatientActionTypes.GetIsPatientShared,
+);
+export type GetIsPatientShared = InstanceType<typeof GetIsPatientShared>;
+export const GetIsPatientSharedSuccess = actionOf<{ patientId: PatientId; isPatientShared: unknown }>()(
+  PatientActionTypes.GetIsPatientSharedSuccess,
+);
+export type GetIsPatientSharedSuccess = InstanceType<typeof GetIsPatientSharedSuccess>;
+export const GetIsPatientSharedFail = actionOf<unknown>()(PatientActionTypes.GetIsPatientSharedFail);
+export type GetIsPatientSharedFail = InstanceType<typeof GetIsPatientSharedFail>;
+export const UpdatePatientAcknowledge = actionOf<PatientId>()(PatientActionTypes.UpdatePatientAcknowledge);
+export type UpdatePatientAcknowledge = InstanceType<typeof UpdatePatientAcknowledge>;
+export const UpdatePatientAcknowledgeSuccess = actionOf<{
+  patientId: PatientId;
+  divisionSharingAcknowledged: unknown;
+}>()(PatientActionTypes.UpdatePatientAcknowledgeSuccess);
+export type UpdatePatientAcknowledgeSuccess = InstanceType<typeof UpdatePatientAcknowledgeSuccess>;
+export const UpdatePatientAcknowledgeFail = actionOf<unknown>()(PatientActionTypes.UpdatePatientAcknowledgeFail);
+export type UpdatePatientAcknowledgeFail = InstanceType<typeof UpdatePatientAcknowledgeFail>;
+export const UpdatePatientConsentState = actionOf<PatientConsentChange>()(PatientActionTypes.UpdatePatientConsentState);
+export type UpdatePatientConsentState = InstanceType<typeof UpdatePatientConsentState>;
 
 export type PatientAction =
   | GetPatientById

@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { Patient } from '@qorvane/data';
 import type { PatientId } from '../loaded-patients/patient.actions';
 import type { MostRecentPatientsState } from './most-recent-patients.state';
@@ -12,26 +12,22 @@ export enum MostRecentPatientsActionTypes {
 
 type UserId = number | string;
 
-export class AddMostRecentPatient implements Action {
-  readonly type = MostRecentPatientsActionTypes.AddMostRecentPatient;
-  constructor(readonly payload: { patient: Patient; userId: UserId }) {}
-}
-
-export class ClearMostRecentPatients implements Action {
-  readonly type = MostRecentPatientsActionTypes.ClearMostRecentPatients;
-  constructor(readonly payload: UserId) {}
-}
+export const AddMostRecentPatient = actionOf<{ patient: Patient; userId: UserId }>()(
+  MostRecentPatientsActionTypes.AddMostRecentPatient,
+);
+export type AddMostRecentPatient = InstanceType<typeof AddMostRecentPatient>;
+export const ClearMostRecentPatients = actionOf<UserId>()(MostRecentPatientsActionTypes.ClearMostRecentPatients);
+export type ClearMostRecentPatients = InstanceType<typeof ClearMostRecentPatients>;
 
 /** Takes over the lists another page of the same origin wrote. */
-export class SyncMostRecentPatients implements Action {
-  readonly type = MostRecentPatientsActionTypes.SyncMostRecentPatients;
-  constructor(readonly payload: MostRecentPatientsState) {}
-}
-
-export class RemoveMostRecentPatient implements Action {
-  readonly type = MostRecentPatientsActionTypes.RemoveMostRecentPatient;
-  constructor(readonly payload: { patientId: PatientId; userId: UserId }) {}
-}
+export const SyncMostRecentPatients = actionOf<MostRecentPatientsState>()(
+  MostRecentPatientsActionTypes.SyncMostRecentPatients,
+);
+export type SyncMostRecentPatients = InstanceType<typeof SyncMostRecentPatients>;
+export const RemoveMostRecentPatient = actionOf<{ patientId: PatientId; userId: UserId }>()(
+  MostRecentPatientsActionTypes.RemoveMostRecentPatient,
+);
+export type RemoveMostRecentPatient = InstanceType<typeof RemoveMostRecentPatient>;
 
 export type MostRecentPatientsAction =
   | AddMostRecentPatient

@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { PatientDocument, PatientFileBatch, PatientFiles, PatientFileUpload, PatientFolder } from '@qorvane/data';
 import type { PatientId } from '../loaded-patients/patient.actions';
 
@@ -39,121 +39,86 @@ interface PatientFileUpdateResult {
   folder?: PatientFolder | null;
 }
 
-export class GetPatientFiles implements Action {
-  readonly type = PatientFilesActionTypes.GetPatientFiles;
-  constructor(readonly payload: { patientId: PatientId; patientPublicId?: string | null }) {}
-}
+export const GetPatientFiles = actionOf<{ patientId: PatientId; patientPublicId?: string | null }>()(
+  PatientFilesActionTypes.GetPatientFiles,
+);
+export type GetPatientFiles = InstanceType<typeof GetPatientFiles>;
+export const GetPatientFilesSuccess = actionOf<PatientFiles>()(PatientFilesActionTypes.GetPatientFilesSuccess);
+export type GetPatientFilesSuccess = InstanceType<typeof GetPatientFilesSuccess>;
+export const GetPatientFilesFail = actionOf<PatientId>()(PatientFilesActionTypes.GetPatientFilesFail);
+export type GetPatientFilesFail = InstanceType<typeof GetPatientFilesFail>;
+export const SelectPatientFile = actionOf<{ patientId: PatientId; fileIds: PatientFileId[] }>()(
+  PatientFilesActionTypes.SelectPatientFile,
+);
+export type SelectPatientFile = InstanceType<typeof SelectPatientFile>;
+export const UploadPatientFile = actionOf<PatientFileUpload & { patientId: PatientId; dialogId: DialogId }>()(
+  PatientFilesActionTypes.UploadPatientFile,
+);
+export type UploadPatientFile = InstanceType<typeof UploadPatientFile>;
 
-export class GetPatientFilesSuccess implements Action {
-  readonly type = PatientFilesActionTypes.GetPatientFilesSuccess;
-  constructor(readonly payload: PatientFiles) {}
-}
-
-export class GetPatientFilesFail implements Action {
-  readonly type = PatientFilesActionTypes.GetPatientFilesFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class SelectPatientFile implements Action {
-  readonly type = PatientFilesActionTypes.SelectPatientFile;
-  constructor(readonly payload: { patientId: PatientId; fileIds: PatientFileId[] }) {}
-}
-
-export class UploadPatientFile implements Action {
-  readonly type = PatientFilesActionTypes.UploadPatientFile;
-  constructor(readonly payload: PatientFileUpload & { patientId: PatientId; dialogId: DialogId }) {}
-}
-
-export class UploadPatientFileSuccess implements Action {
-  readonly type = PatientFilesActionTypes.UploadPatientFileSuccess;
-  /** `folder` already lists the stored `file`. */
-  constructor(readonly payload: { patientId: PatientId; file: PatientDocument; folder: PatientFolder }) {}
-}
-
-export class UploadPatientFileFail implements Action {
-  readonly type = PatientFilesActionTypes.UploadPatientFileFail;
-}
-
-export class UpdatePatientFile implements Action {
-  readonly type = PatientFilesActionTypes.UpdatePatientFile;
-  constructor(
-    readonly payload: {
-      patientId: PatientId;
-      file: PatientDocument;
-      folder?: PatientFolder | null;
-      dialogId: DialogId;
-    },
-  ) {}
-}
-
-export class UpdatePatientFileSuccess implements Action {
-  readonly type = PatientFilesActionTypes.UpdatePatientFileSuccess;
-  constructor(readonly payload: PatientFileUpdateResult) {}
-}
-
-export class UpdatePatientFileFail implements Action {
-  readonly type = PatientFilesActionTypes.UpdatePatientFileFail;
-}
-
-export class BulkUpdatePatientFiles implements Action {
-  readonly type = PatientFilesActionTypes.BulkUpdatePatientFiles;
-  constructor(
-    readonly payload: {
-      patientId: PatientId;
-      fileBatch: PatientFileBatch;
-      folder?: PatientFolder | null;
-      dialogId: DialogId;
-    },
-  ) {}
-}
-
-export class BulkUpdatePatientFilesSuccess implements Action {
-  readonly type = PatientFilesActionTypes.BulkUpdatePatientFilesSuccess;
-  constructor(readonly payload: PatientFileUpdateResult) {}
-}
-
-export class BulkUpdatePatientFilesFail implements Action {
-  readonly type = PatientFilesActionTypes.BulkUpdatePatientFilesFail;
-}
-
-export class DeletePatientFile implements Action {
-  readonly type = PatientFilesActionTypes.DeletePatientFile;
-  constructor(readonly payload: { patientId: PatientId; file: PatientDocument }) {}
-}
-
-export class DeletePatientFileSuccess implements Action {
-  readonly type = PatientFilesActionTypes.DeletePatientFileSuccess;
-  constructor(readonly payload: { patientId: PatientId; file: PatientDocument }) {}
-}
-
-export class DeletePatientFileFail implements Action {
-  readonly type = PatientFilesActionTypes.DeletePatientFileFail;
-}
-
-export class BulkDeletePatientFiles implements Action {
-  readonly type = PatientFilesActionTypes.BulkDeletePatientFiles;
-  constructor(readonly payload: { patientId: PatientId; fileBatch: PatientFileBatch }) {}
-}
-
-export class BulkDeletePatientFilesSuccess implements Action {
-  readonly type = PatientFilesActionTypes.BulkDeletePatientFilesSuccess;
-  constructor(readonly payload: { patientId: PatientId; fileBatch: PatientFileBatch }) {}
-}
-
-export class BulkDeletePatientFilesFail implements Action {
-  readonly type = PatientFilesActionTypes.BulkDeletePatientFilesFail;
-}
-
-export class RemovePatientFileState implements Action {
-  readonly type = PatientFilesActionTypes.RemovePatientFileState;
-  constructor(readonly payload: PatientId) {}
-}
+/** `folder` already lists the stored `file`. */
+export const UploadPatientFileSuccess = actionOf<{
+  patientId: PatientId;
+  file: PatientDocument;
+  folder: PatientFolder;
+}>()(PatientFilesActionTypes.UploadPatientFileSuccess);
+export type UploadPatientFileSuccess = InstanceType<typeof UploadPatientFileSuccess>;
+export const UploadPatientFileFail = actionOf()(PatientFilesActionTypes.UploadPatientFileFail);
+export type UploadPatientFileFail = InstanceType<typeof UploadPatientFileFail>;
+export const UpdatePatientFile = actionOf<{
+  patientId: PatientId;
+  file: PatientDocument;
+  folder?: PatientFolder | null;
+  dialogId: DialogId;
+}>()(PatientFilesActionTypes.UpdatePatientFile);
+export type UpdatePatientFile = InstanceType<typeof UpdatePatientFile>;
+export const UpdatePatientFileSuccess = actionOf<PatientFileUpdateResult>()(
+  PatientFilesActionTypes.UpdatePatientFileSuccess,
+);
+export type UpdatePatientFileSuccess = InstanceType<typeof UpdatePatientFileSuccess>;
+export const UpdatePatientFileFail = actionOf()(PatientFilesActionTypes.UpdatePatientFileFail);
+export type UpdatePatientFileFail = InstanceType<typeof UpdatePatientFileFail>;
+export const BulkUpdatePatientFiles = actionOf<{
+  patientId: PatientId;
+  fileBatch: PatientFileBatch;
+  folder?: PatientFolder | null;
+  dialogId: DialogId;
+}>()(PatientFilesActionTypes.BulkUpdatePatientFiles);
+export type BulkUpdatePatientFiles = InstanceType<typeof BulkUpdatePatientFiles>;
+export const BulkUpdatePatientFilesSuccess = actionOf<PatientFileUpdateResult>()(
+  PatientFilesActionTypes.BulkUpdatePatientFilesSuccess,
+);
+export type BulkUpdatePatientFilesSuccess = InstanceType<typeof BulkUpdatePatientFilesSuccess>;
+export const BulkUpdatePatientFilesFail = actionOf()(PatientFilesActionTypes.BulkUpdatePatientFilesFail);
+export type BulkUpdatePatientFilesFail = InstanceType<typeof BulkUpdatePatientFilesFail>;
+export const DeletePatientFile = actionOf<{ patientId: PatientId; file: PatientDocument }>()(
+  PatientFilesActionTypes.DeletePatientFile,
+);
+export type DeletePatientFile = InstanceType<typeof DeletePatientFile>;
+export const DeletePatientFileSuccess = actionOf<{ patientId: PatientId; file: PatientDocument }>()(
+  PatientFilesActionTypes.DeletePatientFileSuccess,
+);
+export type DeletePatientFileSuccess = InstanceType<typeof DeletePatientFileSuccess>;
+export const DeletePatientFileFail = actionOf()(PatientFilesActionTypes.DeletePatientFileFail);
+export type DeletePatientFileFail = InstanceType<typeof DeletePatientFileFail>;
+export const BulkDeletePatientFiles = actionOf<{ patientId: PatientId; fileBatch: PatientFileBatch }>()(
+  PatientFilesActionTypes.BulkDeletePatientFiles,
+);
+export type BulkDeletePatientFiles = InstanceType<typeof BulkDeletePatientFiles>;
+export const BulkDeletePatientFilesSuccess = actionOf<{ patientId: PatientId; fileBatch: PatientFileBatch }>()(
+  PatientFilesActionTypes.BulkDeletePatientFilesSuccess,
+);
+export type BulkDeletePatientFilesSuccess = InstanceType<typeof BulkDeletePatientFilesSuccess>;
+export const BulkDeletePatientFilesFail = actionOf()(PatientFilesActionTypes.BulkDeletePatientFilesFail);
+export type BulkDeletePatientFilesFail = InstanceType<typeof BulkDeletePatientFilesFail>;
+export const RemovePatientFileState = actionOf<PatientId>()(PatientFilesActionTypes.RemovePatientFileState);
+export type RemovePatientFileState = InstanceType<typeof RemovePatientFileState>;
 
 /** Saved folder configurations: only `id` and `folderColour` are read. */
-export class UpdateFolderConfigSuccess implements Action {
-  readonly type = PatientFilesActionTypes.UpdateFolderConfigSuccess;
-  constructor(readonly payload: Pick<PatientFolder, 'id' | 'folderColour'>[]) {}
-}
+export const UpdateFolderConfigSuccess = actionOf<Pick<PatientFolder, 'id' | 'folderColour'>[]>()(
+  PatientFilesActionTypes.UpdateFolderConfigSuccess,
+);
+export type UpdateFolderConfigSuccess = InstanceType<typeof UpdateFolderConfigSuccess>;
 
 export type PatientFilesAction =
   | GetPatientFiles

@@ -1,22 +1,25 @@
-import type { Action } from '@ngrx/store';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import type { PatientDocument, PatientFolder } from '@qorvane/data';
 import type { PatientId } from '../loaded-patients/patient.actions';
-import { PatientFilesAction, PatientFilesActionTypes, UpdateFolderConfigSuccess } from './patient-files.actions';
+import * as A from './patient-files.actions';
+import { PatientFilesActionTypes as T } from './patient-files.actions';
 import {
   initialPatientFilesState,
   PatientFilesEntry,
   patientFilesAdapter,
-  PatientFilesState,
+  PatientFilesState as S,
 } from './patient-files.state';
+
+const on = rowsOf<S>();
 
 type Folders = readonly PatientFolder[];
 
 const filesOf = (folder: PatientFolder): PatientDocument[] => folder.containingFiles ?? [];
 
-const upsertEntry = (state: PatientFilesState, entry: PatientFilesEntry) => patientFilesAdapter.upsertOne(entry, state);
+const upsertEntry = (state: S, entry: PatientFilesEntry) => patientFilesAdapter.upsertOne(entry, state);
 
 /** Changes the folders of an entry that exists; a patient without an entry stays without one. */
-function withFolders(state: PatientFilesState, patientId: PatientId, change: (folders: Folders) => PatientFolder[]) {
+function withFolders(state: S, patientId: PatientId, change: (folders: Folders) => PatientFolder[]) {
   const entry = state.entities[patientId];
   return entry
     ? patientFilesAdapter.updateOne({ id: patientId, changes: { folders: change(entry.folders ?? []) } }, state)
@@ -58,12 +61,12 @@ function withRefiled(folders: Folders, files: readonly PatientDocument[], target
 }
 
 /** Each folder takes the colour its saved configuration gives it; a folder the list lacks has none. */
-export function copyFolderColours(folders: Folders, configs: UpdateFolderConfigSuccess['payload']): PatientFolder[] {
+export function copyFolderColours(folders: Folders, configs: A.UpdateFolderConfigSuccess['payload']): PatientFolder[] {
   const colours = new Map(configs.map((config) => [config.id, config.folderColour]));
   return folders.map((folder) => ({ ...folder, folderColour: colours.get(folder.id) ?? null }));
 }
 
-function recoloured(state: PatientFilesState, configs: UpdateFolderConfigSuccess['payload']): PatientFilesState {
+function recoloured(state: S, configs: A.UpdateFolderConfigSuccess['payload']): S {
   const updates = (state.ids as PatientId[]).map((id) => ({
     id,
     changes: { folders: copyFolderColours(state.entities[id]?.folders ?? [], configs) },
@@ -71,62 +74,55 @@ function recoloured(state: PatientFilesState, configs: UpdateFolderConfigSuccess
   return patientFilesAdapter.updateMany(updates, state);
 }
 
-export function patientFilesReducer(
-  state: PatientFilesState = initialPatientFilesState,
-  incoming: Action,
-): PatientFilesState {
-  const action = incoming as PatientFilesAction;
-  switch (action.type) {
-    case PatientFilesActionTypes.GetPatientFiles:
-      return upsertEntry(state, { patientId: action.payload.patientId, isLoading: true, loadError: false });
-    case PatientFilesActionTypes.GetPatientFilesSuccess:
-      // The reply names the patient as the request did; entries are keyed by the number.
-      return upsertEntry(state, {
-        ...action.payload,
-        patientId: Number(action.payload.patientId),
-        isLoading: false,
-        loadError: false,
-      });
-    case PatientFilesActionTypes.GetPatientFilesFail:
-      return patientFilesAdapter.updateOne(
-        { id: action.payload, changes: { isLoading: false, loadError: true } },
-        state,
-      );
-    case PatientFilesActionTypes.SelectPatientFile:
-      return upsertEntry(state, { patientId: action.payload.patientId, selectedFileIds: action.payload.fileIds });
-    case PatientFilesActionTypes.UploadPatientFile:
-      return { ...state, uploadingPatientFile: true, uploadError: false };
-    case PatientFilesActionTypes.UploadPatientFileSuccess: {
-      const { patientId, file, folder } = action.payload;
-      const filed = state.entities[patientId]
-        ? withFolders(state, patientId, (folders) => withUpload(folders, folder, file))
-        : patientFilesAdapter.addOne({ patientId, folders: [folder] }, state);
-      return { ...filed, uploadingPatientFile: false, uploadError: false };
-    }
-    case PatientFilesActionTypes.UploadPatientFileFail:
-      return { ...state, uploadingPatientFile: false, uploadError: true };
-    case PatientFilesActionTypes.UpdatePatientFile:
-    case PatientFilesActionTypes.BulkUpdatePatientFiles:
-      return { ...state, updatingPatientFile: true, patientFileUpdated: false };
-    case PatientFilesActionTypes.UpdatePatientFileSuccess:
-    case PatientFilesActionTypes.BulkUpdatePatientFilesSuccess: {
-      const { patientId, files, folder } = action.payload;
+export const patientFilesReducer = reducerFrom<S>(
+  initialPatientFilesState,
+  on(T.GetPatientFiles, (state, { payload }: A.GetPatientFiles) =>
+    upsertEntry(state, { patientId: payload.patientId, isLoading: true, loadError: false }),
+  ),
+  // The reply names the patient as the request did; entries are keyed by the number.
+  on(T.GetPatientFilesSuccess, (state, { payload }: A.GetPatientFilesSuccess) =>
+    upsertEntry(state, { ...payload, patientId: Number(payload.patientId), isLoading: false, loadError: false }),
+  ),
+  on(T.GetPatientFilesFail, (state, { payload }: A.GetPatientFilesFail) =>
+    patientFilesAdapter.updateOne({ id: payload, changes: { isLoading: false, loadError: true } }, state),
+  ),
+  on(T.SelectPatientFile, (state, { payload }: A.SelectPatientFile) =>
+    upsertEntry(state, { patientId: payload.patientId, selectedFileIds: payload.fileIds }),
+  ),
+  on(T.UploadPatientFile, (state) => ({ ...state, uploadingPatientFile: true, uploadError: false })),
+  on(T.UploadPatientFileSuccess, (state, { payload: { patientId, file, folder } }: A.UploadPatientFileSuccess) => {
+    const filed = state.entities[patientId]
+      ? withFolders(state, patientId, (folders) => withUpload(folders, folder, file))
+      : patientFilesAdapter.addOne({ patientId, folders: [folder] }, state);
+    return { ...filed, uploadingPatientFile: false, uploadError: false };
+  }),
+  on(T.UploadPatientFileFail, (state) => ({ ...state, uploadingPatientFile: false, uploadError: true })),
+  on([T.UpdatePatientFile, T.BulkUpdatePatientFiles], (state) => ({
+    ...state,
+    updatingPatientFile: true,
+    patientFileUpdated: false,
+  })),
+  on(
+    [T.UpdatePatientFileSuccess, T.BulkUpdatePatientFilesSuccess],
+    (
+      state,
+      { payload: { patientId, files, folder } }: A.UpdatePatientFileSuccess | A.BulkUpdatePatientFilesSuccess,
+    ) => {
       const refiled = withFolders(state, patientId, (folders) => withRefiled(folders, files, folder));
       return { ...refiled, updatingPatientFile: false, patientFileUpdated: true };
-    }
-    case PatientFilesActionTypes.UpdatePatientFileFail:
-    case PatientFilesActionTypes.BulkUpdatePatientFilesFail:
-      return { ...state, updatingPatientFile: false };
-    case PatientFilesActionTypes.DeletePatientFileSuccess: {
-      const { patientId, file } = action.payload;
-      return withFolders(state, patientId, (folders) =>
-        folders.map((folder) =>
-          folder.id === file.folderId ? withoutFiles(folder, (each) => each.id === file.id) : folder,
-        ),
-      );
-    }
-    case PatientFilesActionTypes.BulkDeletePatientFilesSuccess: {
-      const { patientId, fileBatch } = action.payload;
+    },
+  ),
+  on([T.UpdatePatientFileFail, T.BulkUpdatePatientFilesFail], (state) => ({ ...state, updatingPatientFile: false })),
+  on(T.DeletePatientFileSuccess, (state, { payload: { patientId, file } }: A.DeletePatientFileSuccess) =>
+    withFolders(state, patientId, (folders) =>
+      folders.map((folder) =>
+        folder.id === file.folderId ? withoutFiles(folder, (each) => each.id === file.id) : folder,
+      ),
+    ),
+  ),
+  on(
+    T.BulkDeletePatientFilesSuccess,
+    (state, { payload: { patientId, fileBatch } }: A.BulkDeletePatientFilesSuccess) => {
       const items = fileBatch.documentList;
       return withFolders(state, patientId, (folders) =>
         folders.map((folder) =>
@@ -135,12 +131,10 @@ export function patientFilesReducer(
             : folder,
         ),
       );
-    }
-    case PatientFilesActionTypes.RemovePatientFileState:
-      return patientFilesAdapter.removeOne(action.payload, state);
-    case PatientFilesActionTypes.UpdateFolderConfigSuccess:
-      return recoloured(state, action.payload);
-    default:
-      return state;
-  }
-}
+    },
+  ),
+  on(T.RemovePatientFileState, (state, { payload }: A.RemovePatientFileState) =>
+    patientFilesAdapter.removeOne(payload, state),
+  ),
+  on(T.UpdateFolderConfigSuccess, (state, { payload }: A.UpdateFolderConfigSuccess) => recoloured(state, payload)),
+);

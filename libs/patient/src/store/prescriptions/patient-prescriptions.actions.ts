@@ -1,4 +1,5 @@
 import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { MedicationReconciliation, Prescription } from '@qorvane/data';
 import type { PatientId } from '../loaded-patients/patient.actions';
 import type { DialogId } from '../patient-files/patient-files.actions';
@@ -43,20 +44,18 @@ interface OfReconcile {
   publicId: string;
 }
 
-export class GetPatientPrescriptions implements Action {
-  readonly type = PatientPrescriptionsActionTypes.GetPatientPrescriptions;
-  constructor(readonly payload: { patientId: PatientId; publicId: string; isDesc: boolean }) {}
-}
-
-export class GetPatientPrescriptionsSuccess implements Action {
-  readonly type = PatientPrescriptionsActionTypes.GetPatientPrescriptionsSuccess;
-  constructor(readonly payload: { patientId: PatientId; prescriptions: Prescription[] }) {}
-}
-
-export class GetPatientPrescriptionsFail implements Action {
-  readonly type = PatientPrescriptionsActionTypes.GetPatientPrescriptionsFail;
-  constructor(readonly payload: PatientId) {}
-}
+export const GetPatientPrescriptions = actionOf<{ patientId: PatientId; publicId: string; isDesc: boolean }>()(
+  PatientPrescriptionsActionTypes.GetPatientPrescriptions,
+);
+export type GetPatientPrescriptions = InstanceType<typeof GetPatientPrescriptions>;
+export const GetPatientPrescriptionsSuccess = actionOf<{ patientId: PatientId; prescriptions: Prescription[] }>()(
+  PatientPrescriptionsActionTypes.GetPatientPrescriptionsSuccess,
+);
+export type GetPatientPrescriptionsSuccess = InstanceType<typeof GetPatientPrescriptionsSuccess>;
+export const GetPatientPrescriptionsFail = actionOf<PatientId>()(
+  PatientPrescriptionsActionTypes.GetPatientPrescriptionsFail,
+);
+export type GetPatientPrescriptionsFail = InstanceType<typeof GetPatientPrescriptionsFail>;
 
 export class AddPatientPrescription implements Action {
   readonly type = PatientPrescriptionsActionTypes.AddPatientPrescription;
@@ -70,106 +69,96 @@ export class AddPatientPrescription implements Action {
   }
 }
 
-export class AddPatientPrescriptionSuccess implements Action {
-  readonly type = PatientPrescriptionsActionTypes.AddPatientPrescriptionSuccess;
-  constructor(readonly payload: Prescription) {}
-}
-
-export class AddPatientPrescriptionFail implements Action {
-  readonly type = PatientPrescriptionsActionTypes.AddPatientPrescriptionFail;
-  constructor(readonly payload: PatientId | undefined) {}
-}
-
-export class SelectActivePatientPrescriptions implements Action {
-  readonly type = PatientPrescriptionsActionTypes.SelectActivePatientPrescriptions;
-  constructor(readonly payload: { patientId: PatientId; prescriptionIds: PrescriptionId[] | null }) {}
-}
-
-export class SelectDiscontinuedPatientPrescriptions implements Action {
-  readonly type = PatientPrescriptionsActionTypes.SelectDiscontinuedPatientPrescriptions;
-  constructor(readonly payload: { patientId: PatientId; prescriptionIds: PrescriptionId[] | null }) {}
-}
-
-export class RemovePatientPrescriptionsState implements Action {
-  readonly type = PatientPrescriptionsActionTypes.RemovePatientPrescriptionsState;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class UpdatePrescriptionsPrintDate implements Action {
-  readonly type = PatientPrescriptionsActionTypes.UpdatePrescriptionsPrintDate;
-  constructor(readonly payload: { publicId: string; patientId: PatientId; prescriptionIds: PrescriptionId[] }) {}
-}
+export const AddPatientPrescriptionSuccess = actionOf<Prescription>()(
+  PatientPrescriptionsActionTypes.AddPatientPrescriptionSuccess,
+);
+export type AddPatientPrescriptionSuccess = InstanceType<typeof AddPatientPrescriptionSuccess>;
+export const AddPatientPrescriptionFail = actionOf<PatientId | undefined>()(
+  PatientPrescriptionsActionTypes.AddPatientPrescriptionFail,
+);
+export type AddPatientPrescriptionFail = InstanceType<typeof AddPatientPrescriptionFail>;
+export const SelectActivePatientPrescriptions = actionOf<{
+  patientId: PatientId;
+  prescriptionIds: PrescriptionId[] | null;
+}>()(PatientPrescriptionsActionTypes.SelectActivePatientPrescriptions);
+export type SelectActivePatientPrescriptions = InstanceType<typeof SelectActivePatientPrescriptions>;
+export const SelectDiscontinuedPatientPrescriptions = actionOf<{
+  patientId: PatientId;
+  prescriptionIds: PrescriptionId[] | null;
+}>()(PatientPrescriptionsActionTypes.SelectDiscontinuedPatientPrescriptions);
+export type SelectDiscontinuedPatientPrescriptions = InstanceType<typeof SelectDiscontinuedPatientPrescriptions>;
+export const RemovePatientPrescriptionsState = actionOf<PatientId>()(
+  PatientPrescriptionsActionTypes.RemovePatientPrescriptionsState,
+);
+export type RemovePatientPrescriptionsState = InstanceType<typeof RemovePatientPrescriptionsState>;
+export const UpdatePrescriptionsPrintDate = actionOf<{
+  publicId: string;
+  patientId: PatientId;
+  prescriptionIds: PrescriptionId[];
+}>()(PatientPrescriptionsActionTypes.UpdatePrescriptionsPrintDate);
+export type UpdatePrescriptionsPrintDate = InstanceType<typeof UpdatePrescriptionsPrintDate>;
 
 /** `printedDate` is the moment the server confirmed, read from the application's clock. */
-export class UpdatePrescriptionsPrintDateSuccess implements Action {
-  readonly type = PatientPrescriptionsActionTypes.UpdatePrescriptionsPrintDateSuccess;
-  constructor(readonly payload: { patientId: PatientId; prescriptionIds: PrescriptionId[]; printedDate: Date }) {}
-}
+export const UpdatePrescriptionsPrintDateSuccess = actionOf<{
+  patientId: PatientId;
+  prescriptionIds: PrescriptionId[];
+  printedDate: Date;
+}>()(PatientPrescriptionsActionTypes.UpdatePrescriptionsPrintDateSuccess);
+export type UpdatePrescriptionsPrintDateSuccess = InstanceType<typeof UpdatePrescriptionsPrintDateSuccess>;
 
 export class SelectDiscontinuedPatientPrescription implements Action {
   readonly type = PatientPrescriptionsActionTypes.SelectDiscontinuedPatientPrescription;
   constructor(readonly payload?: unknown) {}
 }
 
-export class DiscontinuePatientPrescription implements Action {
-  readonly type = PatientPrescriptionsActionTypes.DiscontinuePatientPrescription;
-  constructor(readonly payload: OfPrescription) {}
-}
-
-export class DiscontinuePatientPrescriptionSuccess implements Action {
-  readonly type = PatientPrescriptionsActionTypes.DiscontinuePatientPrescriptionSuccess;
-  constructor(readonly payload: OfPrescription) {}
-}
-
-export class DiscontinuePatientPrescriptionFail implements Action {
-  readonly type = PatientPrescriptionsActionTypes.DiscontinuePatientPrescriptionFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class UpdatePatientPrescription implements Action {
-  readonly type = PatientPrescriptionsActionTypes.UpdatePatientPrescription;
-  constructor(readonly payload: OfPrescription) {}
-}
-
-export class UpdatePatientPrescriptionSuccess implements Action {
-  readonly type = PatientPrescriptionsActionTypes.UpdatePatientPrescriptionSuccess;
-  constructor(readonly payload: OfPrescription) {}
-}
-
-export class UpdatePatientPrescriptionFail implements Action {
-  readonly type = PatientPrescriptionsActionTypes.UpdatePatientPrescriptionFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class DeletePatientPrescription implements Action {
-  readonly type = PatientPrescriptionsActionTypes.DeletePatientPrescription;
-  constructor(readonly payload: OfPrescription) {}
-}
-
-export class DeletePatientPrescriptionSuccess implements Action {
-  readonly type = PatientPrescriptionsActionTypes.DeletePatientPrescriptionSuccess;
-  constructor(readonly payload: OfPrescription) {}
-}
-
-export class DeletePatientPrescriptionFail implements Action {
-  readonly type = PatientPrescriptionsActionTypes.DeletePatientPrescriptionFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class ReconcilePatientPrescriptions implements Action {
-  readonly type = PatientPrescriptionsActionTypes.ReconcilePatientPrescriptions;
-  constructor(readonly payload: OfReconcile & { reconciliations: MedicationReconciliation[] }) {}
-}
-
-export class ReconcilePatientPrescriptionsSuccess implements Action {
-  readonly type = PatientPrescriptionsActionTypes.ReconcilePatientPrescriptionsSuccess;
-  constructor(readonly payload: OfReconcile) {}
-}
-
-export class ReconcilePatientPrescriptionsFail implements Action {
-  readonly type = PatientPrescriptionsActionTypes.ReconcilePatientPrescriptionsFail;
-  constructor(readonly payload: OfReconcile) {}
-}
+export const DiscontinuePatientPrescription = actionOf<OfPrescription>()(
+  PatientPrescriptionsActionTypes.DiscontinuePatientPrescription,
+);
+export type DiscontinuePatientPrescription = InstanceType<typeof DiscontinuePatientPrescription>;
+export const DiscontinuePatientPrescriptionSuccess = actionOf<OfPrescription>()(
+  PatientPrescriptionsActionTypes.DiscontinuePatientPrescriptionSuccess,
+);
+export type DiscontinuePatientPrescriptionSuccess = InstanceType<typeof DiscontinuePatientPrescriptionSuccess>;
+export const DiscontinuePatientPrescriptionFail = actionOf<PatientId>()(
+  PatientPrescriptionsActionTypes.DiscontinuePatientPrescriptionFail,
+);
+export type DiscontinuePatientPrescriptionFail = InstanceType<typeof DiscontinuePatientPrescriptionFail>;
+export const UpdatePatientPrescription = actionOf<OfPrescription>()(
+  PatientPrescriptionsActionTypes.UpdatePatientPrescription,
+);
+export type UpdatePatientPrescription = InstanceType<typeof UpdatePatientPrescription>;
+export const UpdatePatientPrescriptionSuccess = actionOf<OfPrescription>()(
+  PatientPrescriptionsActionTypes.UpdatePatientPrescriptionSuccess,
+);
+export type UpdatePatientPrescriptionSuccess = InstanceType<typeof UpdatePatientPrescriptionSuccess>;
+export const UpdatePatientPrescriptionFail = actionOf<PatientId>()(
+  PatientPrescriptionsActionTypes.UpdatePatientPrescriptionFail,
+);
+export type UpdatePatientPrescriptionFail = InstanceType<typeof UpdatePatientPrescriptionFail>;
+export const DeletePatientPrescription = actionOf<OfPrescription>()(
+  PatientPrescriptionsActionTypes.DeletePatientPrescription,
+);
+export type DeletePatientPrescription = InstanceType<typeof DeletePatientPrescription>;
+export const DeletePatientPrescriptionSuccess = actionOf<OfPrescription>()(
+  PatientPrescriptionsActionTypes.DeletePatientPrescriptionSuccess,
+);
+export type DeletePatientPrescriptionSuccess = InstanceType<typeof DeletePatientPrescriptionSuccess>;
+export const DeletePatientPrescriptionFail = actionOf<PatientId>()(
+  PatientPrescriptionsActionTypes.DeletePatientPrescriptionFail,
+);
+export type DeletePatientPrescriptionFail = InstanceType<typeof DeletePatientPrescriptionFail>;
+export const ReconcilePatientPrescriptions = actionOf<OfReconcile & { reconciliations: MedicationReconciliation[] }>()(
+  PatientPrescriptionsActionTypes.ReconcilePatientPrescriptions,
+);
+export type ReconcilePatientPrescriptions = InstanceType<typeof ReconcilePatientPrescriptions>;
+export const ReconcilePatientPrescriptionsSuccess = actionOf<OfReconcile>()(
+  PatientPrescriptionsActionTypes.ReconcilePatientPrescriptionsSuccess,
+);
+export type ReconcilePatientPrescriptionsSuccess = InstanceType<typeof ReconcilePatientPrescriptionsSuccess>;
+export const ReconcilePatientPrescriptionsFail = actionOf<OfReconcile>()(
+  PatientPrescriptionsActionTypes.ReconcilePatientPrescriptionsFail,
+);
+export type ReconcilePatientPrescriptionsFail = InstanceType<typeof ReconcilePatientPrescriptionsFail>;
 
 export type PatientPrescriptionsAction =
   | GetPatientPrescriptions

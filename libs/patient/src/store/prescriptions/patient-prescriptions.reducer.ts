@@ -1,20 +1,23 @@
-import type { Action } from '@ngrx/store';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import type { Prescription } from '@qorvane/data';
 import type { PatientId } from '../loaded-patients/patient.actions';
-import { PatientPrescriptionsAction, PatientPrescriptionsActionTypes as Types } from './patient-prescriptions.actions';
+import * as A from './patient-prescriptions.actions';
+import { PatientPrescriptionsActionTypes as Types } from './patient-prescriptions.actions';
 import {
   initialPatientPrescriptionsState,
   PatientPrescriptionsEntry,
   patientPrescriptionsAdapter as adapter,
-  PatientPrescriptionsState,
+  PatientPrescriptionsState as S,
 } from './patient-prescriptions.state';
+
+const on = rowsOf<S>();
 
 type Changes =
   | Partial<PatientPrescriptionsEntry>
   | ((entry: PatientPrescriptionsEntry) => Partial<PatientPrescriptionsEntry>);
 
 // Changes an existing entry only: an operation for a patient never loaded leaves the state as it is.
-function change(state: PatientPrescriptionsState, patientId: PatientId | undefined, changes: Changes) {
+function change(state: S, patientId: PatientId | undefined, changes: Changes) {
   const entry = patientId == null ? undefined : state.entities[patientId];
   if (!entry) {
     return state;
@@ -29,107 +32,108 @@ const replacing = (prescription: Prescription) => (entry: PatientPrescriptionsEn
   prescriptions: entry.prescriptions.map((each) => (each.id === prescription.id ? prescription : each)),
 });
 
-export function patientPrescriptionsReducer(
-  state: PatientPrescriptionsState = initialPatientPrescriptionsState,
-  incoming: Action,
-): PatientPrescriptionsState {
-  const action = incoming as PatientPrescriptionsAction;
-  switch (action.type) {
-    case Types.GetPatientPrescriptions: {
-      const { patientId } = action.payload;
-      return state.entities[patientId]
-        ? change(state, patientId, { isLoading: true, loadError: false })
-        : adapter.addOne({ patientId, prescriptions: [], isLoading: true, loadError: false }, state);
-    }
-    case Types.GetPatientPrescriptionsSuccess:
-      return adapter.upsertOne({ ...action.payload, isLoading: false, loadError: false }, state);
-    case Types.GetPatientPrescriptionsFail:
-      return change(state, action.payload, { isLoading: false, loadError: true });
-    case Types.AddPatientPrescription:
-      return change(state, action.payload.prescription.patientId, {
-        creatingPrescription: true,
-        selectedActivePrescriptionIds: [],
-      });
-    case Types.AddPatientPrescriptionSuccess: {
-      const created = action.payload;
-      return change(state, created.patientId, (entry) => ({
-        prescriptions: [created, ...entry.prescriptions],
-        creatingPrescription: false,
-        selectedActivePrescriptionIds: [created.id],
-      }));
-    }
-    case Types.AddPatientPrescriptionFail:
-      return change(state, action.payload, { creatingPrescription: false });
-    case Types.SelectActivePatientPrescriptions:
-      return change(state, action.payload.patientId, { selectedActivePrescriptionIds: action.payload.prescriptionIds });
-    case Types.SelectDiscontinuedPatientPrescriptions:
-      return change(state, action.payload.patientId, {
-        selectedDiscontinuedPrescriptionIds: action.payload.prescriptionIds,
-      });
-    case Types.UpdatePrescriptionsPrintDateSuccess: {
-      const { patientId, prescriptionIds, printedDate } = action.payload;
+export const patientPrescriptionsReducer = reducerFrom<S>(
+  initialPatientPrescriptionsState,
+  on(Types.GetPatientPrescriptions, (state, { payload: { patientId } }: A.GetPatientPrescriptions) =>
+    state.entities[patientId]
+      ? change(state, patientId, { isLoading: true, loadError: false })
+      : adapter.addOne({ patientId, prescriptions: [], isLoading: true, loadError: false }, state),
+  ),
+  on(Types.GetPatientPrescriptionsSuccess, (state, { payload }: A.GetPatientPrescriptionsSuccess) =>
+    adapter.upsertOne({ ...payload, isLoading: false, loadError: false }, state),
+  ),
+  on(Types.GetPatientPrescriptionsFail, (state, { payload }: A.GetPatientPrescriptionsFail) =>
+    change(state, payload, { isLoading: false, loadError: true }),
+  ),
+  on(Types.AddPatientPrescription, (state, { payload }: A.AddPatientPrescription) =>
+    change(state, payload.prescription.patientId, { creatingPrescription: true, selectedActivePrescriptionIds: [] }),
+  ),
+  on(Types.AddPatientPrescriptionSuccess, (state, { payload: created }: A.AddPatientPrescriptionSuccess) =>
+    change(state, created.patientId, (entry) => ({
+      prescriptions: [created, ...entry.prescriptions],
+      creatingPrescription: false,
+      selectedActivePrescriptionIds: [created.id],
+    })),
+  ),
+  on(Types.AddPatientPrescriptionFail, (state, { payload }: A.AddPatientPrescriptionFail) =>
+    change(state, payload, { creatingPrescription: false }),
+  ),
+  on(Types.SelectActivePatientPrescriptions, (state, { payload }: A.SelectActivePatientPrescriptions) =>
+    change(state, payload.patientId, { selectedActivePrescriptionIds: payload.prescriptionIds }),
+  ),
+  on(Types.SelectDiscontinuedPatientPrescriptions, (state, { payload }: A.SelectDiscontinuedPatientPrescriptions) =>
+    change(state, payload.patientId, { selectedDiscontinuedPrescriptionIds: payload.prescriptionIds }),
+  ),
+  on(
+    Types.UpdatePrescriptionsPrintDateSuccess,
+    (state, { payload: { patientId, prescriptionIds, printedDate } }: A.UpdatePrescriptionsPrintDateSuccess) => {
       const printed = new Set(prescriptionIds.map(Number));
       return change(state, patientId, (entry) => ({
         prescriptions: entry.prescriptions.map((each) =>
           printed.has(each.id) ? { ...each, isPrinted: true, printedDate } : each,
         ),
       }));
-    }
-    case Types.DiscontinuePatientPrescription:
-      return change(state, action.payload.patientId, {
-        discontinuePrescriptionSuccess: null,
-        discontinuingPrescription: true,
-      });
-    case Types.DiscontinuePatientPrescriptionSuccess: {
-      const { patientId, prescription } = action.payload;
-      return change(state, patientId, (entry) => ({
+    },
+  ),
+  on(Types.DiscontinuePatientPrescription, (state, { payload }: A.DiscontinuePatientPrescription) =>
+    change(state, payload.patientId, { discontinuePrescriptionSuccess: null, discontinuingPrescription: true }),
+  ),
+  on(
+    Types.DiscontinuePatientPrescriptionSuccess,
+    (state, { payload: { patientId, prescription } }: A.DiscontinuePatientPrescriptionSuccess) =>
+      change(state, patientId, (entry) => ({
         ...replacing({ ...prescription, isInactive: true })(entry),
         discontinuePrescriptionSuccess: true,
         discontinuingPrescription: false,
         selectedActivePrescriptionIds: null,
-      }));
-    }
-    case Types.DiscontinuePatientPrescriptionFail:
-      return change(state, action.payload, { discontinuePrescriptionSuccess: false, discontinuingPrescription: false });
-    case Types.UpdatePatientPrescription:
-      return change(state, action.payload.patientId, { updatePrescriptionSuccess: null, updatingPrescription: true });
-    case Types.UpdatePatientPrescriptionSuccess: {
-      const { patientId, prescription } = action.payload;
-      return change(state, patientId, (entry) => ({
+      })),
+  ),
+  on(Types.DiscontinuePatientPrescriptionFail, (state, { payload }: A.DiscontinuePatientPrescriptionFail) =>
+    change(state, payload, { discontinuePrescriptionSuccess: false, discontinuingPrescription: false }),
+  ),
+  on(Types.UpdatePatientPrescription, (state, { payload }: A.UpdatePatientPrescription) =>
+    change(state, payload.patientId, { updatePrescriptionSuccess: null, updatingPrescription: true }),
+  ),
+  on(
+    Types.UpdatePatientPrescriptionSuccess,
+    (state, { payload: { patientId, prescription } }: A.UpdatePatientPrescriptionSuccess) =>
+      change(state, patientId, (entry) => ({
         ...replacing(prescription)(entry),
         updatePrescriptionSuccess: true,
         updatingPrescription: false,
-      }));
-    }
-    case Types.UpdatePatientPrescriptionFail:
-      return change(state, action.payload, { updatePrescriptionSuccess: false, updatingPrescription: false });
-    case Types.DeletePatientPrescription:
-      return change(state, action.payload.patientId, { deletingPrescription: true });
-    case Types.DeletePatientPrescriptionSuccess: {
-      const { patientId, prescription } = action.payload;
-      return change(state, patientId, (entry) => ({
+      })),
+  ),
+  on(Types.UpdatePatientPrescriptionFail, (state, { payload }: A.UpdatePatientPrescriptionFail) =>
+    change(state, payload, { updatePrescriptionSuccess: false, updatingPrescription: false }),
+  ),
+  on(Types.DeletePatientPrescription, (state, { payload }: A.DeletePatientPrescription) =>
+    change(state, payload.patientId, { deletingPrescription: true }),
+  ),
+  on(
+    Types.DeletePatientPrescriptionSuccess,
+    (state, { payload: { patientId, prescription } }: A.DeletePatientPrescriptionSuccess) =>
+      change(state, patientId, (entry) => ({
         prescriptions: entry.prescriptions.filter((each) => each.id !== prescription.id),
         deletingPrescription: false,
         selectedActivePrescriptionIds: null,
-      }));
-    }
-    case Types.DeletePatientPrescriptionFail:
-      return change(state, action.payload, { deletingPrescription: false });
-    case Types.ReconcilePatientPrescriptions:
-      return change(state, action.payload.patientId, {
-        reconcilePrescriptionsSuccess: null,
-        reconcilingPrescriptions: true,
-      });
-    case Types.ReconcilePatientPrescriptionsSuccess:
-    case Types.ReconcilePatientPrescriptionsFail:
-      return change(state, action.payload.patientId, {
-        reconcilePrescriptionsSuccess: action.type === Types.ReconcilePatientPrescriptionsSuccess,
+      })),
+  ),
+  on(Types.DeletePatientPrescriptionFail, (state, { payload }: A.DeletePatientPrescriptionFail) =>
+    change(state, payload, { deletingPrescription: false }),
+  ),
+  on(Types.ReconcilePatientPrescriptions, (state, { payload }: A.ReconcilePatientPrescriptions) =>
+    change(state, payload.patientId, { reconcilePrescriptionsSuccess: null, reconcilingPrescriptions: true }),
+  ),
+  on(
+    [Types.ReconcilePatientPrescriptionsSuccess, Types.ReconcilePatientPrescriptionsFail],
+    (state, { type, payload }: A.ReconcilePatientPrescriptionsSuccess | A.ReconcilePatientPrescriptionsFail) =>
+      change(state, payload.patientId, {
+        reconcilePrescriptionsSuccess: type === Types.ReconcilePatientPrescriptionsSuccess,
         reconcilingPrescriptions: false,
         selectedActivePrescriptionIds: null,
-      });
-    case Types.RemovePatientPrescriptionsState:
-      return adapter.removeOne(action.payload, state);
-    default:
-      return state;
-  }
-}
+      }),
+  ),
+  on(Types.RemovePatientPrescriptionsState, (state, { payload }: A.RemovePatientPrescriptionsState) =>
+    adapter.removeOne(payload, state),
+  ),
+);

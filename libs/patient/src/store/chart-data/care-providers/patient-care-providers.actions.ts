@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type {
   FacilityCareProvider,
   MdCareProvider,
@@ -59,134 +59,92 @@ export interface OfPerson {
   personId: PersonCareProvider['personId'];
 }
 
-export class GetPatientCareProviders implements Action {
-  readonly type = Types.GetPatientCareProviders;
-  constructor(readonly payload: PatientId) {}
-}
-export class GetPatientCareProvidersSuccess implements Action {
-  readonly type = Types.GetPatientCareProvidersSuccess;
-  constructor(readonly payload: { patientId: PatientId; careProviders: PatientCareProviders }) {}
-}
-export class GetPatientCareProvidersFail implements Action {
-  readonly type = Types.GetPatientCareProvidersFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class AddMDPatientCareProvider implements Action {
-  readonly type = Types.AddMDPatientCareProvider;
-  constructor(readonly payload: NewMdCareProvider) {}
-}
-export class AddMDPatientCareProviderSuccess implements Action {
-  readonly type = Types.AddMDPatientCareProviderSuccess;
-  constructor(readonly payload: { patientId: PatientId; mdCareProvider: MdCareProvider }) {}
-}
-export class AddMDPatientCareProviderFail implements Action {
-  readonly type = Types.AddMDPatientCareProviderFail;
-  constructor(readonly payload: OfMd) {}
-}
-export class EditMDPatientCareProvider implements Action {
-  readonly type = Types.EditMDPatientCareProvider;
-  constructor(readonly payload: MdCareProvider) {}
-}
-export class EditMDPatientCareProviderSuccess implements Action {
-  readonly type = Types.EditMDPatientCareProviderSuccess;
-  constructor(readonly payload: { patientId: PatientId; mdCareProvider: MdCareProvider }) {}
-}
-export class EditMDPatientCareProviderFail implements Action {
-  readonly type = Types.EditMDPatientCareProviderFail;
-  constructor(readonly payload: OfMd) {}
-}
-export class RemoveMDPatientCareProvider implements Action {
-  readonly type = Types.RemoveMDPatientCareProvider;
-  constructor(readonly payload: OfMd) {}
-}
-export class RemoveMDPatientCareProviderSuccess implements Action {
-  readonly type = Types.RemoveMDPatientCareProviderSuccess;
-  constructor(readonly payload: OfMd) {}
-}
-export class RemoveMDPatientCareProviderFail implements Action {
-  readonly type = Types.RemoveMDPatientCareProviderFail;
-  constructor(readonly payload: OfMd) {}
-}
-
-export class AddFacilityPatientCareProvider implements Action {
-  readonly type = Types.AddFacilityPatientCareProvider;
-  constructor(readonly payload: NewFacilityCareProvider) {}
-}
-export class AddFacilityPatientCareProviderSuccess implements Action {
-  readonly type = Types.AddFacilityPatientCareProviderSuccess;
-  constructor(readonly payload: { patientId: PatientId; facilityCareProvider: FacilityCareProvider }) {}
-}
-export class AddFacilityPatientCareProviderFail implements Action {
-  readonly type = Types.AddFacilityPatientCareProviderFail;
-  constructor(readonly payload: OfFacility) {}
-}
-export class EditFacilityPatientCareProvider implements Action {
-  readonly type = Types.EditFacilityPatientCareProvider;
-  constructor(readonly payload: FacilityCareProvider) {}
-}
-export class EditFacilityPatientCareProviderSuccess implements Action {
-  readonly type = Types.EditFacilityPatientCareProviderSuccess;
-  constructor(readonly payload: { patientId: PatientId; facilityCareProvider: FacilityCareProvider }) {}
-}
-export class EditFacilityPatientCareProviderFail implements Action {
-  readonly type = Types.EditFacilityPatientCareProviderFail;
-  constructor(readonly payload: OfFacility) {}
-}
-export class RemoveFacilityPatientCareProvider implements Action {
-  readonly type = Types.RemoveFacilityPatientCareProvider;
-  constructor(readonly payload: OfFacility) {}
-}
-export class RemoveFacilityPatientCareProviderSuccess implements Action {
-  readonly type = Types.RemoveFacilityPatientCareProviderSuccess;
-  constructor(readonly payload: OfFacility) {}
-}
-export class RemoveFacilityPatientCareProviderFail implements Action {
-  readonly type = Types.RemoveFacilityPatientCareProviderFail;
-  constructor(readonly payload: OfFacility) {}
-}
-
-export class AddPersonPatientCareProvider implements Action {
-  readonly type = Types.AddPersonPatientCareProvider;
-  constructor(readonly payload: NewPersonCareProvider) {}
-}
-export class AddPersonPatientCareProviderSuccess implements Action {
-  readonly type = Types.AddPersonPatientCareProviderSuccess;
-  constructor(readonly payload: { patientId: PatientId; personCareProvider: PersonCareProvider }) {}
-}
-export class AddPersonPatientCareProviderFail implements Action {
-  readonly type = Types.AddPersonPatientCareProviderFail;
-  constructor(readonly payload: OfPerson) {}
-}
-export class EditPersonPatientCareProvider implements Action {
-  readonly type = Types.EditPersonPatientCareProvider;
-  constructor(readonly payload: PersonCareProvider) {}
-}
-export class EditPersonPatientCareProviderSuccess implements Action {
-  readonly type = Types.EditPersonPatientCareProviderSuccess;
-  constructor(readonly payload: { patientId: PatientId; personCareProvider: PersonCareProvider }) {}
-}
-export class EditPersonPatientCareProviderFail implements Action {
-  readonly type = Types.EditPersonPatientCareProviderFail;
-  constructor(readonly payload: OfPerson) {}
-}
-export class RemovePersonPatientCareProvider implements Action {
-  readonly type = Types.RemovePersonPatientCareProvider;
-  constructor(readonly payload: OfPerson) {}
-}
-export class RemovePersonPatientCareProviderSuccess implements Action {
-  readonly type = Types.RemovePersonPatientCareProviderSuccess;
-  constructor(readonly payload: OfPerson) {}
-}
-export class RemovePersonPatientCareProviderFail implements Action {
-  readonly type = Types.RemovePersonPatientCareProviderFail;
-  constructor(readonly payload: OfPerson) {}
-}
-
-export class RemoveCareProvidersState implements Action {
-  readonly type = Types.RemoveCareProvidersState;
-  constructor(readonly payload: PatientId) {}
-}
+export const GetPatientCareProviders = actionOf<PatientId>()(Types.GetPatientCareProviders);
+export type GetPatientCareProviders = InstanceType<typeof GetPatientCareProviders>;
+export const GetPatientCareProvidersSuccess = actionOf<{ patientId: PatientId; careProviders: PatientCareProviders }>()(
+  Types.GetPatientCareProvidersSuccess,
+);
+export type GetPatientCareProvidersSuccess = InstanceType<typeof GetPatientCareProvidersSuccess>;
+export const GetPatientCareProvidersFail = actionOf<PatientId>()(Types.GetPatientCareProvidersFail);
+export type GetPatientCareProvidersFail = InstanceType<typeof GetPatientCareProvidersFail>;
+export const AddMDPatientCareProvider = actionOf<NewMdCareProvider>()(Types.AddMDPatientCareProvider);
+export type AddMDPatientCareProvider = InstanceType<typeof AddMDPatientCareProvider>;
+export const AddMDPatientCareProviderSuccess = actionOf<{ patientId: PatientId; mdCareProvider: MdCareProvider }>()(
+  Types.AddMDPatientCareProviderSuccess,
+);
+export type AddMDPatientCareProviderSuccess = InstanceType<typeof AddMDPatientCareProviderSuccess>;
+export const AddMDPatientCareProviderFail = actionOf<OfMd>()(Types.AddMDPatientCareProviderFail);
+export type AddMDPatientCareProviderFail = InstanceType<typeof AddMDPatientCareProviderFail>;
+export const EditMDPatientCareProvider = actionOf<MdCareProvider>()(Types.EditMDPatientCareProvider);
+export type EditMDPatientCareProvider = InstanceType<typeof EditMDPatientCareProvider>;
+export const EditMDPatientCareProviderSuccess = actionOf<{ patientId: PatientId; mdCareProvider: MdCareProvider }>()(
+  Types.EditMDPatientCareProviderSuccess,
+);
+export type EditMDPatientCareProviderSuccess = InstanceType<typeof EditMDPatientCareProviderSuccess>;
+export const EditMDPatientCareProviderFail = actionOf<OfMd>()(Types.EditMDPatientCareProviderFail);
+export type EditMDPatientCareProviderFail = InstanceType<typeof EditMDPatientCareProviderFail>;
+export const RemoveMDPatientCareProvider = actionOf<OfMd>()(Types.RemoveMDPatientCareProvider);
+export type RemoveMDPatientCareProvider = InstanceType<typeof RemoveMDPatientCareProvider>;
+export const RemoveMDPatientCareProviderSuccess = actionOf<OfMd>()(Types.RemoveMDPatientCareProviderSuccess);
+export type RemoveMDPatientCareProviderSuccess = InstanceType<typeof RemoveMDPatientCareProviderSuccess>;
+export const RemoveMDPatientCareProviderFail = actionOf<OfMd>()(Types.RemoveMDPatientCareProviderFail);
+export type RemoveMDPatientCareProviderFail = InstanceType<typeof RemoveMDPatientCareProviderFail>;
+export const AddFacilityPatientCareProvider = actionOf<NewFacilityCareProvider>()(Types.AddFacilityPatientCareProvider);
+export type AddFacilityPatientCareProvider = InstanceType<typeof AddFacilityPatientCareProvider>;
+export const AddFacilityPatientCareProviderSuccess = actionOf<{
+  patientId: PatientId;
+  facilityCareProvider: FacilityCareProvider;
+}>()(Types.AddFacilityPatientCareProviderSuccess);
+export type AddFacilityPatientCareProviderSuccess = InstanceType<typeof AddFacilityPatientCareProviderSuccess>;
+export const AddFacilityPatientCareProviderFail = actionOf<OfFacility>()(Types.AddFacilityPatientCareProviderFail);
+export type AddFacilityPatientCareProviderFail = InstanceType<typeof AddFacilityPatientCareProviderFail>;
+export const EditFacilityPatientCareProvider = actionOf<FacilityCareProvider>()(Types.EditFacilityPatientCareProvider);
+export type EditFacilityPatientCareProvider = InstanceType<typeof EditFacilityPatientCareProvider>;
+export const EditFacilityPatientCareProviderSuccess = actionOf<{
+  patientId: PatientId;
+  facilityCareProvider: FacilityCareProvider;
+}>()(Types.EditFacilityPatientCareProviderSuccess);
+export type EditFacilityPatientCareProviderSuccess = InstanceType<typeof EditFacilityPatientCareProviderSuccess>;
+export const EditFacilityPatientCareProviderFail = actionOf<OfFacility>()(Types.EditFacilityPatientCareProviderFail);
+export type EditFacilityPatientCareProviderFail = InstanceType<typeof EditFacilityPatientCareProviderFail>;
+export const RemoveFacilityPatientCareProvider = actionOf<OfFacility>()(Types.RemoveFacilityPatientCareProvider);
+export type RemoveFacilityPatientCareProvider = InstanceType<typeof RemoveFacilityPatientCareProvider>;
+export const RemoveFacilityPatientCareProviderSuccess = actionOf<OfFacility>()(
+  Types.RemoveFacilityPatientCareProviderSuccess,
+);
+export type RemoveFacilityPatientCareProviderSuccess = InstanceType<typeof RemoveFacilityPatientCareProviderSuccess>;
+export const RemoveFacilityPatientCareProviderFail = actionOf<OfFacility>()(
+  Types.RemoveFacilityPatientCareProviderFail,
+);
+export type RemoveFacilityPatientCareProviderFail = InstanceType<typeof RemoveFacilityPatientCareProviderFail>;
+export const AddPersonPatientCareProvider = actionOf<NewPersonCareProvider>()(Types.AddPersonPatientCareProvider);
+export type AddPersonPatientCareProvider = InstanceType<typeof AddPersonPatientCareProvider>;
+export const AddPersonPatientCareProviderSuccess = actionOf<{
+  patientId: PatientId;
+  personCareProvider: PersonCareProvider;
+}>()(Types.AddPersonPatientCareProviderSuccess);
+export type AddPersonPatientCareProviderSuccess = InstanceType<typeof AddPersonPatientCareProviderSuccess>;
+export const AddPersonPatientCareProviderFail = actionOf<OfPerson>()(Types.AddPersonPatientCareProviderFail);
+export type AddPersonPatientCareProviderFail = InstanceType<typeof AddPersonPatientCareProviderFail>;
+export const EditPersonPatientCareProvider = actionOf<PersonCareProvider>()(Types.EditPersonPatientCareProvider);
+export type EditPersonPatientCareProvider = InstanceType<typeof EditPersonPatientCareProvider>;
+export const EditPersonPatientCareProviderSuccess = actionOf<{
+  patientId: PatientId;
+  personCareProvider: PersonCareProvider;
+}>()(Types.EditPersonPatientCareProviderSuccess);
+export type EditPersonPatientCareProviderSuccess = InstanceType<typeof EditPersonPatientCareProviderSuccess>;
+export const EditPersonPatientCareProviderFail = actionOf<OfPerson>()(Types.EditPersonPatientCareProviderFail);
+export type EditPersonPatientCareProviderFail = InstanceType<typeof EditPersonPatientCareProviderFail>;
+export const RemovePersonPatientCareProvider = actionOf<OfPerson>()(Types.RemovePersonPatientCareProvider);
+export type RemovePersonPatientCareProvider = InstanceType<typeof RemovePersonPatientCareProvider>;
+export const RemovePersonPatientCareProviderSuccess = actionOf<OfPerson>()(
+  Types.RemovePersonPatientCareProviderSuccess,
+);
+export type RemovePersonPatientCareProviderSuccess = InstanceType<typeof RemovePersonPatientCareProviderSuccess>;
+export const RemovePersonPatientCareProviderFail = actionOf<OfPerson>()(Types.RemovePersonPatientCareProviderFail);
+export type RemovePersonPatientCareProviderFail = InstanceType<typeof RemovePersonPatientCareProviderFail>;
+export const RemoveCareProvidersState = actionOf<PatientId>()(Types.RemoveCareProvidersState);
+export type RemoveCareProvidersState = InstanceType<typeof RemoveCareProvidersState>;
 
 export type PatientCareProvidersAction =
   | GetPatientCareProviders

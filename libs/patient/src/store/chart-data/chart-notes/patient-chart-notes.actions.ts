@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { ChartNote, ChartNoteEntry } from '@qorvane/data';
 import type { PatientId } from '../../loaded-patients/patient.actions';
 
@@ -36,77 +36,56 @@ interface NoteEntry extends NoteOfPatient {
   entry: ChartNoteEntry;
 }
 
-export class GetPatientChartNotes implements Action {
-  readonly type = PatientChartNotesActionTypes.GetPatientChartNotes;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class GetPatientChartNotesSuccess implements Action {
-  readonly type = PatientChartNotesActionTypes.GetPatientChartNotesSuccess;
-  constructor(readonly payload: { patientId: PatientId; chartNotes: ChartNote[] }) {}
-}
-
-export class GetPatientChartNotesFail implements Action {
-  readonly type = PatientChartNotesActionTypes.GetPatientChartNotesFail;
-  constructor(readonly payload: PatientId) {}
-}
+export const GetPatientChartNotes = actionOf<PatientId>()(PatientChartNotesActionTypes.GetPatientChartNotes);
+export type GetPatientChartNotes = InstanceType<typeof GetPatientChartNotes>;
+export const GetPatientChartNotesSuccess = actionOf<{ patientId: PatientId; chartNotes: ChartNote[] }>()(
+  PatientChartNotesActionTypes.GetPatientChartNotesSuccess,
+);
+export type GetPatientChartNotesSuccess = InstanceType<typeof GetPatientChartNotesSuccess>;
+export const GetPatientChartNotesFail = actionOf<PatientId>()(PatientChartNotesActionTypes.GetPatientChartNotesFail);
+export type GetPatientChartNotesFail = InstanceType<typeof GetPatientChartNotesFail>;
 
 /** `chartNote`: the new note as the user wrote it. */
-export class CreatePatientChartNote implements Action {
-  readonly type = PatientChartNotesActionTypes.CreatePatientChartNote;
-  constructor(readonly payload: PatientNote) {}
-}
+export const CreatePatientChartNote = actionOf<PatientNote>()(PatientChartNotesActionTypes.CreatePatientChartNote);
+export type CreatePatientChartNote = InstanceType<typeof CreatePatientChartNote>;
 
 /** `chartNote`: the stored note the server returned. */
-export class CreatePatientChartNoteSuccess implements Action {
-  readonly type = PatientChartNotesActionTypes.CreatePatientChartNoteSuccess;
-  constructor(readonly payload: PatientNote) {}
-}
-
-export class CreatePatientChartNoteFail implements Action {
-  readonly type = PatientChartNotesActionTypes.CreatePatientChartNoteFail;
-}
-
-export class DeletePatientChartNote implements Action {
-  readonly type = PatientChartNotesActionTypes.DeletePatientChartNote;
-  constructor(readonly payload: NoteOfPatient) {}
-}
-
-export class DeletePatientChartNoteSuccess implements Action {
-  readonly type = PatientChartNotesActionTypes.DeletePatientChartNoteSuccess;
-  constructor(readonly payload: NoteOfPatient) {}
-}
+export const CreatePatientChartNoteSuccess = actionOf<PatientNote>()(
+  PatientChartNotesActionTypes.CreatePatientChartNoteSuccess,
+);
+export type CreatePatientChartNoteSuccess = InstanceType<typeof CreatePatientChartNoteSuccess>;
+export const CreatePatientChartNoteFail = actionOf()(PatientChartNotesActionTypes.CreatePatientChartNoteFail);
+export type CreatePatientChartNoteFail = InstanceType<typeof CreatePatientChartNoteFail>;
+export const DeletePatientChartNote = actionOf<NoteOfPatient>()(PatientChartNotesActionTypes.DeletePatientChartNote);
+export type DeletePatientChartNote = InstanceType<typeof DeletePatientChartNote>;
+export const DeletePatientChartNoteSuccess = actionOf<NoteOfPatient>()(
+  PatientChartNotesActionTypes.DeletePatientChartNoteSuccess,
+);
+export type DeletePatientChartNoteSuccess = InstanceType<typeof DeletePatientChartNoteSuccess>;
 
 /** Names the note, so that it goes back into the list it was taken out of. */
-export class DeletePatientChartNoteFail implements Action {
-  readonly type = PatientChartNotesActionTypes.DeletePatientChartNoteFail;
-  constructor(readonly payload: NoteOfPatient) {}
-}
-
-export class AppendPatientChartNoteEntry implements Action {
-  readonly type = PatientChartNotesActionTypes.AppendPatientChartNoteEntry;
-  constructor(readonly payload: NoteEntry) {}
-}
+export const DeletePatientChartNoteFail = actionOf<NoteOfPatient>()(
+  PatientChartNotesActionTypes.DeletePatientChartNoteFail,
+);
+export type DeletePatientChartNoteFail = InstanceType<typeof DeletePatientChartNoteFail>;
+export const AppendPatientChartNoteEntry = actionOf<NoteEntry>()(
+  PatientChartNotesActionTypes.AppendPatientChartNoteEntry,
+);
+export type AppendPatientChartNoteEntry = InstanceType<typeof AppendPatientChartNoteEntry>;
 
 /** `entry`: the entry that was sent; the server's reply is not used. */
-export class AppendPatientChartNoteEntrySuccess implements Action {
-  readonly type = PatientChartNotesActionTypes.AppendPatientChartNoteEntrySuccess;
-  constructor(readonly payload: NoteEntry) {}
-}
-
-export class AppendPatientChartNoteEntryFail implements Action {
-  readonly type = PatientChartNotesActionTypes.AppendPatientChartNoteEntryFail;
-}
-
-export class SelectChartNote implements Action {
-  readonly type = PatientChartNotesActionTypes.SelectChartNote;
-  constructor(readonly payload: NoteOfPatient) {}
-}
-
-export class RemovePatientChartNotesState implements Action {
-  readonly type = PatientChartNotesActionTypes.RemovePatientChartNotesState;
-  constructor(readonly payload: PatientId) {}
-}
+export const AppendPatientChartNoteEntrySuccess = actionOf<NoteEntry>()(
+  PatientChartNotesActionTypes.AppendPatientChartNoteEntrySuccess,
+);
+export type AppendPatientChartNoteEntrySuccess = InstanceType<typeof AppendPatientChartNoteEntrySuccess>;
+export const AppendPatientChartNoteEntryFail = actionOf()(PatientChartNotesActionTypes.AppendPatientChartNoteEntryFail);
+export type AppendPatientChartNoteEntryFail = InstanceType<typeof AppendPatientChartNoteEntryFail>;
+export const SelectChartNote = actionOf<NoteOfPatient>()(PatientChartNotesActionTypes.SelectChartNote);
+export type SelectChartNote = InstanceType<typeof SelectChartNote>;
+export const RemovePatientChartNotesState = actionOf<PatientId>()(
+  PatientChartNotesActionTypes.RemovePatientChartNotesState,
+);
+export type RemovePatientChartNotesState = InstanceType<typeof RemovePatientChartNotesState>;
 
 export type PatientChartNotesAction =
   | GetPatientChartNotes

@@ -1,28 +1,27 @@
-import type { Action } from '@ngrx/store';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import type { ChartNote, ChartNoteEntry } from '@qorvane/data';
 import type { PatientId } from '../../loaded-patients/patient.actions';
 import { FAILED, LOADED, LOADING } from '../load-flags';
-import {
-  ChartNoteId,
-  PatientChartNotesAction,
-  PatientChartNotesActionTypes as Types,
-} from './patient-chart-notes.actions';
+import * as A from './patient-chart-notes.actions';
+import { ChartNoteId, PatientChartNotesActionTypes as Types } from './patient-chart-notes.actions';
 import {
   initialPatientChartNotesState,
   PatientChartNotesEntry,
   patientChartNotesAdapter as adapter,
-  PatientChartNotesState,
+  PatientChartNotesState as S,
 } from './patient-chart-notes.state';
+
+const on = rowsOf<S>();
 
 // Ids are compared as text: 12 and "12" are one note.
 const sameNote = (a: unknown, b: ChartNoteId) => String(a) === String(b);
 
 /** Changes a patient's entry; a patient without an entry stays without one. */
 function change(
-  state: PatientChartNotesState,
+  state: S,
   patientId: PatientId,
   changes: (entry: PatientChartNotesEntry) => Partial<PatientChartNotesEntry>,
-): PatientChartNotesState {
+): S {
   const entry = state.entities[patientId];
   return entry ? adapter.updateOne({ id: patientId, changes: changes(entry) }, state) : state;
 }
@@ -58,52 +57,55 @@ function withEntryAppended(notes: ChartNote[], chartNoteId: ChartNoteId, entry: 
   );
 }
 
-export function patientChartNotesReducer(
-  state: PatientChartNotesState = initialPatientChartNotesState,
-  incoming: Action,
-): PatientChartNotesState {
-  const action = incoming as PatientChartNotesAction;
-  switch (action.type) {
-    case Types.GetPatientChartNotes:
-      return adapter.upsertOne({ patientId: action.payload, ...LOADING }, state);
-    case Types.GetPatientChartNotesSuccess: {
-      const { patientId, chartNotes } = action.payload;
+export const patientChartNotesReducer = reducerFrom<S>(
+  initialPatientChartNotesState,
+  on(Types.GetPatientChartNotes, (state, { payload }: A.GetPatientChartNotes) =>
+    adapter.upsertOne({ patientId: payload, ...LOADING }, state),
+  ),
+  on(
+    Types.GetPatientChartNotesSuccess,
+    (state, { payload: { patientId, chartNotes } }: A.GetPatientChartNotesSuccess) => {
       if (state.entities[patientId]) return change(state, patientId, () => ({ chartNotes, ...LOADED }));
       const selectedChartNoteId = chartNotes[0]?.id ?? null;
       return adapter.addOne({ patientId, chartNotes, selectedChartNoteId, ...LOADED }, state);
-    }
-    case Types.GetPatientChartNotesFail:
-      return change(state, action.payload, () => FAILED);
-    case Types.CreatePatientChartNote:
-      return { ...state, createChartNoteSuccess: null };
-    case Types.CreatePatientChartNoteSuccess: {
-      const { patientId, chartNote } = action.payload;
+    },
+  ),
+  on(Types.GetPatientChartNotesFail, (state, { payload }: A.GetPatientChartNotesFail) =>
+    change(state, payload, () => FAILED),
+  ),
+  on(Types.CreatePatientChartNote, (state) => ({ ...state, createChartNoteSuccess: null })),
+  on(
+    Types.CreatePatientChartNoteSuccess,
+    (state, { payload: { patientId, chartNote } }: A.CreatePatientChartNoteSuccess) => {
       if (!state.entities[patientId]) return state;
       const created = change(state, patientId, (entry) => ({ chartNotes: [...(entry.chartNotes ?? []), chartNote] }));
       return { ...created, createChartNoteSuccess: true };
-    }
-    case Types.CreatePatientChartNoteFail:
-      return { ...state, createChartNoteSuccess: false };
-    case Types.DeletePatientChartNote:
-      return change(state, action.payload.patientId, (entry) => takeOut(entry, action.payload.chartNoteId));
-    case Types.DeletePatientChartNoteSuccess:
-    case Types.DeletePatientChartNoteFail: {
-      const { patientId, chartNoteId } = action.payload;
-      const failed = action.type === Types.DeletePatientChartNoteFail;
+    },
+  ),
+  on(Types.CreatePatientChartNoteFail, (state) => ({ ...state, createChartNoteSuccess: false })),
+  on(Types.DeletePatientChartNote, (state, { payload }: A.DeletePatientChartNote) =>
+    change(state, payload.patientId, (entry) => takeOut(entry, payload.chartNoteId)),
+  ),
+  on(
+    [Types.DeletePatientChartNoteSuccess, Types.DeletePatientChartNoteFail],
+    (state, { type, payload }: A.DeletePatientChartNoteSuccess | A.DeletePatientChartNoteFail) => {
+      const { patientId, chartNoteId } = payload;
+      const failed = type === Types.DeletePatientChartNoteFail;
       const ended = change(state, patientId, (entry) => deleteEnded(entry, chartNoteId, failed));
       return { ...ended, deleteChartNoteSuccess: !failed };
-    }
-    case Types.AppendPatientChartNoteEntrySuccess: {
-      const { patientId, chartNoteId, entry } = action.payload;
-      return change(state, patientId, (held) => ({
+    },
+  ),
+  on(
+    Types.AppendPatientChartNoteEntrySuccess,
+    (state, { payload: { patientId, chartNoteId, entry } }: A.AppendPatientChartNoteEntrySuccess) =>
+      change(state, patientId, (held) => ({
         chartNotes: withEntryAppended(held.chartNotes ?? [], chartNoteId, entry),
-      }));
-    }
-    case Types.SelectChartNote:
-      return change(state, action.payload.patientId, () => ({ selectedChartNoteId: action.payload.chartNoteId }));
-    case Types.RemovePatientChartNotesState:
-      return adapter.removeOne(action.payload, state);
-    default:
-      return state;
-  }
-}
+      })),
+  ),
+  on(Types.SelectChartNote, (state, { payload }: A.SelectChartNote) =>
+    change(state, payload.patientId, () => ({ selectedChartNoteId: payload.chartNoteId })),
+  ),
+  on(Types.RemovePatientChartNotesState, (state, { payload }: A.RemovePatientChartNotesState) =>
+    adapter.removeOne(payload, state),
+  ),
+);

@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type {
   AddClinicalDataRequest,
   ClinicalDataExamination,
@@ -40,80 +40,62 @@ interface ExaminationOfPatient {
   patientId: PatientId;
 }
 
-export class GetPatientClinicalDataStructure implements Action {
-  readonly type = PatientClinicalDataActionTypes.GetPatientClinicalDataStructure;
-}
-
-export class GetPatientClinicalDataStructureSuccess implements Action {
-  readonly type = PatientClinicalDataActionTypes.GetPatientClinicalDataStructureSuccess;
-  constructor(readonly payload: ClinicalDataStructure) {}
-}
-
-export class GetPatientClinicalDataStructureFail implements Action {
-  readonly type = PatientClinicalDataActionTypes.GetPatientClinicalDataStructureFail;
-}
-
-export class GetPatientClinicalData implements Action {
-  readonly type = PatientClinicalDataActionTypes.GetPatientClinicalData;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class GetPatientClinicalDataSuccess implements Action {
-  readonly type = PatientClinicalDataActionTypes.GetPatientClinicalDataSuccess;
-  constructor(readonly payload: PatientExaminations) {}
-}
-
-export class GetPatientClinicalDataFail implements Action {
-  readonly type = PatientClinicalDataActionTypes.GetPatientClinicalDataFail;
-}
+export const GetPatientClinicalDataStructure = actionOf()(
+  PatientClinicalDataActionTypes.GetPatientClinicalDataStructure,
+);
+export type GetPatientClinicalDataStructure = InstanceType<typeof GetPatientClinicalDataStructure>;
+export const GetPatientClinicalDataStructureSuccess = actionOf<ClinicalDataStructure>()(
+  PatientClinicalDataActionTypes.GetPatientClinicalDataStructureSuccess,
+);
+export type GetPatientClinicalDataStructureSuccess = InstanceType<typeof GetPatientClinicalDataStructureSuccess>;
+export const GetPatientClinicalDataStructureFail = actionOf()(
+  PatientClinicalDataActionTypes.GetPatientClinicalDataStructureFail,
+);
+export type GetPatientClinicalDataStructureFail = InstanceType<typeof GetPatientClinicalDataStructureFail>;
+export const GetPatientClinicalData = actionOf<PatientId>()(PatientClinicalDataActionTypes.GetPatientClinicalData);
+export type GetPatientClinicalData = InstanceType<typeof GetPatientClinicalData>;
+export const GetPatientClinicalDataSuccess = actionOf<PatientExaminations>()(
+  PatientClinicalDataActionTypes.GetPatientClinicalDataSuccess,
+);
+export type GetPatientClinicalDataSuccess = InstanceType<typeof GetPatientClinicalDataSuccess>;
+export const GetPatientClinicalDataFail = actionOf()(PatientClinicalDataActionTypes.GetPatientClinicalDataFail);
+export type GetPatientClinicalDataFail = InstanceType<typeof GetPatientClinicalDataFail>;
 
 /** `examinations`: the new ones, each keeping only its ticked indications and sub-indications. */
-export class AddPatientClinicalData implements Action {
-  readonly type = PatientClinicalDataActionTypes.AddPatientClinicalData;
-  constructor(readonly payload: AddClinicalDataRequest & { patientId: PatientId }) {}
-}
-
-export class AddPatientClinicalDataSuccess implements Action {
-  readonly type = PatientClinicalDataActionTypes.AddPatientClinicalDataSuccess;
-  constructor(readonly payload: PatientExaminations) {}
-}
-
-export class AddPatientClinicalDataFail implements Action {
-  readonly type = PatientClinicalDataActionTypes.AddPatientClinicalDataFail;
-}
-
-export class EditPatientClinicalData implements Action {
-  readonly type = PatientClinicalDataActionTypes.EditPatientClinicalData;
-  constructor(readonly payload: EditClinicalDataRequest & { patientId: PatientId }) {}
-}
-
-export class EditPatientClinicalDataSuccess implements Action {
-  readonly type = PatientClinicalDataActionTypes.EditPatientClinicalDataSuccess;
-  constructor(readonly payload: PatientExaminations) {}
-}
-
-export class EditPatientClinicalDataFail implements Action {
-  readonly type = PatientClinicalDataActionTypes.EditPatientClinicalDataFail;
-}
-
-export class DeletePatientClinicalData implements Action {
-  readonly type = PatientClinicalDataActionTypes.DeletePatientClinicalData;
-  constructor(readonly payload: ExaminationOfPatient) {}
-}
-
-export class DeletePatientClinicalDataSuccess implements Action {
-  readonly type = PatientClinicalDataActionTypes.DeletePatientClinicalDataSuccess;
-  constructor(readonly payload: ExaminationOfPatient) {}
-}
-
-export class DeletePatientClinicalDataFail implements Action {
-  readonly type = PatientClinicalDataActionTypes.DeletePatientClinicalDataFail;
-}
-
-export class RemovePatientClinicalDataState implements Action {
-  readonly type = PatientClinicalDataActionTypes.RemovePatientClinicalDataState;
-  constructor(readonly payload: PatientId) {}
-}
+export const AddPatientClinicalData = actionOf<AddClinicalDataRequest & { patientId: PatientId }>()(
+  PatientClinicalDataActionTypes.AddPatientClinicalData,
+);
+export type AddPatientClinicalData = InstanceType<typeof AddPatientClinicalData>;
+export const AddPatientClinicalDataSuccess = actionOf<PatientExaminations>()(
+  PatientClinicalDataActionTypes.AddPatientClinicalDataSuccess,
+);
+export type AddPatientClinicalDataSuccess = InstanceType<typeof AddPatientClinicalDataSuccess>;
+export const AddPatientClinicalDataFail = actionOf()(PatientClinicalDataActionTypes.AddPatientClinicalDataFail);
+export type AddPatientClinicalDataFail = InstanceType<typeof AddPatientClinicalDataFail>;
+export const EditPatientClinicalData = actionOf<EditClinicalDataRequest & { patientId: PatientId }>()(
+  PatientClinicalDataActionTypes.EditPatientClinicalData,
+);
+export type EditPatientClinicalData = InstanceType<typeof EditPatientClinicalData>;
+export const EditPatientClinicalDataSuccess = actionOf<PatientExaminations>()(
+  PatientClinicalDataActionTypes.EditPatientClinicalDataSuccess,
+);
+export type EditPatientClinicalDataSuccess = InstanceType<typeof EditPatientClinicalDataSuccess>;
+export const EditPatientClinicalDataFail = actionOf()(PatientClinicalDataActionTypes.EditPatientClinicalDataFail);
+export type EditPatientClinicalDataFail = InstanceType<typeof EditPatientClinicalDataFail>;
+export const DeletePatientClinicalData = actionOf<ExaminationOfPatient>()(
+  PatientClinicalDataActionTypes.DeletePatientClinicalData,
+);
+export type DeletePatientClinicalData = InstanceType<typeof DeletePatientClinicalData>;
+export const DeletePatientClinicalDataSuccess = actionOf<ExaminationOfPatient>()(
+  PatientClinicalDataActionTypes.DeletePatientClinicalDataSuccess,
+);
+export type DeletePatientClinicalDataSuccess = InstanceType<typeof DeletePatientClinicalDataSuccess>;
+export const DeletePatientClinicalDataFail = actionOf()(PatientClinicalDataActionTypes.DeletePatientClinicalDataFail);
+export type DeletePatientClinicalDataFail = InstanceType<typeof DeletePatientClinicalDataFail>;
+export const RemovePatientClinicalDataState = actionOf<PatientId>()(
+  PatientClinicalDataActionTypes.RemovePatientClinicalDataState,
+);
+export type RemovePatientClinicalDataState = InstanceType<typeof RemovePatientClinicalDataState>;
 
 export type PatientClinicalDataAction =
   | GetPatientClinicalDataStructure

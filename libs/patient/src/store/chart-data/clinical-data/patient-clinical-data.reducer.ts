@@ -1,49 +1,53 @@
-import type { Action } from '@ngrx/store';
-import { PatientClinicalDataAction, PatientClinicalDataActionTypes as Types } from './patient-clinical-data.actions';
+import { reducerFrom, rowsOf } from '@qorvane/core';
+import * as A from './patient-clinical-data.actions';
+import { PatientClinicalDataActionTypes as Types } from './patient-clinical-data.actions';
 import {
   initialPatientClinicalDataState,
   patientClinicalDataAdapter,
-  PatientClinicalDataState,
+  PatientClinicalDataState as S,
 } from './patient-clinical-data.state';
 
-export function patientClinicalDataReducer(
-  state: PatientClinicalDataState = initialPatientClinicalDataState,
-  incoming: Action,
-): PatientClinicalDataState {
-  const action = incoming as PatientClinicalDataAction;
-  switch (action.type) {
-    case Types.GetPatientClinicalData:
-      return { ...state, loadingClinicalData: true };
-    case Types.GetPatientClinicalDataFail:
-      return { ...state, loadingClinicalData: false };
-    case Types.GetPatientClinicalDataSuccess:
-      return { ...patientClinicalDataAdapter.upsertOne(action.payload, state), loadingClinicalData: false };
-    case Types.GetPatientClinicalDataStructure:
-      return { ...state, loadingClinicalDataStructure: true };
-    case Types.GetPatientClinicalDataStructureSuccess:
-      return { ...state, clinicalDataStructure: action.payload, loadingClinicalDataStructure: false };
-    case Types.GetPatientClinicalDataStructureFail:
-      return { ...state, loadingClinicalDataStructure: false };
-    case Types.AddPatientClinicalData:
-    case Types.EditPatientClinicalData:
-      return { ...state, updatingClinicalData: true };
-    // The reply is the patient's whole list after the change.
-    case Types.AddPatientClinicalDataSuccess:
-    case Types.EditPatientClinicalDataSuccess:
-      return { ...patientClinicalDataAdapter.upsertOne(action.payload, state), updatingClinicalData: false };
-    case Types.AddPatientClinicalDataFail:
-    case Types.EditPatientClinicalDataFail:
-      return { ...state, updatingClinicalData: false };
-    case Types.DeletePatientClinicalDataSuccess: {
-      const { patientId, examinationId } = action.payload;
-      const entry = state.entities[patientId];
-      if (!entry) return state;
-      const examinations = entry.examinations.filter((examination) => examination.id !== examinationId);
-      return patientClinicalDataAdapter.updateOne({ id: patientId, changes: { examinations } }, state);
-    }
-    case Types.RemovePatientClinicalDataState:
-      return patientClinicalDataAdapter.removeOne(action.payload, state);
-    default:
-      return state;
-  }
-}
+const on = rowsOf<S>();
+
+export const patientClinicalDataReducer = reducerFrom<S>(
+  initialPatientClinicalDataState,
+  on(Types.GetPatientClinicalData, (state) => ({ ...state, loadingClinicalData: true })),
+  on(Types.GetPatientClinicalDataFail, (state) => ({ ...state, loadingClinicalData: false })),
+  on(Types.GetPatientClinicalDataSuccess, (state, { payload }: A.GetPatientClinicalDataSuccess) => ({
+    ...patientClinicalDataAdapter.upsertOne(payload, state),
+    loadingClinicalData: false,
+  })),
+  on(Types.GetPatientClinicalDataStructure, (state) => ({ ...state, loadingClinicalDataStructure: true })),
+  on(Types.GetPatientClinicalDataStructureSuccess, (state, { payload }: A.GetPatientClinicalDataStructureSuccess) => ({
+    ...state,
+    clinicalDataStructure: payload,
+    loadingClinicalDataStructure: false,
+  })),
+  on(Types.GetPatientClinicalDataStructureFail, (state) => ({ ...state, loadingClinicalDataStructure: false })),
+  on([Types.AddPatientClinicalData, Types.EditPatientClinicalData], (state) => ({
+    ...state,
+    updatingClinicalData: true,
+  })),
+  // The reply is the patient's whole list after the change.
+  on(
+    [Types.AddPatientClinicalDataSuccess, Types.EditPatientClinicalDataSuccess],
+    (state, { payload }: A.AddPatientClinicalDataSuccess | A.EditPatientClinicalDataSuccess) => ({
+      ...patientClinicalDataAdapter.upsertOne(payload, state),
+      updatingClinicalData: false,
+    }),
+  ),
+  on([Types.AddPatientClinicalDataFail, Types.EditPatientClinicalDataFail], (state) => ({
+    ...state,
+    updatingClinicalData: false,
+  })),
+  on(Types.DeletePatientClinicalDataSuccess, (state, { payload }: A.DeletePatientClinicalDataSuccess) => {
+    const { patientId, examinationId } = payload;
+    const entry = state.entities[patientId];
+    if (!entry) return state;
+    const examinations = entry.examinations.filter((examination) => examination.id !== examinationId);
+    return patientClinicalDataAdapter.updateOne({ id: patientId, changes: { examinations } }, state);
+  }),
+  on(Types.RemovePatientClinicalDataState, (state, { payload }: A.RemovePatientClinicalDataState) =>
+    patientClinicalDataAdapter.removeOne(payload, state),
+  ),
+);

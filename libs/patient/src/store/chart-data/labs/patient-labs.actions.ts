@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { LabResult } from '@qorvane/data';
 import type { PatientId } from '../../loaded-patients/patient.actions';
 
@@ -19,51 +19,34 @@ export enum PatientCompareLabsActionTypes {
 
 export type LabId = NonNullable<LabResult['id']>;
 
-export class GetPatientLabs implements Action {
-  readonly type = PatientLabsActionTypes.GetPatientLabs;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class GetPatientLabsSuccess implements Action {
-  readonly type = PatientLabsActionTypes.GetPatientLabsSuccess;
-  constructor(readonly payload: { patientId: PatientId; labs: LabResult[] }) {}
-}
-
-export class GetPatientLabsFail implements Action {
-  readonly type = PatientLabsActionTypes.GetPatientLabsFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class SelectLab implements Action {
-  readonly type = PatientLabsActionTypes.SelectLab;
-  constructor(readonly payload: { patientId: PatientId; labIds: LabId[] }) {}
-}
-
-export class RemovePatientLabState implements Action {
-  readonly type = PatientLabsActionTypes.RemovePatientLabState;
-  constructor(readonly payload: PatientId) {}
-}
+export const GetPatientLabs = actionOf<PatientId>()(PatientLabsActionTypes.GetPatientLabs);
+export type GetPatientLabs = InstanceType<typeof GetPatientLabs>;
+export const GetPatientLabsSuccess = actionOf<{ patientId: PatientId; labs: LabResult[] }>()(
+  PatientLabsActionTypes.GetPatientLabsSuccess,
+);
+export type GetPatientLabsSuccess = InstanceType<typeof GetPatientLabsSuccess>;
+export const GetPatientLabsFail = actionOf<PatientId>()(PatientLabsActionTypes.GetPatientLabsFail);
+export type GetPatientLabsFail = InstanceType<typeof GetPatientLabsFail>;
+export const SelectLab = actionOf<{ patientId: PatientId; labIds: LabId[] }>()(PatientLabsActionTypes.SelectLab);
+export type SelectLab = InstanceType<typeof SelectLab>;
+export const RemovePatientLabState = actionOf<PatientId>()(PatientLabsActionTypes.RemovePatientLabState);
+export type RemovePatientLabState = InstanceType<typeof RemovePatientLabState>;
 
 /** `compareLabsFilter`: the number of past days to compare; none or 0 compares all results. */
-export class GetPatientCompareLabs implements Action {
-  readonly type = PatientCompareLabsActionTypes.GetPatientCompareLabs;
-  constructor(readonly payload: { patientId: PatientId; compareLabsFilter?: number | null }) {}
-}
-
-export class GetPatientCompareLabsSuccess implements Action {
-  readonly type = PatientCompareLabsActionTypes.GetPatientCompareLabsSuccess;
-  constructor(readonly payload: { comparedLabs: unknown; patientId: PatientId }) {}
-}
-
-export class GetPatientCompareLabsFail implements Action {
-  readonly type = PatientCompareLabsActionTypes.GetPatientCompareLabsFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class RemovePatientCompareLabsState implements Action {
-  readonly type = PatientCompareLabsActionTypes.RemovePatientCompareLabsState;
-  constructor(readonly payload: PatientId) {}
-}
+export const GetPatientCompareLabs = actionOf<{ patientId: PatientId; compareLabsFilter?: number | null }>()(
+  PatientCompareLabsActionTypes.GetPatientCompareLabs,
+);
+export type GetPatientCompareLabs = InstanceType<typeof GetPatientCompareLabs>;
+export const GetPatientCompareLabsSuccess = actionOf<{ comparedLabs: unknown; patientId: PatientId }>()(
+  PatientCompareLabsActionTypes.GetPatientCompareLabsSuccess,
+);
+export type GetPatientCompareLabsSuccess = InstanceType<typeof GetPatientCompareLabsSuccess>;
+export const GetPatientCompareLabsFail = actionOf<PatientId>()(PatientCompareLabsActionTypes.GetPatientCompareLabsFail);
+export type GetPatientCompareLabsFail = InstanceType<typeof GetPatientCompareLabsFail>;
+export const RemovePatientCompareLabsState = actionOf<PatientId>()(
+  PatientCompareLabsActionTypes.RemovePatientCompareLabsState,
+);
+export type RemovePatientCompareLabsState = InstanceType<typeof RemovePatientCompareLabsState>;
 
 export type PatientLabsAction =
   | GetPatientLabs

@@ -1,9 +1,8 @@
-import type { Action } from '@ngrx/store';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import { FAILED, LOADED, LOADING } from '../load-flags';
+import * as A from './patient-labs.actions';
 import {
-  PatientCompareLabsAction,
   PatientCompareLabsActionTypes as CompareTypes,
-  PatientLabsAction,
   PatientLabsActionTypes as LabsTypes,
 } from './patient-labs.actions';
 import {
@@ -15,43 +14,41 @@ import {
   PatientLabsState,
 } from './patient-labs.state';
 
-// Upserts merge into an existing entry, so a load keeps the selection and a comparison shown before.
-export function patientLabsReducer(state: PatientLabsState = initialPatientLabsState, incoming: Action) {
-  const action = incoming as PatientLabsAction;
-  switch (action.type) {
-    case LabsTypes.GetPatientLabs:
-      return patientLabsAdapter.upsertOne({ patientId: action.payload, ...LOADING }, state);
-    case LabsTypes.GetPatientLabsSuccess:
-      return patientLabsAdapter.upsertOne({ ...action.payload, ...LOADED }, state);
-    case LabsTypes.GetPatientLabsFail:
-      return patientLabsAdapter.updateOne({ id: action.payload, changes: FAILED }, state);
-    case LabsTypes.SelectLab:
-      return patientLabsAdapter.upsertOne(
-        { patientId: action.payload.patientId, selectedLabIds: action.payload.labIds },
-        state,
-      );
-    case LabsTypes.RemovePatientLabState:
-      return patientLabsAdapter.removeOne(action.payload, state);
-    default:
-      return state;
-  }
-}
+const onLabs = rowsOf<PatientLabsState>();
+const onCompare = rowsOf<PatientCompareLabsState>();
 
-export function patientCompareLabsReducer(
-  state: PatientCompareLabsState = initialPatientCompareLabsState,
-  incoming: Action,
-) {
-  const action = incoming as PatientCompareLabsAction;
-  switch (action.type) {
-    case CompareTypes.GetPatientCompareLabs:
-      return patientCompareLabsAdapter.upsertOne({ patientId: action.payload.patientId, ...LOADING }, state);
-    case CompareTypes.GetPatientCompareLabsSuccess:
-      return patientCompareLabsAdapter.upsertOne({ ...action.payload, ...LOADED }, state);
-    case CompareTypes.GetPatientCompareLabsFail:
-      return patientCompareLabsAdapter.updateOne({ id: action.payload, changes: FAILED }, state);
-    case CompareTypes.RemovePatientCompareLabsState:
-      return patientCompareLabsAdapter.removeOne(action.payload, state);
-    default:
-      return state;
-  }
-}
+// Upserts merge into an existing entry, so a load keeps the selection and a comparison shown before.
+export const patientLabsReducer = reducerFrom<PatientLabsState>(
+  initialPatientLabsState,
+  onLabs(LabsTypes.GetPatientLabs, (state, { payload }: A.GetPatientLabs) =>
+    patientLabsAdapter.upsertOne({ patientId: payload, ...LOADING }, state),
+  ),
+  onLabs(LabsTypes.GetPatientLabsSuccess, (state, { payload }: A.GetPatientLabsSuccess) =>
+    patientLabsAdapter.upsertOne({ ...payload, ...LOADED }, state),
+  ),
+  onLabs(LabsTypes.GetPatientLabsFail, (state, { payload }: A.GetPatientLabsFail) =>
+    patientLabsAdapter.updateOne({ id: payload, changes: FAILED }, state),
+  ),
+  onLabs(LabsTypes.SelectLab, (state, { payload }: A.SelectLab) =>
+    patientLabsAdapter.upsertOne({ patientId: payload.patientId, selectedLabIds: payload.labIds }, state),
+  ),
+  onLabs(LabsTypes.RemovePatientLabState, (state, { payload }: A.RemovePatientLabState) =>
+    patientLabsAdapter.removeOne(payload, state),
+  ),
+);
+
+export const patientCompareLabsReducer = reducerFrom<PatientCompareLabsState>(
+  initialPatientCompareLabsState,
+  onCompare(CompareTypes.GetPatientCompareLabs, (state, { payload }: A.GetPatientCompareLabs) =>
+    patientCompareLabsAdapter.upsertOne({ patientId: payload.patientId, ...LOADING }, state),
+  ),
+  onCompare(CompareTypes.GetPatientCompareLabsSuccess, (state, { payload }: A.GetPatientCompareLabsSuccess) =>
+    patientCompareLabsAdapter.upsertOne({ ...payload, ...LOADED }, state),
+  ),
+  onCompare(CompareTypes.GetPatientCompareLabsFail, (state, { payload }: A.GetPatientCompareLabsFail) =>
+    patientCompareLabsAdapter.updateOne({ id: payload, changes: FAILED }, state),
+  ),
+  onCompare(CompareTypes.RemovePatientCompareLabsState, (state, { payload }: A.RemovePatientCompareLabsState) =>
+    patientCompareLabsAdapter.removeOne(payload, state),
+  ),
+);

@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { Todo } from '@qorvane/data';
 import type { PatientId } from '../../loaded-patients/patient.actions';
 
@@ -15,45 +15,39 @@ export enum PatientTodoEntriesActionTypes {
 
 export type TodoId = Todo['id'] | string;
 
-export class GetPatientOpenTodoEntries implements Action {
-  readonly type = PatientTodoEntriesActionTypes.GetPatientOpenTodoEntries;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class GetPatientOpenTodoEntriesSuccess implements Action {
-  readonly type = PatientTodoEntriesActionTypes.GetPatientOpenTodoEntriesSuccess;
-  constructor(readonly payload: { patientId: PatientId; openTodoEntries: Todo[] | null | undefined }) {}
-}
-
-export class GetPatientOpenTodoEntriesFail implements Action {
-  readonly type = PatientTodoEntriesActionTypes.GetPatientOpenTodoEntriesFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class GetPatientCompleteTodoEntries implements Action {
-  readonly type = PatientTodoEntriesActionTypes.GetPatientCompleteTodoEntries;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class GetPatientCompleteTodoEntriesSuccess implements Action {
-  readonly type = PatientTodoEntriesActionTypes.GetPatientCompleteTodoEntriesSuccess;
-  constructor(readonly payload: { patientId: PatientId; completeTodoEntries: Todo[] | null | undefined }) {}
-}
-
-export class GetPatientCompleteTodoEntriesFail implements Action {
-  readonly type = PatientTodoEntriesActionTypes.GetPatientCompleteTodoEntriesFail;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class RemovePatientTodoEntriesState implements Action {
-  readonly type = PatientTodoEntriesActionTypes.RemovePatientTodoEntriesState;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class SetPatientChartRoutedTodoId implements Action {
-  readonly type = PatientTodoEntriesActionTypes.SetPatientChartRoutedTodoId;
-  constructor(readonly payload: { patientId: PatientId; patientChartRoutedTodoId: TodoId | null }) {}
-}
+export const GetPatientOpenTodoEntries = actionOf<PatientId>()(PatientTodoEntriesActionTypes.GetPatientOpenTodoEntries);
+export type GetPatientOpenTodoEntries = InstanceType<typeof GetPatientOpenTodoEntries>;
+export const GetPatientOpenTodoEntriesSuccess = actionOf<{
+  patientId: PatientId;
+  openTodoEntries: Todo[] | null | undefined;
+}>()(PatientTodoEntriesActionTypes.GetPatientOpenTodoEntriesSuccess);
+export type GetPatientOpenTodoEntriesSuccess = InstanceType<typeof GetPatientOpenTodoEntriesSuccess>;
+export const GetPatientOpenTodoEntriesFail = actionOf<PatientId>()(
+  PatientTodoEntriesActionTypes.GetPatientOpenTodoEntriesFail,
+);
+export type GetPatientOpenTodoEntriesFail = InstanceType<typeof GetPatientOpenTodoEntriesFail>;
+export const GetPatientCompleteTodoEntries = actionOf<PatientId>()(
+  PatientTodoEntriesActionTypes.GetPatientCompleteTodoEntries,
+);
+export type GetPatientCompleteTodoEntries = InstanceType<typeof GetPatientCompleteTodoEntries>;
+export const GetPatientCompleteTodoEntriesSuccess = actionOf<{
+  patientId: PatientId;
+  completeTodoEntries: Todo[] | null | undefined;
+}>()(PatientTodoEntriesActionTypes.GetPatientCompleteTodoEntriesSuccess);
+export type GetPatientCompleteTodoEntriesSuccess = InstanceType<typeof GetPatientCompleteTodoEntriesSuccess>;
+export const GetPatientCompleteTodoEntriesFail = actionOf<PatientId>()(
+  PatientTodoEntriesActionTypes.GetPatientCompleteTodoEntriesFail,
+);
+export type GetPatientCompleteTodoEntriesFail = InstanceType<typeof GetPatientCompleteTodoEntriesFail>;
+export const RemovePatientTodoEntriesState = actionOf<PatientId>()(
+  PatientTodoEntriesActionTypes.RemovePatientTodoEntriesState,
+);
+export type RemovePatientTodoEntriesState = InstanceType<typeof RemovePatientTodoEntriesState>;
+export const SetPatientChartRoutedTodoId = actionOf<{
+  patientId: PatientId;
+  patientChartRoutedTodoId: TodoId | null;
+}>()(PatientTodoEntriesActionTypes.SetPatientChartRoutedTodoId);
+export type SetPatientChartRoutedTodoId = InstanceType<typeof SetPatientChartRoutedTodoId>;
 
 export type PatientTodoEntriesAction =
   | GetPatientOpenTodoEntries

@@ -1,47 +1,49 @@
-import type { Action } from '@ngrx/store';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import { Todo, TodoMapper } from '@qorvane/data';
 import { FAILED, LOADED, LOADING } from '../load-flags';
 import { newestFirst } from '../newest-first';
-import { PatientTodoEntriesAction, PatientTodoEntriesActionTypes as Types } from './patient-todo-entries.actions';
+import * as A from './patient-todo-entries.actions';
+import { PatientTodoEntriesActionTypes as Types } from './patient-todo-entries.actions';
 import {
   initialPatientTodoEntriesState,
   patientTodoEntriesAdapter as adapter,
-  PatientTodoEntriesState,
+  PatientTodoEntriesState as S,
 } from './patient-todo-entries.state';
+
+const on = rowsOf<S>();
 
 // Newest assignment first; To Dos without an assignment date go last.
 const arrived = (reply: Todo[] | null | undefined) =>
   newestFirst(reply ?? [], (todo) => TodoMapper(todo).ownerAssignedDate);
 
-export function patientTodoEntriesReducer(
-  state: PatientTodoEntriesState = initialPatientTodoEntriesState,
-  incoming: Action,
-): PatientTodoEntriesState {
-  const action = incoming as PatientTodoEntriesAction;
-  switch (action.type) {
-    case Types.GetPatientOpenTodoEntries:
-    case Types.GetPatientCompleteTodoEntries:
-      return adapter.upsertOne({ patientId: action.payload, ...LOADING }, state);
-    case Types.GetPatientOpenTodoEntriesFail:
-    case Types.GetPatientCompleteTodoEntriesFail:
-      return adapter.updateOne({ id: action.payload, changes: FAILED }, state);
-    case Types.GetPatientOpenTodoEntriesSuccess: {
-      const { patientId, openTodoEntries } = action.payload;
-      return adapter.updateOne(
-        { id: patientId, changes: { ...LOADED, openTodoEntries: arrived(openTodoEntries) } },
-        state,
-      );
-    }
-    case Types.GetPatientCompleteTodoEntriesSuccess: {
-      const { patientId, completeTodoEntries } = action.payload;
-      const changes = { ...LOADED, completeTodoEntries: arrived(completeTodoEntries) };
-      return adapter.updateOne({ id: patientId, changes }, state);
-    }
-    case Types.RemovePatientTodoEntriesState:
-      return adapter.removeOne(action.payload, state);
-    case Types.SetPatientChartRoutedTodoId:
-      return adapter.upsertOne(action.payload, state);
-    default:
-      return state;
-  }
-}
+export const patientTodoEntriesReducer = reducerFrom<S>(
+  initialPatientTodoEntriesState,
+  on(
+    [Types.GetPatientOpenTodoEntries, Types.GetPatientCompleteTodoEntries],
+    (state, { payload }: A.GetPatientOpenTodoEntries | A.GetPatientCompleteTodoEntries) =>
+      adapter.upsertOne({ patientId: payload, ...LOADING }, state),
+  ),
+  on(
+    [Types.GetPatientOpenTodoEntriesFail, Types.GetPatientCompleteTodoEntriesFail],
+    (state, { payload }: A.GetPatientOpenTodoEntriesFail | A.GetPatientCompleteTodoEntriesFail) =>
+      adapter.updateOne({ id: payload, changes: FAILED }, state),
+  ),
+  on(Types.GetPatientOpenTodoEntriesSuccess, (state, { payload }: A.GetPatientOpenTodoEntriesSuccess) => {
+    const { patientId, openTodoEntries } = payload;
+    return adapter.updateOne(
+      { id: patientId, changes: { ...LOADED, openTodoEntries: arrived(openTodoEntries) } },
+      state,
+    );
+  }),
+  on(Types.GetPatientCompleteTodoEntriesSuccess, (state, { payload }: A.GetPatientCompleteTodoEntriesSuccess) => {
+    const { patientId, completeTodoEntries } = payload;
+    const changes = { ...LOADED, completeTodoEntries: arrived(completeTodoEntries) };
+    return adapter.updateOne({ id: patientId, changes }, state);
+  }),
+  on(Types.RemovePatientTodoEntriesState, (state, { payload }: A.RemovePatientTodoEntriesState) =>
+    adapter.removeOne(payload, state),
+  ),
+  on(Types.SetPatientChartRoutedTodoId, (state, { payload }: A.SetPatientChartRoutedTodoId) =>
+    adapter.upsertOne(payload, state),
+  ),
+);

@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { actionOf } from '@qorvane/core';
 import type { PhysicalExam, PhysicalExamUnits } from '@qorvane/data';
 import type { PatientId } from '../../loaded-patients/patient.actions';
 
@@ -32,96 +32,60 @@ interface PatientVital {
   vital: PhysicalExam;
 }
 
-export class GetPatientVitals implements Action {
-  readonly type = PatientVitalsActionTypes.GetPatientVitals;
-  constructor(readonly payload: PatientId) {}
-}
-
-export class GetPatientVitalsSuccess implements Action {
-  readonly type = PatientVitalsActionTypes.GetPatientVitalsSuccess;
-  constructor(readonly payload: { patientId: PatientId; vitals: PhysicalExam[] }) {}
-}
-
-export class GetPatientVitalsFail implements Action {
-  readonly type = PatientVitalsActionTypes.GetPatientVitalsFail;
-}
-
-export class AddPatientVital implements Action {
-  readonly type = PatientVitalsActionTypes.AddPatientVital;
-  constructor(readonly payload: PatientVital) {}
-}
+export const GetPatientVitals = actionOf<PatientId>()(PatientVitalsActionTypes.GetPatientVitals);
+export type GetPatientVitals = InstanceType<typeof GetPatientVitals>;
+export const GetPatientVitalsSuccess = actionOf<{ patientId: PatientId; vitals: PhysicalExam[] }>()(
+  PatientVitalsActionTypes.GetPatientVitalsSuccess,
+);
+export type GetPatientVitalsSuccess = InstanceType<typeof GetPatientVitalsSuccess>;
+export const GetPatientVitalsFail = actionOf()(PatientVitalsActionTypes.GetPatientVitalsFail);
+export type GetPatientVitalsFail = InstanceType<typeof GetPatientVitalsFail>;
+export const AddPatientVital = actionOf<PatientVital>()(PatientVitalsActionTypes.AddPatientVital);
+export type AddPatientVital = InstanceType<typeof AddPatientVital>;
 
 /** `vital`: the stored record the server returned. */
-export class AddPatientVitalSuccess implements Action {
-  readonly type = PatientVitalsActionTypes.AddPatientVitalSuccess;
-  constructor(readonly payload: PatientVital) {}
-}
-
-export class AddPatientVitalFail implements Action {
-  readonly type = PatientVitalsActionTypes.AddPatientVitalFail;
-}
-
-export class EditPatientVital implements Action {
-  readonly type = PatientVitalsActionTypes.EditPatientVital;
-  constructor(readonly payload: PatientVital) {}
-}
-
-export class EditPatientVitalSuccess implements Action {
-  readonly type = PatientVitalsActionTypes.EditPatientVitalSuccess;
-  constructor(readonly payload: PatientVital) {}
-}
-
-export class EditPatientVitalFail implements Action {
-  readonly type = PatientVitalsActionTypes.EditPatientVitalFail;
-}
-
-export class DeletePatientVital implements Action {
-  readonly type = PatientVitalsActionTypes.DeletePatientVital;
-  constructor(readonly payload: { patientId: PatientId; vitalId: VitalId }) {}
-}
-
-export class DeletePatientVitalSuccess implements Action {
-  readonly type = PatientVitalsActionTypes.DeletePatientVitalSuccess;
-  constructor(readonly payload: { patientId: PatientId; vitalId: VitalId }) {}
-}
-
-export class DeletePatientVitalFail implements Action {
-  readonly type = PatientVitalsActionTypes.DeletePatientVitalFail;
-}
+export const AddPatientVitalSuccess = actionOf<PatientVital>()(PatientVitalsActionTypes.AddPatientVitalSuccess);
+export type AddPatientVitalSuccess = InstanceType<typeof AddPatientVitalSuccess>;
+export const AddPatientVitalFail = actionOf()(PatientVitalsActionTypes.AddPatientVitalFail);
+export type AddPatientVitalFail = InstanceType<typeof AddPatientVitalFail>;
+export const EditPatientVital = actionOf<PatientVital>()(PatientVitalsActionTypes.EditPatientVital);
+export type EditPatientVital = InstanceType<typeof EditPatientVital>;
+export const EditPatientVitalSuccess = actionOf<PatientVital>()(PatientVitalsActionTypes.EditPatientVitalSuccess);
+export type EditPatientVitalSuccess = InstanceType<typeof EditPatientVitalSuccess>;
+export const EditPatientVitalFail = actionOf()(PatientVitalsActionTypes.EditPatientVitalFail);
+export type EditPatientVitalFail = InstanceType<typeof EditPatientVitalFail>;
+export const DeletePatientVital = actionOf<{ patientId: PatientId; vitalId: VitalId }>()(
+  PatientVitalsActionTypes.DeletePatientVital,
+);
+export type DeletePatientVital = InstanceType<typeof DeletePatientVital>;
+export const DeletePatientVitalSuccess = actionOf<{ patientId: PatientId; vitalId: VitalId }>()(
+  PatientVitalsActionTypes.DeletePatientVitalSuccess,
+);
+export type DeletePatientVitalSuccess = InstanceType<typeof DeletePatientVitalSuccess>;
+export const DeletePatientVitalFail = actionOf()(PatientVitalsActionTypes.DeletePatientVitalFail);
+export type DeletePatientVitalFail = InstanceType<typeof DeletePatientVitalFail>;
 
 /** The payload is the id of the user whose preference is read. */
-export class GetPatientVitalUnit implements Action {
-  readonly type = PatientVitalsActionTypes.GetPatientVitalUnit;
-  constructor(readonly payload: UserId) {}
-}
-
-export class GetPatientVitalUnitSuccess implements Action {
-  readonly type = PatientVitalsActionTypes.GetPatientVitalUnitSuccess;
-  constructor(readonly payload: PhysicalExamUnits) {}
-}
-
-export class GetPatientVitalUnitFail implements Action {
-  readonly type = PatientVitalsActionTypes.GetPatientVitalUnitFail;
-}
-
-export class EditPatientVitalUnit implements Action {
-  readonly type = PatientVitalsActionTypes.EditPatientVitalUnit;
-  constructor(readonly payload: { practitionerId: UserId; unit: PhysicalExamUnits }) {}
-}
-
-export class EditPatientVitalUnitSuccess implements Action {
-  readonly type = PatientVitalsActionTypes.EditPatientVitalUnitSuccess;
-  constructor(readonly payload: PhysicalExamUnits) {}
-}
-
-export class EditPatientVitalUnitFail implements Action {
-  readonly type = PatientVitalsActionTypes.EditPatientVitalUnitFail;
-}
-
-export class RemovePatientVitalsState implements Action {
-  readonly type = PatientVitalsActionTypes.RemovePatientVitalsState;
-  constructor(readonly payload: PatientId) {}
-}
+export const GetPatientVitalUnit = actionOf<UserId>()(PatientVitalsActionTypes.GetPatientVitalUnit);
+export type GetPatientVitalUnit = InstanceType<typeof GetPatientVitalUnit>;
+export const GetPatientVitalUnitSuccess = actionOf<PhysicalExamUnits>()(
+  PatientVitalsActionTypes.GetPatientVitalUnitSuccess,
+);
+export type GetPatientVitalUnitSuccess = InstanceType<typeof GetPatientVitalUnitSuccess>;
+export const GetPatientVitalUnitFail = actionOf()(PatientVitalsActionTypes.GetPatientVitalUnitFail);
+export type GetPatientVitalUnitFail = InstanceType<typeof GetPatientVitalUnitFail>;
+export const EditPatientVitalUnit = actionOf<{ practitionerId: UserId; unit: PhysicalExamUnits }>()(
+  PatientVitalsActionTypes.EditPatientVitalUnit,
+);
+export type EditPatientVitalUnit = InstanceType<typeof EditPatientVitalUnit>;
+export const EditPatientVitalUnitSuccess = actionOf<PhysicalExamUnits>()(
+  PatientVitalsActionTypes.EditPatientVitalUnitSuccess,
+);
+export type EditPatientVitalUnitSuccess = InstanceType<typeof EditPatientVitalUnitSuccess>;
+export const EditPatientVitalUnitFail = actionOf()(PatientVitalsActionTypes.EditPatientVitalUnitFail);
+export type EditPatientVitalUnitFail = InstanceType<typeof EditPatientVitalUnitFail>;
+export const RemovePatientVitalsState = actionOf<PatientId>()(PatientVitalsActionTypes.RemovePatientVitalsState);
+export type RemovePatientVitalsState = InstanceType<typeof RemovePatientVitalsState>;
 
 export type PatientVitalsAction =
   | GetPatientVitals
