@@ -60,6 +60,8 @@ function iconColumn<T extends { id?: number | null }>(
     maxWidth: ICON_WIDTH,
     resizable: false,
     sortable: false,
+    // The icon fills the narrow cell; the grid's own padding would push it out.
+    cellStyle: { padding: '0', display: 'flex', justifyContent: 'center' },
     cellRenderer: CellRendererName.MAT_ICON_BUTTON_RENDERER,
     cellRendererParams: { name: icon, method },
     valueGetter: (params: ValueGetterParams<T>) => {
