@@ -87,7 +87,6 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
   abstract readonly member: SearchDialogMember;
   abstract readonly form: FormGroup;
   abstract readonly columnDefs: DataGridColumnDef<T>[];
-  protected abstract readonly editDialog: Type<DirectoryInfoDialog<T>>;
   protected abstract readonly edited: EventEmitter<Edited>;
   protected abstract readonly deleted: EventEmitter<T>;
 
@@ -192,6 +191,8 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
   protected abstract criteria(values: FilterValues, pageNumber: number, sort: SortModelEntry | null): Criteria;
   protected abstract find(criteria: Criteria): Observable<PagedResult<T>>;
   protected abstract remove(id: number): Observable<unknown>;
+  /** The member's edit dialog. */
+  protected abstract editDialog(): Type<DirectoryInfoDialog<T>>;
   protected abstract editedEvent(before: T, saved: T): Edited;
   /** The filters that show a record added in browse mode. */
   protected abstract keyFilters(saved: T): FilterValues;
@@ -204,7 +205,7 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
   /** The add-new button: the new record is the pick, or in browse mode the selected row of its search. */
   addRecord(): void {
     this.dialog
-      .open<DirectoryInfoDialog<T>, unknown, T | undefined>(this.editDialog)
+      .open<DirectoryInfoDialog<T>, unknown, T | undefined>(this.editDialog())
       .afterClosed()
       .pipe(filter((saved): saved is T => !!saved))
       .subscribe((saved) => {
@@ -221,7 +222,7 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
   protected editSelected(): void {
     const before = this.selected();
     if (!before) return;
-    const editor = this.dialog.open<DirectoryInfoDialog<T>, unknown, T | undefined>(this.editDialog);
+    const editor = this.dialog.open<DirectoryInfoDialog<T>, unknown, T | undefined>(this.editDialog());
     editor.componentInstance.form.patchValue(before);
     editor
       .afterClosed()

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output, Type } from '@angular/core';
 import { FormGroup, Validators } from '@angular/forms';
 import { Doctor, DoctorEditService, DoctorSearchCriteria, DoctorSearchService, PagedResult } from '@qorvane/data';
 import { CustomValidators, DataGridColumnDef, SortModelEntry } from '@qorvane/ui-kit';
@@ -85,7 +85,6 @@ export class DoctorSearchDialogComponent extends DirectorySearchDialog<
     city: textControl(Validators.pattern(NO_PERCENT)),
   });
   readonly columnDefs = COLUMNS;
-  protected readonly editDialog = DoctorInfoDialogComponent;
   protected readonly edited = this.doctorEdited;
   protected readonly deleted = this.doctorDeleted;
 
@@ -120,6 +119,10 @@ export class DoctorSearchDialogComponent extends DirectorySearchDialog<
 
   protected find(criteria: DoctorSearchCriteria): Observable<PagedResult<Doctor>> {
     return this.doctors.search(criteria);
+  }
+
+  protected editDialog(): Type<DoctorInfoDialogComponent> {
+    return DoctorInfoDialogComponent;
   }
 
   protected remove(id: number): Observable<unknown> {

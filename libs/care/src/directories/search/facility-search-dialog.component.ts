@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output, Type } from '@angular/core';
 import { FormGroup, Validators } from '@angular/forms';
 import {
   CareProviderSearchService,
@@ -81,7 +81,6 @@ export class FacilitySearchDialogComponent extends DirectorySearchDialog<
     city: textControl(Validators.pattern(NO_PERCENT)),
   });
   readonly columnDefs = COLUMNS;
-  protected readonly editDialog = FacilityInfoDialogComponent;
   protected readonly edited = this.facilityEdited;
   protected readonly deleted = this.facilityDeleted;
 
@@ -118,6 +117,10 @@ export class FacilitySearchDialogComponent extends DirectorySearchDialog<
 
   protected find(criteria: FacilitySearchCriteria): Observable<PagedResult<Facility>> {
     return this.directory.findFacilities(criteria);
+  }
+
+  protected editDialog(): Type<FacilityInfoDialogComponent> {
+    return FacilityInfoDialogComponent;
   }
 
   protected remove(id: number): Observable<unknown> {

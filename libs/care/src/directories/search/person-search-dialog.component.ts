@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output, Type } from '@angular/core';
 import { FormGroup, Validators } from '@angular/forms';
 import {
   CareProviderSearchService,
@@ -82,7 +82,6 @@ export class PersonSearchDialogComponent extends DirectorySearchDialog<
     city: textControl(Validators.pattern(NO_PERCENT)),
   });
   readonly columnDefs = COLUMNS;
-  protected readonly editDialog = PersonInfoDialogComponent;
   protected readonly edited = this.personEdited;
   protected readonly deleted = this.personDeleted;
 
@@ -117,6 +116,10 @@ export class PersonSearchDialogComponent extends DirectorySearchDialog<
 
   protected find(criteria: PersonSearchCriteria): Observable<PagedResult<Person>> {
     return this.directory.findPeople(criteria);
+  }
+
+  protected editDialog(): Type<PersonInfoDialogComponent> {
+    return PersonInfoDialogComponent;
   }
 
   protected remove(id: number): Observable<unknown> {
