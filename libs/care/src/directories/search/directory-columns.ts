@@ -60,8 +60,8 @@ function iconColumn<T extends { id?: number | null }>(
     maxWidth: ICON_WIDTH,
     resizable: false,
     sortable: false,
-    // The icon fills the narrow cell; the grid's own padding would push it out.
-    cellStyle: { padding: '0', display: 'flex', justifyContent: 'center' },
+    // The grid's own cell padding would push the icon out of the narrow cell, and under an overlay scrollbar.
+    cellStyle: { paddingLeft: '2px', paddingRight: '0' },
     cellRenderer: CellRendererName.MAT_ICON_BUTTON_RENDERER,
     cellRendererParams: { name: icon, method },
     valueGetter: (params: ValueGetterParams<T>) => {

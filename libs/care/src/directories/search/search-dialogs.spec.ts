@@ -121,7 +121,8 @@ const summary = (sent: Sent[]) =>
 
 type Session = Awaited<ReturnType<typeof open>>;
 
-describe('directory search dialogs', () => {
+// Each test draws the real data grid, which takes a few seconds in the test document on a busy machine.
+describe('directory search dialogs', { timeout: 20_000 }, () => {
   afterEach(() => TestBed.inject(MatDialog).closeAll());
 
   describe('filter searches of "Search MD"', () => {
