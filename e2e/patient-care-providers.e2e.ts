@@ -137,7 +137,7 @@ describe('care providers through the store against the sandbox', () => {
     });
     const page = await firstValueFrom(search.findFacilities(criteria));
     expect([page.totalElements, page.pageSize, page.currentPage.pageNumber, page.currentPage.content.length]).toEqual([
-      35, 30, 1, 5,
+      45, 30, 1, 15,
     ]);
     expect(page.currentPage.content.map((facility) => facility.name)).toEqual(
       [...page.currentPage.content.map((facility) => facility.name)].sort((a, b) => a.localeCompare(b)),

@@ -15,7 +15,17 @@ const INSTITUTION = new RegExp(`^${DIRECTORY}/institutions/(\\d+)$`);
 
 const FACILITY_TEXTS = ['name', 'alias', 'city', 'address', 'telephone', 'fax'];
 const PERSON_TEXTS = ['lastName', 'firstName', 'alias', 'city', 'address', 'telephone', 'fax'];
-const FACILITY_NAMES = ['Harbour', 'Cedar', 'Northshore', 'Lions Gate', 'Fraser', 'Kingsway', 'Granville'];
+const FACILITY_NAMES = [
+  'Harbour',
+  'Cedar',
+  'Northshore',
+  'Lions Gate',
+  'Fraser',
+  'Kingsway',
+  'Granville',
+  'Cambie',
+  'Oakridge',
+];
 const FACILITY_KINDS = ['Imaging', 'Laboratory', 'Physiotherapy', 'Home Care', 'Pharmacy'];
 const PEOPLE = [
   ['Lindgren', 'Maja', 'Physiotherapist'],
@@ -24,12 +34,16 @@ const PEOPLE = [
   ['Yamada', 'Ken', 'Home care nurse'],
   ['Moreau', 'Elise', 'Pharmacist'],
 ];
+// Forty more, so the person directory has a second page.
+const MORE_PEOPLE_LAST = ['Aalto', 'Brennan', 'Castillo', 'Demir', 'Ekwueme', 'Farrow', 'Gupta', 'Halvorsen'];
+const MORE_PEOPLE_FIRST = ['Ines', 'Jonah', 'Kira', 'Luca', 'Mina'];
+const MORE_PEOPLE_ROLES = ['Counsellor', 'Occupational therapist', 'Speech therapist', 'Midwife', 'Chiropractor'];
 const FAMILY_MD = '10001';
 const REFERRING_MD = '10007';
 
 const pad = (index) => String(1000 + index).padStart(4, '0');
 
-/** 35 facilities (ids from 501) and 5 people (ids from 601): one id space, as institutions are read by id. */
+/** 45 facilities (ids from 501) and 45 people (ids from 601): one id space, as institutions are read by id. */
 function seedDirectory() {
   const facilities = FACILITY_NAMES.flatMap((place, row) =>
     FACILITY_KINDS.map((kind, column) => {
@@ -48,7 +62,10 @@ function seedDirectory() {
       };
     }),
   );
-  const people = PEOPLE.map(([lastName, firstName, alias], index) => ({
+  const more = MORE_PEOPLE_LAST.flatMap((lastName) =>
+    MORE_PEOPLE_FIRST.map((firstName, column) => [lastName, firstName, MORE_PEOPLE_ROLES[column]]),
+  );
+  const people = [...PEOPLE, ...more].map(([lastName, firstName, alias], index) => ({
     id: 601 + index,
     firstName,
     lastName,

@@ -56,7 +56,7 @@ export function seedDoctors() {
         fax: `604556${String(1000 + index).padStart(4, '0')}`,
         email: `${firstName}.${lastName}@clinic.example`.toLowerCase(),
         cpsbcId: String(20001 + index),
-        cpsbcRefId: `R${20001 + index}`,
+        cpsbcRefId: String(10 + (index % 90)),
       };
     }),
   );

@@ -10,6 +10,7 @@ import {
   PaginationModule,
   PinnedRowModule,
   QuickFilterModule,
+  RenderApiModule,
   RowApiModule,
   RowAutoHeightModule,
   RowSelectionModule,
@@ -36,6 +37,7 @@ export const DATA_GRID_MODULES: Module[] = [
   CellStyleModule,
   ColumnApiModule,
   RowApiModule,
+  RenderApiModule,
   ScrollApiModule,
 ];
 

@@ -21,6 +21,12 @@ export const DEV_ROUTES: Routes = [
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
   {
+    path: 'dev/care',
+    loadComponent: () => import('./care-gallery.component').then((m) => m.CareGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
+  {
     path: 'dev/todo',
     loadComponent: () => import('./todo-gallery.component').then((m) => m.TodoGalleryComponent),
     canActivate: [AuthGuard],

@@ -1,0 +1,8 @@
+// Care providers and clinical tools.
+export * from './directories/directory-events';
+export * from './directories/info/doctor-info-dialog.component';
+export * from './directories/info/facility-info-dialog.component';
+export * from './directories/info/person-info-dialog.component';
+export * from './directories/search/doctor-search-dialog.component';
+export * from './directories/search/facility-search-dialog.component';
+export * from './directories/search/person-search-dialog.component';
