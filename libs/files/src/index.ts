@@ -6,3 +6,8 @@ export * from './folder-config/folder-config.selectors';
 export * from './folder-config/folder-config.effects';
 export * from './folder-config/folder-config.facade';
 export * from './folder-config/folder-config.module';
+export * from './upload-file-form/upload-file-form.component';
+export * from './upload-file-form/file-uploader.component';
+export * from './upload-file-form/drag-drop.directive';
+export * from './upload-file-form/filename-characters.directive';
+export * from './upload-file-form/document-name';
