@@ -96,6 +96,8 @@ export class UploadFileFormComponent implements OnInit {
   readonly currentSubFolders = signal<string[]>([]);
   readonly formattedDocumentName = signal<string | null>(null);
   readonly creatingDataRecord = signal(false);
+  /** The form group's validity, for hosts that draw from signals. */
+  readonly valid = signal(false);
   selectedFolder?: PatientFolder;
 
   readonly form = new FormGroup({
@@ -147,12 +149,14 @@ export class UploadFileFormComponent implements OnInit {
     folderName.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((name) => this.toggleSubfolders(this.findFolderId(name)));
+    this.form.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.valid.set(this.form.valid));
     this.destroyRef.onDestroy(() => this.carryPinnedValues());
   }
 
   ngOnInit(): void {
     this.toggleSubfolders(this.findFolderId(this.form.controls.folderName.value));
     this.recomputeName();
+    this.valid.set(this.form.valid);
     this.fileService.getPatientFolderLists(false).subscribe({
       next: (folders) => this.sortFolderList(folders),
       error: () => undefined,
@@ -164,8 +168,7 @@ export class UploadFileFormComponent implements OnInit {
     this.patientFolders.set(offered);
     this.patientFolderNames.set(offered.map((folder) => folder.folderName));
     const { folderName } = this.form.controls;
-    folderName.updateValueAndValidity({ emitEvent: false });
-    this.toggleSubfolders(this.findFolderId(folderName.value));
+    folderName.updateValueAndValidity();
   }
 
   findFolderId(name: unknown): number | undefined {
@@ -220,8 +223,9 @@ export class UploadFileFormComponent implements OnInit {
     }
   }
 
-  /** The values of an upload that failed, put back so that nothing has to be typed again. */
-  restoreValues(values: UploadFileFormValues): void {
+  /** The document and values of an upload whose bytes failed, given back so that nothing is typed again. */
+  takeBack(file: PdfEditorFile, values: UploadFileFormValues): void {
+    this.file = file;
     this.form.patchValue(values);
   }
 
