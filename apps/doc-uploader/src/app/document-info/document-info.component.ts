@@ -14,7 +14,7 @@ import type { Patient, PatientFileUpload, PdfEditorFile, PinnedFields } from '@q
 import { UploadFileFormComponent, type UploadFileFormValues } from '@qorvane/files';
 import { PatientFacade, PatientInfoStyle } from '@qorvane/patient';
 import { ButtonPrimaryComponent } from '@qorvane/ui-kit';
-import { filter, map, race, skip, take } from 'rxjs';
+import { filter, map, merge, skip, take } from 'rxjs';
 import { isUnlocked } from '../patient-cards/patient-display';
 
 /** What the Upload click captured: the outcome uses exactly these, whatever is selected by then. */
@@ -93,10 +93,12 @@ export class DocumentInfoComponent {
         take(1),
         map(() => stored),
       );
-    race(
+    merge(
       outcome(this.patientFacade.uploadPatientFileSuccess$, true),
       outcome(this.patientFacade.uploadPatientFileFail$, false),
-    ).subscribe((stored) => (stored ? this.bytesStored(attempt) : this.bytesFailed(attempt, upload)));
+    )
+      .pipe(take(1))
+      .subscribe((stored) => (stored ? this.bytesStored(attempt) : this.bytesFailed(attempt, upload)));
     this.patientFacade.uploadPatientFile(
       attempt.patientId,
       upload.fileMetaData,
