@@ -10,11 +10,17 @@ import {
   type PatientFolder,
   type PdfEditorFile,
   type PinnedFields,
+  type TodoRecipient,
+  TodoUserType,
   unpinnedFields,
+  UserPreferencesService,
 } from '@qorvane/data';
 import { UploadFileFormComponent } from '@qorvane/files';
 import { PatientFacade } from '@qorvane/patient';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { AuthenticationFacade } from '@qorvane/auth';
+import { TodoFacade } from '@qorvane/todo';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import { DocumentInfoComponent } from './document-info.component';
 
 const NOW = new Date(2024, 2, 5, 10, 0).getTime();
@@ -24,7 +30,15 @@ const FOLDERS: PatientFolder[] = [
 ];
 const ADA = { id: 77, firstName: 'Ada', lastName: 'Lovelace', havingPin: false } as Patient;
 const BOB = { id: 88, firstName: 'Bob', lastName: 'Byte', havingPin: false } as Patient;
-const RECORD = { id: 501, patientId: 77, folderId: 2, fileName: 'CBC 2024.Mar.pdf' } as PatientDocument;
+const RECORD = {
+  id: 501,
+  patientId: 77,
+  folderId: 2,
+  fileName: 'CBC 2024.Mar.pdf',
+  documentName: 'CBC 2024.Mar.pdf',
+} as PatientDocument;
+const MREYES = { name: 'mreyes', type: TodoUserType.USER, fullName: 'Marco Reyes' } as TodoRecipient;
+const ALPHA = { name: 'alpha', type: TodoUserType.GROUP, fullName: 'alpha' } as TodoRecipient;
 
 function pdf(filename: string, bytes = [37, 80, 68, 70]): PdfEditorFile {
   return {
@@ -64,6 +78,9 @@ function fakeStore() {
     uploadingPatientFile$: uploading,
     uploadPatientFileSuccess$: success,
     uploadPatientFileFail$: fail,
+    loadingPatient$: new BehaviorSubject(false),
+    selectedPatient$: new BehaviorSubject(null),
+    getPatientById: vi.fn(),
     uploadPatientFile: vi.fn(() => {
       uploading.next(true);
       success.next(false);
@@ -89,19 +106,32 @@ describe('DocumentInfoComponent', () => {
     getPatientFolderLists: vi.fn(() => folders),
     createDataRecordPatientFile: vi.fn(() => created),
   };
+  const todos = { createMessageTodo: vi.fn(), messageTodoNotCreated$: new Subject() };
+  const preferences = { getUserPreferencesByCategory: vi.fn() };
+  let chosen: TodoRecipient | undefined;
+  const dialog = {
+    open: vi.fn(() => ({ componentInstance: {}, afterClosed: () => of(chosen) })),
+  };
 
   function setUp(configure: (s: Screen) => void = () => undefined): void {
     store = fakeStore();
     folders = new Subject();
     created = new Subject();
     files.createDataRecordPatientFile.mockClear();
+    todos.createMessageTodo.mockClear();
+    dialog.open.mockClear();
+    preferences.getUserPreferencesByCategory.mockReset().mockReturnValue(of([]));
     TestBed.configureTestingModule({
       imports: [MatIconTestingModule],
       providers: [
         new VirtualScheduler(NOW).provide(),
         { provide: PatientFacade, useValue: store.facade },
         { provide: FileService, useValue: files },
-        { provide: MatDialog, useValue: { open: vi.fn(() => ({ componentInstance: {} })) } },
+        { provide: MatDialog, useValue: dialog },
+        { provide: TodoFacade, useValue: todos },
+        { provide: AuthenticationFacade, useValue: { currentUser$: of({ username: 'demo' }) } },
+        { provide: UserPreferencesService, useValue: preferences },
+        { provide: ToastrService, useValue: { warning: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(Screen);
@@ -263,6 +293,99 @@ describe('DocumentInfoComponent', () => {
       clickUpload();
       expect(files.createDataRecordPatientFile).toHaveBeenCalledTimes(1);
       expect(screen.events).toEqual(['uploading true']);
+    });
+  });
+
+  describe('the To Do', () => {
+    function chooseRecipient(recipient: TodoRecipient): void {
+      chosen = recipient;
+      query('#document-info__button--load-recipient button')!.click();
+      fixture.detectChanges();
+    }
+    const recipientText = () => query('#document-info__text--recipient')?.textContent?.trim();
+
+    it('goes after the bytes, to the chosen recipient, with the document attached and its name as an empty subject', () => {
+      setUp();
+      describeDocument();
+      chooseRecipient(MREYES);
+      expect(dialog.open).toHaveBeenCalledTimes(1);
+      expect(recipientText()).toBe('Marco Reyes');
+      expect(uploadButton().textContent?.trim()).toBe('Upload and Send Todo');
+      (query('#todo-create-form__textarea--notes') as HTMLTextAreaElement).value = 'please review';
+      query('#todo-create-form__textarea--notes')!.dispatchEvent(new Event('input'));
+      clickUpload();
+      recordCreated();
+      expect(todos.createMessageTodo).not.toHaveBeenCalled();
+      store.answer(true);
+      fixture.detectChanges();
+      expect(todos.createMessageTodo).toHaveBeenCalledWith(
+        expect.objectContaining({
+          patientId: 77,
+          subject: 'CBC 2024.Mar.pdf',
+          type: 'MESSAGE',
+          attachmentFiles: [{ ordinal: 0, docId: 501, fileName: 'CBC 2024.Mar.pdf' }],
+          todoNotes: [{ recipient: 'mreyes', recipientType: 'USER', notes: 'please review', noteType: 'ADD_NOTE' }],
+        }),
+      );
+      // Sent before the screen moves on, and an unpinned recipient is gone.
+      expect(screen.events).toEqual(['uploading true', 'uploading false', 'success 77']);
+      expect(recipientText()).toBeUndefined();
+    });
+
+    it('sends nothing when the bytes fail', () => {
+      setUp();
+      describeDocument();
+      chooseRecipient(MREYES);
+      clickUpload();
+      recordCreated();
+      store.answer(false);
+      expect(todos.createMessageTodo).not.toHaveBeenCalled();
+    });
+
+    it('offers a pinned recipient again, with a fresh form, and a newly loaded one replaces the pin', () => {
+      setUp();
+      describeDocument();
+      chooseRecipient(MREYES);
+      query('#document-info__button--pin-recipient')!.click();
+      fixture.detectChanges();
+      expect(screen.pins.todoRecipient).toBe(MREYES);
+      const subject = query('#todo-create-form__input--subject') as HTMLInputElement;
+      subject.value = 'Urgent labs';
+      subject.dispatchEvent(new Event('input'));
+      clickUpload();
+      recordCreated();
+      store.answer(true);
+      fixture.detectChanges();
+      expect(todos.createMessageTodo.mock.calls[0][0]).toMatchObject({ subject: 'Urgent labs' });
+      expect(recipientText()).toBe('Marco Reyes');
+      expect((query('#todo-create-form__input--subject') as HTMLInputElement).value).toBe('');
+
+      chooseRecipient(ALPHA);
+      expect(screen.pins.todoRecipient).toBe(ALPHA);
+      expect(recipientText()).toBe('alpha');
+    });
+
+    it('takes a recipient pinned before the card started', () => {
+      setUp((s) => (s.pins = { ...unpinnedFields(), todoRecipient: MREYES }));
+      expect(recipientText()).toBe('Marco Reyes');
+      expect(query('#document-info__button--pin-recipient')?.getAttribute('aria-pressed')).toBe('true');
+    });
+
+    it('locks the recipient buttons during the upload', () => {
+      setUp();
+      describeDocument();
+      chooseRecipient(MREYES);
+      clickUpload();
+      for (const id of ['load-recipient button', 'pin-recipient', 'clear-recipient']) {
+        expect((query(`#document-info__button--${id}`) as HTMLButtonElement).disabled, id).toBe(true);
+      }
+    });
+
+    it('opens no dialog when the preferences cannot be fetched', () => {
+      setUp();
+      preferences.getUserPreferencesByCategory.mockReturnValue(throwError(() => new Error('500')));
+      query('#document-info__button--load-recipient button')!.click();
+      expect(dialog.open).not.toHaveBeenCalled();
     });
   });
 });

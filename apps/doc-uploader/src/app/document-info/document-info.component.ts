@@ -5,35 +5,73 @@ import {
   inject,
   input,
   linkedSignal,
+  OnInit,
   output,
   signal,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { Patient, PatientFileUpload, PdfEditorFile, PinnedFields } from '@qorvane/data';
+import { MatDialog } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { AuthenticationFacade } from '@qorvane/auth';
+import {
+  type Patient,
+  type PatientDocument,
+  type PatientFileUpload,
+  type PdfEditorFile,
+  type PinnedFields,
+  type TodoCreateRequest,
+  type TodoRecipient,
+  UserPreferenceCategory,
+  UserPreferencesService,
+} from '@qorvane/data';
 import { UploadFileFormComponent, type UploadFileFormValues } from '@qorvane/files';
 import { PatientFacade, PatientInfoStyle } from '@qorvane/patient';
-import { ButtonPrimaryComponent } from '@qorvane/ui-kit';
+import { TodoFacade } from '@qorvane/todo';
+import {
+  TodoCreateFormComponent,
+  TodoCreateTemplateStyle,
+  TodoRecipientSearchDialogComponent,
+} from '@qorvane/todo/send';
+import { ButtonPrimaryComponent, ButtonSecondaryComponent, TooltipEllipsisDirective } from '@qorvane/ui-kit';
 import { filter, map, merge, skip, take } from 'rxjs';
 import { isUnlocked } from '../patient-cards/patient-display';
+import { recipientSearchDefaults } from './recipient-search-defaults';
+import { TodoSendWarningsService } from './todo-send-warnings.service';
 
 /** What the Upload click captured: the outcome uses exactly these, whatever is selected by then. */
 interface UploadAttempt {
   patientId: number;
   file: PdfEditorFile;
   values: UploadFileFormValues;
+  /** The To Do as the form stood at the click, without its attachment. */
+  todo?: TodoCreateRequest;
 }
 
 /** The "Document Info" card: describes the selected document and files it in the loaded patient's chart. */
 @Component({
   selector: 'qorvane-document-info',
-  imports: [ButtonPrimaryComponent, UploadFileFormComponent],
+  imports: [
+    MatIconModule,
+    MatTooltipModule,
+    ButtonPrimaryComponent,
+    ButtonSecondaryComponent,
+    TooltipEllipsisDirective,
+    UploadFileFormComponent,
+    TodoCreateFormComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './document-info.component.html',
   styleUrls: ['../patient-cards/patient-cards-frame.scss', './document-info.component.scss'],
 })
-export class DocumentInfoComponent {
+export class DocumentInfoComponent implements OnInit {
   private readonly patientFacade = inject(PatientFacade);
+  private readonly todoFacade = inject(TodoFacade);
+  private readonly todoWarnings = inject(TodoSendWarningsService);
+  private readonly preferences = inject(UserPreferencesService);
+  private readonly dialog = inject(MatDialog);
+  protected readonly currentUser = toSignal(inject(AuthenticationFacade).currentUser$, { initialValue: null });
 
   readonly file = input<PdfEditorFile | null | undefined>();
   readonly patient = input<Patient | null | undefined>();
@@ -43,6 +81,12 @@ export class DocumentInfoComponent {
   readonly uploadSuccess = output<number>();
 
   protected readonly halfWidth = PatientInfoStyle.HALF_WIDTH;
+  protected readonly partialTodo = TodoCreateTemplateStyle.PARTIAL;
+  readonly todoRecipient = signal<TodoRecipient | null>(null);
+  readonly recipientPinned = signal(false);
+  /** A new value gives a fresh To Do form. */
+  protected readonly todoFormKey = signal(0);
+  protected readonly todoForm = viewChild(TodoCreateFormComponent);
   /** From the Upload click to its outcome. */
   readonly isUploading = signal(false);
   /** The document the form holds: the selected one, or the one given back after its bytes failed. */
@@ -56,9 +100,54 @@ export class DocumentInfoComponent {
   /** While an upload runs the form stays, so that a record created for it always gets its bytes. */
   readonly showForm = computed(() => this.isUploading() || (!!this.file() && this.unlocked()));
   readonly isCreatingDataRecord = computed(() => !!this.uploadForm()?.creatingDataRecord());
-  readonly isFormValid = computed(() => !!this.uploadForm()?.valid());
 
   private attempt?: UploadAttempt;
+
+  ngOnInit(): void {
+    const pinned = this.pinnedFields().todoRecipient;
+    this.recipientPinned.set(!!pinned);
+    if (pinned) {
+      this.todoRecipient.set(pinned as TodoRecipient);
+    }
+  }
+
+  /** Read from the template: the To Do form's validity is not a signal. */
+  isFormValid(): boolean {
+    const documentValid = !!this.uploadForm()?.valid();
+    return this.todoRecipient() ? documentValid && !!this.todoForm()?.form.valid : documentValid;
+  }
+
+  openSearchRecipientDialog(): void {
+    this.preferences.getUserPreferencesByCategory(UserPreferenceCategory.TODO).subscribe({
+      next: (preferences) => {
+        const ref = this.dialog.open(TodoRecipientSearchDialogComponent);
+        Object.assign(ref.componentInstance, { includeSelf: true, ...recipientSearchDefaults(preferences) });
+        ref.afterClosed().subscribe((recipient?: TodoRecipient) => {
+          if (recipient) this.loadRecipient(recipient);
+        });
+      },
+      // The error toast has told the user; no dialog opens.
+      error: () => undefined,
+    });
+  }
+
+  loadRecipient(recipient: TodoRecipient): void {
+    this.todoRecipient.set(recipient);
+    if (this.pinnedFields().todoRecipient) {
+      this.pinnedFields().todoRecipient = recipient;
+    }
+  }
+
+  togglePinnedRecipient(): void {
+    const fields = this.pinnedFields();
+    fields.todoRecipient = fields.todoRecipient ? false : this.todoRecipient();
+    this.recipientPinned.set(!!fields.todoRecipient);
+    this.pinnedFieldsChange.emit(fields);
+  }
+
+  clearTodoRecipient(): void {
+    this.todoRecipient.set(null);
+  }
 
   uploadFile(): void {
     const form = this.uploadForm();
@@ -67,7 +156,8 @@ export class DocumentInfoComponent {
     if (!form || !patient || !file || this.isUploading() || !this.isFormValid()) {
       return;
     }
-    this.attempt = { patientId: patient.id, file, values: form.values() };
+    const todoForm = this.todoRecipient() ? this.todoForm() : undefined;
+    this.attempt = { patientId: patient.id, file, values: form.values(), todo: todoForm?.generateTodo() };
     this.setUploading(true);
     if (!form.uploadFile()) {
       this.dataRecordFailed();
@@ -98,7 +188,9 @@ export class DocumentInfoComponent {
       outcome(this.patientFacade.uploadPatientFileFail$, false),
     )
       .pipe(take(1))
-      .subscribe((stored) => (stored ? this.bytesStored(attempt) : this.bytesFailed(attempt, upload)));
+      .subscribe((stored) =>
+        stored ? this.bytesStored(attempt, upload.fileMetaData) : this.bytesFailed(attempt, upload),
+      );
     this.patientFacade.uploadPatientFile(
       attempt.patientId,
       upload.fileMetaData,
@@ -108,9 +200,25 @@ export class DocumentInfoComponent {
     );
   }
 
-  private bytesStored(attempt: UploadAttempt): void {
+  private bytesStored(attempt: UploadAttempt, record: PatientDocument): void {
     this.setUploading(false);
+    if (attempt.todo) {
+      this.sendTodo(attempt.todo, record);
+    }
     this.uploadSuccess.emit(attempt.patientId);
+  }
+
+  /** The To Do of the click, with the filed document attached; the card then starts afresh. */
+  private sendTodo(todo: TodoCreateRequest, record: PatientDocument): void {
+    const request: TodoCreateRequest = {
+      ...todo,
+      subject: todo.subject || (record.documentName ?? ''),
+      attachmentFiles: [{ ordinal: 0, docId: record.id, fileName: record.fileName ?? '' }],
+    };
+    this.todoWarnings.watch(request);
+    this.todoFacade.createMessageTodo(request);
+    this.todoRecipient.set((this.pinnedFields().todoRecipient as TodoRecipient | false) || null);
+    this.todoFormKey.update((key) => key + 1);
   }
 
   /** No record stays without bytes; the form gets back the document and what was entered for it. */
