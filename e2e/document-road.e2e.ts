@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { pagesOf, readBack } from '@qorvane/pdf-editor/testing';
-import { choose, waitForListed } from './support/file-list';
+import { pagesOf, readBack, realWorldPdf, survivors } from '@qorvane/pdf-editor/testing';
+import { choose, listed, waitForListed } from './support/file-list';
 import { useProgram } from './support/program';
 import { sandboxUser, signIn } from './support/sign-in-steps';
 
@@ -61,13 +61,14 @@ describe('the document road', () => {
     }
     await page.locator('#patient-search__input--last-name').fill(lastName);
     await page.locator(row(id)).click();
-    await page.locator('#patient-cards__text--name').waitFor();
+    await page.locator('#patient-cards__text--name, locked-patient-chart').first().waitFor();
   }
 
-  async function describeDocument(folder: string, title: string, notes: string): Promise<void> {
+  /** Without a title for a folder whose titles are a select, or while the title is disabled. */
+  async function describeDocument(folder: string, title: string | null, notes = ''): Promise<void> {
     await page.locator('#upload-file-form__input--folder input').fill(folder);
     await page.keyboard.press('Escape');
-    await page.locator('#upload-file-form__input--title').fill(title);
+    if (title !== null) await page.locator('#upload-file-form__input--title').fill(title);
     await page.locator('#upload-file-form__input--notes').fill(notes);
   }
 
@@ -137,5 +138,286 @@ describe('the document road', () => {
     await expect.poll(() => requests('POST', /\/blob$/).length).toBe(1);
     expect(requests('DELETE', /\/files\/\d+$/)).toEqual([]);
     await page.screenshot({ path: 'test-results/document-road-next.png' });
+    await fileIt('road-b.pdf');
   });
+
+  const uploadButton = () => page.locator('#document-info__button--upload button');
+  const selectedName = () => page.locator('#file-manager__select--file .mat-mdc-select-value-text').innerText();
+  const lastStored = () => readFileSync(stored().at(-1)!.storedPath!);
+
+  /** Drops a document, waits for it to be listed and opens it. */
+  async function open(name: string, bytes: Uint8Array, pages: number): Promise<void> {
+    drop(name, bytes);
+    await waitForListed(page, (names) => names.includes(name));
+    await choose(page, name);
+    await page.locator(PAGE, { hasText: `01/${String(pages).padStart(2, '0')}` }).waitFor();
+  }
+
+  /** Error toasts stand over the patient column's foot until clicked away. */
+  async function dismissToasts(): Promise<void> {
+    const toasts = page.locator('.ngx-toastr');
+    while ((await toasts.count()) > 0) {
+      // A toast may time out between the count and the click.
+      await toasts
+        .first()
+        .locator('.toast-close-button')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+      await pause(400);
+    }
+  }
+
+  async function uploadAndWaitForTrash(name: string): Promise<void> {
+    await dismissToasts();
+    await uploadButton().click();
+    await expect.poll(() => inInbox(name), { timeout: 15_000 }).toBe(false);
+  }
+
+  async function fileIt(name: string, title = 'Report'): Promise<void> {
+    await pickPatient('Whitcombe', 9002);
+    await describeDocument('Lab Results', title, '');
+    await uploadAndWaitForTrash(name);
+  }
+
+  it('stores the original bytes when the edits were reverted before the upload', async () => {
+    const original = await pagesOf(2);
+    await open('revert.pdf', original, 2);
+    await page.locator('#pdf-editor__button--rotate').click();
+    await page.locator('#pdf-editor__button--revert:not([disabled])').click();
+    await page.locator('#pdf-editor__button--revert[disabled]').waitFor();
+    await fileIt('revert.pdf');
+    expect(lastStored().equals(Buffer.from(original))).toBe(true);
+  });
+
+  it('keeps what scanners, fax and office programs write, and turns page 1 from its own rotation', async () => {
+    const original = await realWorldPdf();
+    await open('real-world.pdf', original, 2);
+    await page.locator('#pdf-editor__button--rotate').click();
+    await page.locator('#pdf-editor__button--revert:not([disabled])').waitFor();
+    await pause(500);
+    await fileIt('real-world.pdf');
+    const bytes = new Uint8Array(lastStored());
+    expect(await survivors(bytes)).toEqual(await survivors(original));
+    expect((await readBack(bytes)).rotations).toEqual([180, 0]);
+  });
+
+  it('deletes the record of bytes that failed and keeps the document, the patient and the fields', async () => {
+    await open('blob-fails.pdf', await pagesOf(1), 1);
+    await pickPatient('Whitcombe', 9002);
+    await describeDocument('Lab Results', 'Echo', 'second look');
+    const before = stored().length;
+    program.sandbox.nextCall.add({ method: 'POST', path: /\/blob$/, status: 500 });
+    program.sandbox.clearRequests();
+    await uploadButton().click();
+    await expect.poll(() => requests('DELETE', /\/files\/\d+$/).length).toBe(1);
+    await uploadButton().locator(':scope:not([disabled])').waitFor();
+    expect(stored()).toHaveLength(before);
+    expect(inInbox('blob-fails.pdf')).toBe(true);
+    expect(await selectedName()).toBe('blob-fails.pdf');
+    expect(await page.locator('#patient-cards__text--name').innerText()).toBe('Whitcombe, Tomas');
+    expect(await page.locator('#upload-file-form__input--folder input').inputValue()).toBe('Lab Results');
+    expect(await page.locator('#upload-file-form__input--title').inputValue()).toBe('Echo');
+    expect(await page.locator('#upload-file-form__input--notes').inputValue()).toBe('second look');
+    await page.screenshot({ path: 'test-results/document-road-blob-failed.png' });
+    // Nothing has to be typed again.
+    await uploadAndWaitForTrash('blob-fails.pdf');
+    expect(stored()).toHaveLength(before + 1);
+  });
+
+  it('sends neither bytes nor a trash when the record cannot be created', async () => {
+    await open('record-fails.pdf', await pagesOf(1), 1);
+    await pickPatient('Whitcombe', 9002);
+    await describeDocument('Lab Results', 'Echo', 'kept');
+    program.sandbox.nextCall.add({ method: 'POST', path: METADATA, status: 500 });
+    program.sandbox.clearRequests();
+    await uploadButton().click();
+    await expect.poll(() => requests('POST', METADATA).length).toBe(1);
+    await pause(1000);
+    expect(requests('POST', /\/blob$/)).toEqual([]);
+    expect(requests('DELETE', /\/files\/\d+$/)).toEqual([]);
+    expect(inInbox('record-fails.pdf')).toBe(true);
+    expect(await page.locator('#upload-file-form__input--notes').inputValue()).toBe('kept');
+    await uploadAndWaitForTrash('record-fails.pdf');
+  });
+
+  it('opens the row before the last one after filing it, and shows "No Files to Show" after the only one', async () => {
+    await open('last-1.pdf', await pagesOf(1), 1);
+    await open('last-2.pdf', await pagesOf(2), 2);
+    expect(await listed(page)).toEqual(['last-1.pdf', 'last-2.pdf']);
+    await fileIt('last-2.pdf');
+    await page.locator(PAGE, { hasText: '01/01' }).waitFor();
+    expect(await selectedName()).toBe('last-1.pdf');
+    await fileIt('last-1.pdf');
+    await page.locator('#file-manager__text--no-files', { hasText: 'No Files to Show' }).waitFor();
+    await page.locator('#pdf-editor__text--no-document').waitFor();
+  });
+
+  it('carries a pinned patient, folder and notes to the next document; the title is cleared and the date today', async () => {
+    await open('pin-1.pdf', await pagesOf(1), 1);
+    await open('pin-2.pdf', await pagesOf(2), 2);
+    await choose(page, 'pin-1.pdf');
+    await page.locator(PAGE, { hasText: '01/01' }).waitFor();
+    await pickPatient('Whitcombe', 9002);
+    await describeDocument('Imaging', null, 'from the clinic');
+    await page.locator('#upload-file-form__select--title').click();
+    await page.locator('mat-option', { hasText: 'Ultrasound' }).click();
+    await page.locator('#upload-file-form__input--date #date-component__input--day').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(new Date().getDate() === 2 ? '03' : '02');
+    await page.keyboard.press('Tab');
+    for (const pin of ['#patient-cards__button--pin', '#upload-file-form__button--pin-folder button']) {
+      await page.locator(pin).click();
+    }
+    await page.locator('#upload-file-form__button--pin-notes button').click();
+    await uploadAndWaitForTrash('pin-1.pdf');
+    await page.locator(PAGE, { hasText: '01/02' }).waitFor();
+    await page.locator('#upload-file-form__input--folder').waitFor();
+    expect(await page.locator('#patient-cards__text--name').innerText()).toBe('Whitcombe, Tomas');
+    expect(await page.locator('#upload-file-form__input--folder input').inputValue()).toBe('Imaging');
+    expect(await page.locator('#upload-file-form__input--notes').inputValue()).toBe('from the clinic');
+    expect(await page.locator('#upload-file-form__select--title').innerText()).not.toContain('Ultrasound');
+    const day = String(new Date().getDate()).padStart(2, '0');
+    expect(await page.locator('#upload-file-form__input--date #date-component__input--day').inputValue()).toBe(day);
+    await page.screenshot({ path: 'test-results/document-road-pinned.png' });
+    // Unpinned again, so that the next cases start from nothing kept.
+    await page.locator('#upload-file-form__select--title').click();
+    await page.locator('mat-option', { hasText: 'CT' }).click();
+    await page.locator('#upload-file-form__button--pin-folder button').click();
+    await page.locator('#upload-file-form__button--pin-notes button').click();
+    await page.locator('#patient-cards__button--pin').click();
+    await uploadAndWaitForTrash('pin-2.pdf');
+    await page.locator('#patient-search__input--last-name').waitFor();
+  });
+
+  it('changes nothing on row clicks and "Change Patient" while the record is being created', async () => {
+    await page.setViewportSize({ width: 1600, height: 900 });
+    try {
+      const first = await pagesOf(1);
+      drop('busy-1.pdf', first);
+      drop('busy-2.pdf', await pagesOf(2));
+      const row = (name: string) => page.locator('.file-manager__row', { hasText: name });
+      await row('busy-2.pdf').waitFor();
+      await row('busy-1.pdf').click();
+      await page.locator(PAGE, { hasText: '01/01' }).waitFor();
+      await pickPatient('Whitcombe', 9002);
+      await describeDocument('Lab Results', 'Busy', '');
+      program.sandbox.nextCall.add({ method: 'POST', path: METADATA, delayMs: 2000 });
+      program.sandbox.clearRequests();
+      await uploadButton().click();
+      await expect.poll(() => requests('POST', METADATA).length).toBe(1);
+      await row('busy-2.pdf').click();
+      await page.locator('#patient-cards__button--change-patient button').click({ force: true });
+      await pause(300);
+      expect(await page.locator('.file-manager__row--selected').innerText()).toContain('busy-1.pdf');
+      expect(await page.locator('#patient-cards__text--name').innerText()).toBe('Whitcombe, Tomas');
+      await expect.poll(() => inInbox('busy-1.pdf'), { timeout: 15_000 }).toBe(false);
+      expect(inInbox('busy-2.pdf')).toBe(true);
+      expect(lastStored().equals(Buffer.from(first))).toBe(true);
+      expect(requests('POST', METADATA)[0].body.patientId).toBe(9002);
+      await page.locator('.file-manager__row--selected', { hasText: 'busy-2.pdf' }).waitFor();
+      await fileIt('busy-2.pdf');
+    } finally {
+      await page.setViewportSize({ width: 1280, height: 900 });
+    }
+  });
+
+  it('keeps Upload disabled while the folder list cannot be fetched', async () => {
+    await open('no-folders.pdf', await pagesOf(1), 1);
+    program.sandbox.nextCall.add({ method: 'GET', path: '/backend/files/rv3/folders/list', status: 500 });
+    await pickPatient('Whitcombe', 9002);
+    await describeDocument('Lab Results', null);
+    await pause(500);
+    expect(await uploadButton().isDisabled()).toBe(true);
+    expect(await page.locator('#upload-file-form__input--title').isDisabled()).toBe(true);
+    await page.locator('#patient-cards__button--change-patient button').click();
+    // A new form asks again.
+    await fileIt('no-folders.pdf');
+  });
+
+  describe('with a To Do recipient', () => {
+    const TODO_POST = '/backend/todo/rv3/todos/MESSAGE';
+
+    async function loadRecipient(): Promise<void> {
+      await page.locator('#document-info__button--load-recipient button').click();
+      // The user's default recipient is searched for at once.
+      await page.locator('todo-user-search-results tr#mreyes').click();
+      await page.locator('#todo-recipient-search-dialog__button--select').click();
+      await page.locator('qorvane-todo-recipient-search-dialog').waitFor({ state: 'detached' });
+      await page.locator('#document-info__text--recipient', { hasText: 'Marco Reyes' }).waitFor();
+    }
+
+    it('sends the To Do after the bytes, named after the document, and says so', async () => {
+      await open('todo-1.pdf', await pagesOf(1), 1);
+      await pickPatient('Whitcombe', 9002);
+      await describeDocument('Lab Results', 'Lab');
+      await loadRecipient();
+      expect(await uploadButton().innerText()).toBe('Upload and Send Todo');
+      await page.screenshot({ path: 'test-results/document-road-recipient.png' });
+      program.sandbox.clearRequests();
+      await uploadAndWaitForTrash('todo-1.pdf');
+      await page.locator('simple-snack-bar', { hasText: 'To Do sent to mreyes' }).waitFor();
+      const record = stored().at(-1)!;
+      const order = program.sandbox.requests.map((r) => `${r.method} ${r.path}`);
+      expect(order.indexOf(`POST ${TODO_POST}`)).toBeGreaterThan(order.indexOf(`POST ${FILES}/${record.id}/blob`));
+      expect(requests('POST', TODO_POST).map((r) => r.body)).toEqual([
+        {
+          patientId: 9002,
+          patientName: 'Whitcombe, Tomas',
+          subject: nameToday('Lab'),
+          type: 'MESSAGE',
+          attachmentFiles: [{ ordinal: 0, docId: record.id, fileName: nameToday('Lab') }],
+          urgencyStatus: 'NORMAL',
+          todoNotes: [{ recipient: 'mreyes', recipientType: 'USER', notes: '', noteType: 'ADD_NOTE' }],
+          scheduledDate: null,
+        },
+      ]);
+    });
+
+    it('warns "To Do not sent" when the To Do fails after filing, and the file is trashed all the same', async () => {
+      await open('todo-2.pdf', await pagesOf(1), 1);
+      await pickPatient('Whitcombe', 9002);
+      await describeDocument('Lab Results', 'Lab');
+      await loadRecipient();
+      program.sandbox.nextCall.add({ method: 'POST', path: TODO_POST, status: 500 });
+      await uploadAndWaitForTrash('todo-2.pdf');
+      const warning = page.locator('.ngx-toastr', { has: page.locator('.toast-title', { hasText: 'To Do not sent' }) });
+      await warning.waitFor();
+      expect(await warning.locator('.toast-message').innerText()).toBe(
+        'The document was filed, but the To Do to mreyes could not be sent.',
+      );
+      await page.screenshot({ path: 'test-results/document-road-todo-not-sent.png' });
+      await dismissToasts();
+    });
+  });
+
+  it('shows "Patient locked" and no Upload until the chart is unlocked', async () => {
+    await open('locked.pdf', await pagesOf(1), 1);
+    await pickPatient('Nwosu', 9003);
+    await page.locator('#document-info__text--state', { hasText: 'Patient locked' }).waitFor();
+    expect(await uploadButton().count()).toBe(0);
+    await page.locator('#locked-patient-chart__input--pin').fill('2468');
+    await page.locator('#locked-patient-chart__button--unlock button').click();
+    await page.locator('#patient-cards__text--name', { hasText: 'Nwosu, Amara' }).waitFor();
+    await describeDocument('Lab Results', 'Report');
+    await uploadAndWaitForTrash('locked.pdf');
+  });
+
+  it('refuses a file of 0 bytes with "Invalid File" and posts nothing', async () => {
+    // Without "%%EOF" the host holds a new file back for 30 s before listing it.
+    drop('empty.pdf', new Uint8Array());
+    await waitForListed(page, (names) => names.includes('empty.pdf'), 200);
+    await choose(page, 'empty.pdf');
+    await pickPatient('Whitcombe', 9002);
+    await describeDocument('Lab Results', 'Empty');
+    program.sandbox.clearRequests();
+    await dismissToasts();
+    await uploadButton().click();
+    await page.locator('#alert-dialog__text--title', { hasText: 'Invalid File' }).waitFor();
+    expect(await page.locator('#alert-dialog__text--message').innerText()).toBe(
+      "The file 'empty.pdf' has a size of 0 bytes. Please upload a valid file.",
+    );
+    await page.locator('#alert-dialog__button--action-0 button').click();
+    expect(requests('POST', METADATA)).toEqual([]);
+    expect(inInbox('empty.pdf')).toBe(true);
+  }, 90_000);
 });

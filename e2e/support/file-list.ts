@@ -16,8 +16,8 @@ export async function choose(page: Page, name: string): Promise<void> {
   await page.getByRole('option', { name: new RegExp(`^${name.replace('.', '\\.')} - `) }).click();
 }
 
-export async function waitForListed(page: Page, done: (names: string[]) => boolean): Promise<string[]> {
-  for (let attempt = 0; attempt < 100; attempt++) {
+export async function waitForListed(page: Page, done: (names: string[]) => boolean, attempts = 100): Promise<string[]> {
+  for (let attempt = 0; attempt < attempts; attempt++) {
     const names = await listed(page).catch(() => []);
     if (done(names)) return names;
     await pause(200);
