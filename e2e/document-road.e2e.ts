@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { pagesOf, readBack, realWorldPdf, survivors } from '@qorvane/pdf-editor/testing';
@@ -332,6 +332,24 @@ describe('the document road', () => {
     await page.locator('#patient-cards__button--change-patient button').click();
     // A new form asks again.
     await fileIt('no-folders.pdf');
+  });
+
+  it('lists a file still being written only once it is complete, so no partial file is filed', async () => {
+    const bytes = await pagesOf(40);
+    const path = join(program.root.inbox, 'slow-scan.pdf');
+    const chunk = Math.ceil(bytes.length / 6);
+    writeFileSync(path, bytes.subarray(0, chunk));
+    for (let start = chunk; start < bytes.length; start += chunk) {
+      await pause(500);
+      const shown = (await page.locator('#file-manager__select--file').count()) > 0 ? await listed(page) : [];
+      expect(shown).not.toContain('slow-scan.pdf');
+      appendFileSync(path, bytes.subarray(start, start + chunk));
+    }
+    await waitForListed(page, (names) => names.includes('slow-scan.pdf'));
+    await choose(page, 'slow-scan.pdf');
+    await page.locator(PAGE, { hasText: '01/40' }).waitFor();
+    await fileIt('slow-scan.pdf');
+    expect(lastStored().equals(Buffer.from(bytes))).toBe(true);
   });
 
   describe('with a To Do recipient', () => {
