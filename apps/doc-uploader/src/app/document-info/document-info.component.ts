@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -23,6 +24,7 @@ import {
   type PinnedFields,
   type TodoCreateRequest,
   type TodoRecipient,
+  UrgencyStatus,
   UserPreferenceCategory,
   UserPreferencesService,
 } from '@qorvane/data';
@@ -84,9 +86,9 @@ export class DocumentInfoComponent implements OnInit {
   protected readonly partialTodo = TodoCreateTemplateStyle.PARTIAL;
   readonly todoRecipient = signal<TodoRecipient | null>(null);
   readonly recipientPinned = signal(false);
-  /** A new value gives a fresh To Do form. */
-  protected readonly todoFormKey = signal(0);
   protected readonly todoForm = viewChild(TodoCreateFormComponent);
+  /** The To Do form's validity as a signal, so the card redraws when it changes. */
+  private readonly todoValid = signal(false);
   /** From the Upload click to its outcome. */
   readonly isUploading = signal(false);
   /** The document the form holds: the selected one, or the one given back after its bytes failed. */
@@ -103,6 +105,15 @@ export class DocumentInfoComponent implements OnInit {
 
   private attempt?: UploadAttempt;
 
+  constructor() {
+    effect((onCleanup) => {
+      const form = this.todoForm()?.form;
+      this.todoValid.set(!!form?.valid);
+      const changes = form?.statusChanges.subscribe(() => this.todoValid.set(form.valid));
+      onCleanup(() => changes?.unsubscribe());
+    });
+  }
+
   ngOnInit(): void {
     const pinned = this.pinnedFields().todoRecipient;
     this.recipientPinned.set(!!pinned);
@@ -111,11 +122,10 @@ export class DocumentInfoComponent implements OnInit {
     }
   }
 
-  /** Read from the template: the To Do form's validity is not a signal. */
-  isFormValid(): boolean {
+  readonly isFormValid = computed(() => {
     const documentValid = !!this.uploadForm()?.valid();
-    return this.todoRecipient() ? documentValid && !!this.todoForm()?.form.valid : documentValid;
-  }
+    return this.todoRecipient() ? documentValid && this.todoValid() : documentValid;
+  });
 
   openSearchRecipientDialog(): void {
     this.preferences.getUserPreferencesByCategory(UserPreferenceCategory.TODO).subscribe({
@@ -218,7 +228,13 @@ export class DocumentInfoComponent implements OnInit {
     this.todoWarnings.watch(request);
     this.todoFacade.createMessageTodo(request);
     this.todoRecipient.set((this.pinnedFields().todoRecipient as TodoRecipient | false) || null);
-    this.todoFormKey.update((key) => key + 1);
+    // A pinned recipient stays with a fresh form; an unpinned one takes its form away.
+    this.todoForm()?.form.patchValue({
+      subject: '',
+      notes: '',
+      urgencyStatus: UrgencyStatus.NORMAL,
+      scheduledDate: null,
+    });
   }
 
   /** No record stays without bytes; the form gets back the document and what was entered for it. */
