@@ -56,8 +56,9 @@ describe('the kit gallery in Chromium', () => {
     await section.locator('#upload-file-form__input--folder input').fill('imaging');
     await section.locator('#upload-file-form__select--title').click();
     await page.locator('mat-option', { hasText: 'Ultrasound' }).click();
-    const name = await section.locator('#upload-file-form__text--document-name').textContent();
-    expect(name).toMatch(/^Ultrasound \d{4}\.[A-Z][a-z]{2}\.pdf$/);
+    const shownName = section.locator('#upload-file-form__text--document-name');
+    await expect.poll(() => shownName.textContent()).toMatch(/^Ultrasound \d{4}\.[A-Z][a-z]{2}\.pdf$/);
+    const name = await shownName.textContent();
     await page.keyboard.press('Escape');
     await section.screenshot({ path: `${SHOTS}/kit-gallery-upload-form.png` });
     await section.locator('#kit-gallery__button--upload-form button').click();

@@ -102,6 +102,7 @@ describe('UploadFileFormComponent', () => {
   }
 
   const form = () => host.form()!;
+  const query = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const controls = () => form().form.controls;
 
   function loadFolders(list: PatientFolder[] = FOLDERS): void {
@@ -159,6 +160,9 @@ describe('UploadFileFormComponent', () => {
       describeDocument({ folderName: 'Lab Results', documentName: title });
       describeDocument({ folderName: 'Imaging' });
       expect(controls().documentName.value).toBe(kept);
+      // An empty title is drawn as wanted, not enforced.
+      expect(form().form.valid).toBe(true);
+      expect(!!query('.upload-file-form__title--wanted')).toBe(kept === null);
       const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatSelectHarness);
       await select.open();
       const options = await select.getOptions();
