@@ -4,35 +4,13 @@ import type { Page } from 'playwright-core';
 import { CORRUPT_PDF, encryptedPdf, pagesOf } from '@qorvane/pdf-editor/testing';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { choose, waitForListed } from './support/file-list';
 import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
 
 const UNREADABLE = 'This document could not be opened. It may be damaged or not a PDF.';
 const PAGE = '#pdf-editor__text--page';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The names the select offers, in order. */
-async function listed(page: Page): Promise<string[]> {
-  await page.locator('#file-manager__select--file').click();
-  const names = (await page.locator('mat-option').allInnerTexts()).map((text) => text.split(' - ')[0].trim());
-  await page.keyboard.press('Escape');
-  await page.locator('mat-option').first().waitFor({ state: 'detached' });
-  return names;
-}
-
-async function choose(page: Page, name: string): Promise<void> {
-  await page.locator('#file-manager__select--file').click();
-  await page.getByRole('option', { name: new RegExp(`^${name.replace('.', '\\.')} - `) }).click();
-}
-
-async function waitForListed(page: Page, done: (names: string[]) => boolean): Promise<string[]> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const names = await listed(page).catch(() => []);
-    if (done(names)) return names;
-    await pause(200);
-  }
-  throw new Error(`Listed: ${await listed(page)}`);
-}
 
 // The intake screen through the real program: a linked temporary folder, the editor, the trash.
 describe('the intake screen on a watched folder', () => {

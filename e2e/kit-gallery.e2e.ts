@@ -43,4 +43,30 @@ describe('the kit gallery in Chromium', () => {
     await action.locator('button').click();
     await page.locator('#kit-gallery__text--last-event', { hasText: 'alert closed with "DELETE"' }).waitFor();
   });
+
+  it('describes a chosen or dropped PDF in the full-width upload form and creates its record', async () => {
+    const section = page.locator('#kit-gallery__section--upload-form');
+    await section.scrollIntoViewIfNeeded();
+    await section.locator('#upload-file-form__input--file').setInputFiles({
+      name: 'Echo report.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 gallery'),
+    });
+    await section.locator('#file-uploader__text--file-name', { hasText: 'Echo report.pdf' }).waitFor();
+    await section.locator('#upload-file-form__input--folder input').fill('imaging');
+    await section.locator('#upload-file-form__select--title').click();
+    await page.locator('mat-option', { hasText: 'Ultrasound' }).click();
+    const shownName = section.locator('#upload-file-form__text--document-name');
+    await expect.poll(() => shownName.textContent()).toMatch(/^Ultrasound \d{4}\.[A-Z][a-z]{2}\.pdf$/);
+    const name = await shownName.textContent();
+    await page.keyboard.press('Escape');
+    await section.screenshot({ path: `${SHOTS}/kit-gallery-upload-form.png` });
+    await section.locator('#kit-gallery__button--upload-form button').click();
+    await section
+      .locator('#kit-gallery__text--upload-form', { hasText: `"${name}" in Imaging: Echo report.pdf` })
+      .waitFor();
+    // The form cleared itself for the next document.
+    await section.locator('#upload-file-form__input--file').waitFor({ state: 'attached' });
+    expect(await section.locator('#file-uploader__text--file-name').count()).toBe(0);
+  });
 });

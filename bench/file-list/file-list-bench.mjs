@@ -9,6 +9,7 @@ import { buildHost } from '../../tools/build/host.mjs';
 import { E2E_UI_BUILD } from '../../tools/build/package.mjs';
 import { makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
 import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
+import { signInToSandbox } from '../support/sign-in.mjs';
 
 const FILES = 1000;
 // Each written whole: the watcher reports it once its first scan settles.
@@ -30,16 +31,7 @@ const sandbox = await startSandbox();
 const host = await startHost(root, { QORVANE_PICK_FOLDER: folder });
 try {
   const { page } = host;
-  await page.waitForURL(/#\/login$/);
-  await page.locator('qorvane-select-env-dialog mat-select').click();
-  await page.getByRole('option', { name: 'Enter custom IP address' }).click();
-  await page.locator('#select-env-dialog__input--address').fill(sandbox.url);
-  await page.locator('#select-env-dialog__button button').click();
-  const demo = sandbox.store.users.find((user) => user.username === 'demo');
-  await page.locator('#login__input--username').fill(demo.username);
-  await page.locator('#login__input--password').fill(demo.password);
-  await page.locator('#login__input--submit button:not([disabled])').click();
-  await page.waitForURL(/#\/files$/);
+  await signInToSandbox(page, sandbox);
   // The table shows from 1440 px.
   await page.setViewportSize({ width: 1600, height: 900 });
 

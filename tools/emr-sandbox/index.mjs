@@ -13,6 +13,7 @@ import { registerCareProviderRoutes } from './routes/care-providers.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
+import { registerFileRoutes } from './routes/files.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
@@ -24,6 +25,7 @@ import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
 import { registerTodoRoutes } from './routes/todos.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
+import { loggedParts, parseMultipart } from './multipart.mjs';
 import { createNextCallControl } from './next-call.mjs';
 import { createStore } from './store.mjs';
 
@@ -49,6 +51,7 @@ const ROUTE_SETS = [
   registerBillingRoutes,
   registerCareProviderRoutes,
   registerAppointmentAreaRoutes,
+  registerFileRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
@@ -71,7 +74,7 @@ export async function startSandbox(options = {}) {
     dataDir,
     /**
      * Every request, for tests to read; `at` is when it arrived (epoch ms, the page's clock too).
-     * @type {Array<{ method: string, path: string, query: Record<string, string>, headers: import('node:http').IncomingHttpHeaders, body: any, at: number }>}
+     * @type {Array<{ method: string, path: string, query: Record<string, string>, headers: import('node:http').IncomingHttpHeaders, body: any, parts: Array<{ field: string, fileName?: string, type?: string, size: number, sha256: string }>, at: number }>}
      */
     requests: [],
     /** @type {Array<{ project: string, kind: string, text: string }>} */
@@ -102,6 +105,7 @@ export async function startSandbox(options = {}) {
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
       body,
+      parts: loggedParts(parseMultipart(raw, req.headers['content-type']) ?? []),
       at: Date.now(),
     });
     if (req.method === 'OPTIONS') return answerPreflight(res);

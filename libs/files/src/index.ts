@@ -12,3 +12,8 @@ export * from './files-tree/file-node';
 export * from './files-tree/double-click-guard.directive';
 export * from './files-tree/files-tree.component';
 export * from './files-tree/files-tree-view.component';
+export * from './upload-file-form/upload-file-form.component';
+export * from './upload-file-form/file-uploader.component';
+export * from './upload-file-form/drag-drop.directive';
+export * from './upload-file-form/filename-characters.directive';
+export * from './upload-file-form/document-name';

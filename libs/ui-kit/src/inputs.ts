@@ -8,3 +8,4 @@ export * from './phone-input/phone-input.component';
 export * from './auto-complete/auto-complete.component';
 export type { Suggestion } from './auto-complete/suggestion';
 export * from './paragraph-input/paragraph-input.component';
+export * from './pin/pin-button.component';

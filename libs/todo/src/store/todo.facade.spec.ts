@@ -42,7 +42,8 @@ describe('TodoFacade', () => {
       logbookTodoNoteAdded$: 'getTodoNoteAdded',
     };
     const selectors = [createTodoMailboxSelectors(() => 0), TodoGeneralSelectors, TodoLogbookSelectors];
-    const streams = Object.keys(facade).filter((name) => name.endsWith('$'));
+    // The one stream of actions rather than state: which message To Do requests failed.
+    const streams = Object.keys(facade).filter((name) => name.endsWith('$') && name !== 'messageTodoNotCreated$');
     expect(streams).toHaveLength(68);
     for (const stream of streams) {
       const selector = exceptions[stream] ?? `get${stream[0].toUpperCase()}${stream.slice(1, -1)}`;
@@ -92,5 +93,26 @@ describe('TodoFacade', () => {
     harness.scheduler.advanceBy(30);
     expect(creating).toEqual([false, true, false, true, false]);
     expect(await firstValueFrom(facade.lastSentMessageTodoId$)).toBe(81);
+  });
+
+  it('names the request of each message To Do that could not be created, in the order they were sent', () => {
+    const failed: unknown[] = [];
+    facade.messageTodoNotCreated$.subscribe((each) => failed.push(each));
+    const first = { ...request, subject: 'first' };
+    const second = { ...request, subject: 'second' };
+    const third = { ...request, subject: 'third' };
+    harness.reply(
+      'createTodo',
+      { ms: 10, error: new Error('refused') },
+      { ms: 10, value: { id: 82 } },
+      { ms: 10, error: new Error('refused') },
+    );
+    facade.createMessageTodo(first);
+    facade.createMessageTodo(second);
+    facade.createMessageTodo(third);
+    harness.scheduler.advanceBy(30);
+    expect(failed).toHaveLength(2);
+    expect(failed[0]).toBe(first);
+    expect(failed[1]).toBe(third);
   });
 });

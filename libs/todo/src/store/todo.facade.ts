@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { APP_SCHEDULER } from '@qorvane/core';
 import type {
@@ -11,6 +12,7 @@ import type {
   TodoUserType,
   UrgencyStatus,
 } from '@qorvane/data';
+import { filter, map } from 'rxjs';
 import * as general from './general/todo-general.actions';
 import { TodoGeneralSelectors as generalSelectors } from './general/todo-general.selectors';
 import * as logbook from './logbook/todo-logbook.actions';
@@ -27,6 +29,13 @@ import type { AttachmentId, ColumnSort, TodoId, TodoUser } from './todo.state';
 export class TodoFacade {
   private readonly store = inject(Store);
   private readonly scheduler = inject(APP_SCHEDULER);
+
+  /** Each message To Do request that could not be created, once its failure is known. */
+  readonly messageTodoNotCreated$ = inject(Actions).pipe(
+    ofType<general.CreateMessageTodoFail>(general.TodoGeneralActionTypes.CreateMessageTodoFail),
+    map((action) => action.payload),
+    filter((request): request is TodoCreateRequest => !!request),
+  );
   // The folder lists split today from upcoming by the application clock's day.
   private readonly mailboxSelectors = createTodoMailboxSelectors(() => this.scheduler.now());
 

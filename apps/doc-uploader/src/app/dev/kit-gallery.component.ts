@@ -16,6 +16,7 @@ import {
 import { ErrorMessagesDemoComponent } from './error-messages-demo.component';
 import { PrintoutDemoComponent } from './printout-demo.component';
 import { TableToolsDemoComponent } from './table-tools-demo.component';
+import { UploadFormDemoComponent } from './upload-form-demo.component';
 import {
   AutoCompleteComponent,
   DateComponent,
@@ -40,6 +41,7 @@ import {
     ParagraphInputComponent,
     PhoneInputComponent,
     PrintoutDemoComponent,
+    UploadFormDemoComponent,
     TableToolsDemoComponent,
     ErrorMessagesDemoComponent,
   ],

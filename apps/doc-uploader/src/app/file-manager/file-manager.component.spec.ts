@@ -12,6 +12,7 @@ import { LayoutService } from '@qorvane/ui-kit';
 import { BehaviorSubject, of } from 'rxjs';
 import { FileManagerComponent } from './file-manager.component';
 import { type ListedFile, sortedRows } from './listed-file';
+import { DocumentInfoComponent } from '../document-info/document-info.component';
 import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
 import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
@@ -58,6 +59,7 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
   const host = fakeHost();
   const ui = fakeUi(options.saved ?? { watchFolder: FOLDER });
   const clock = new VirtualScheduler(Date.UTC(2026, 11, 30));
+  const unselectPatient = vi.fn();
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
@@ -69,7 +71,7 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
       { provide: LayoutService, useValue: { isActive$: () => of(options.wide === false) } },
       {
         provide: PatientCardsService,
-        useValue: { activeCard$: new BehaviorSubject('search'), tempPatient$: of(null) },
+        useValue: { activeCard$: new BehaviorSubject('search'), tempPatient$: of(null), unselectPatient },
       },
       { provide: PatientFacade, useValue: { selectedPatient$: of(null) } },
     ],
@@ -77,7 +79,13 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
   // The patient column has its own tests; here it stays empty.
   TestBed.overrideComponent(FileManagerComponent, {
     remove: {
-      imports: [PdfEditorComponent, PatientCardsComponent, PatientInfoCardComponent, PatientSearchCardComponent],
+      imports: [
+        PdfEditorComponent,
+        PatientCardsComponent,
+        PatientInfoCardComponent,
+        PatientSearchCardComponent,
+        DocumentInfoComponent,
+      ],
     },
     add: { imports: [EditorStub], schemas: [NO_ERRORS_SCHEMA] },
   });
@@ -100,7 +108,7 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
   const editor = () =>
     fixture.debugElement.query((el) => el.componentInstance instanceof EditorStub).componentInstance as EditorStub;
   await settle();
-  return { fixture, component, host, ui, clock, settle, add, names, sentOf, editor };
+  return { fixture, component, host, ui, clock, settle, add, names, sentOf, editor, unselectPatient };
 }
 
 describe('FileManagerComponent', () => {
@@ -251,6 +259,47 @@ describe('FileManagerComponent', () => {
       await narrow.add('a.pdf');
       expect(narrow.fixture.nativeElement.querySelector('table')).toBeNull();
       expect(narrow.fixture.nativeElement.querySelector('mat-select')).not.toBeNull();
+    });
+  });
+
+  describe('after an upload', () => {
+    async function uploaded(options: { pinned?: boolean; during?: 'removed' | 'changed' } = {}) {
+      const view = await screen({
+        saved: { watchFolder: FOLDER, sortFolder: { active: 'filename', direction: 'asc' } },
+      });
+      const { component, add, host, settle, clock } = view;
+      await add('a.pdf', 'b.pdf', 'c.pdf');
+      component.onClickRow(component.rows()[0], 0);
+      host.report('readFile-success', [`${FOLDER}/a.pdf`], Uint8Array.of(1));
+      component.pinnedFields.patient = !!options.pinned;
+      component.onUploading(true);
+      if (options.during === 'removed') host.report('watchFolder-removeFile', `${FOLDER}/a.pdf`);
+      if (options.during === 'changed') host.report('watchFolder-changeFile', `${FOLDER}/a.pdf`);
+      await settle();
+      component.onUploading(false);
+      component.onUploadSuccess(77);
+      clock.advanceBy(1000);
+      await settle();
+      return view;
+    }
+
+    it.each([
+      ['trashes the file, opens the next row and closes the patient', {}, [[FOLDER, 'a.pdf']], 'b.pdf', 1],
+      ['keeps a pinned patient', { pinned: true }, [[FOLDER, 'a.pdf']], 'b.pdf', 0],
+      ['trashes nothing when the file left the folder during the upload', { during: 'removed' }, [], undefined, 1],
+    ] as const)('%s', async (_, options, trashed, selected, closed) => {
+      const { component, sentOf, unselectPatient } = await uploaded(options);
+      expect(sentOf('watchFolder-trashFile')).toEqual(trashed);
+      expect(component.selectedFile()?.filename).toBe(selected);
+      if (selected) expect(sentOf('readFile').at(-1)).toEqual([`${FOLDER}/${selected}`]);
+      expect(unselectPatient.mock.calls).toEqual(closed ? [[77]] : []);
+    });
+
+    it('keeps a file reported changed during its upload, selected, and reads it again', async () => {
+      const { component, sentOf } = await uploaded({ during: 'changed' });
+      expect(sentOf('watchFolder-trashFile')).toEqual([]);
+      expect(component.selectedFile()?.filename).toBe('a.pdf');
+      expect(sentOf('readFile')).toEqual([[`${FOLDER}/a.pdf`], [`${FOLDER}/a.pdf`]]);
     });
   });
 

@@ -21,6 +21,7 @@ import {
   reportedDate,
   sortedRows,
 } from './listed-file';
+import { DocumentInfoComponent } from '../document-info/document-info.component';
 import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
 import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
@@ -50,6 +51,7 @@ interface SavedSettings {
     PatientCardsComponent,
     PatientInfoCardComponent,
     PatientSearchCardComponent,
+    DocumentInfoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './file-manager.component.html',
@@ -91,6 +93,10 @@ export class FileManagerComponent {
   readonly day = dayAdded;
 
   private readonly files = new Map<string, ListedFile>();
+  /** The document of the running upload, as selected at its start. */
+  private uploadingFile?: PdfEditorFile;
+  /** Its file was reported changed while it was being uploaded: what was filed is not what is on disk. */
+  private changedDuringUpload = false;
   private folderKnown = false;
   private savedSort?: string;
   private rebuildPending?: Subscription;
@@ -288,6 +294,9 @@ export class FileManagerComponent {
 
   /** The selected file changed on disk: once the reports stop, it is read again as a new document. */
   private fileChanged(filename: string): void {
+    if (this.isUploading() && filename === this.uploadingFile?.filename) {
+      this.changedDuringUpload = true;
+    }
     if (filename !== this.selectedName() || this.isUploading()) {
       return;
     }
@@ -304,7 +313,7 @@ export class FileManagerComponent {
     );
   }
 
-  onTrash(file: ListedFile, event?: Event): void {
+  onTrash(file: Pick<ListedFile, 'filename'>, event?: Event): void {
     event?.stopPropagation();
     if (this.isUploading()) {
       return;
@@ -315,6 +324,28 @@ export class FileManagerComponent {
       this.onSelectRow(next.filename);
     } else {
       this.clearSelection();
+    }
+  }
+
+  onUploading(uploading: boolean): void {
+    this.isUploading.set(uploading);
+    if (uploading) {
+      this.uploadingFile = this.selectedFile();
+      this.changedDuringUpload = false;
+    } else if (this.changedDuringUpload && this.uploadingFile) {
+      this.fileChanged(this.uploadingFile.filename);
+    }
+  }
+
+  /** The document reached the chart: its file goes to the trash, unless it changed meanwhile or is gone. */
+  onUploadSuccess(patientId: number): void {
+    const uploaded = this.uploadingFile;
+    this.uploadingFile = undefined;
+    if (uploaded && uploaded.filename === this.selectedName() && !this.changedDuringUpload) {
+      this.onTrash(uploaded);
+    }
+    if (!this.pinnedFields.patient) {
+      this.patientCards.unselectPatient(patientId);
     }
   }
 

@@ -41,7 +41,8 @@ export const CreateMessageTodo = actionOf<TodoCreateRequest>()(TodoGeneralAction
 export type CreateMessageTodo = InstanceType<typeof CreateMessageTodo>;
 export const CreateMessageTodoSuccess = actionOf<TodoId>()(TodoGeneralActionTypes.CreateMessageTodoSuccess);
 export type CreateMessageTodoSuccess = InstanceType<typeof CreateMessageTodoSuccess>;
-export const CreateMessageTodoFail = actionOf()(TodoGeneralActionTypes.CreateMessageTodoFail);
+/** Carries the request that was not created, so that whoever sent it can tell. */
+export const CreateMessageTodoFail = actionOf<TodoCreateRequest | void>()(TodoGeneralActionTypes.CreateMessageTodoFail);
 export type CreateMessageTodoFail = InstanceType<typeof CreateMessageTodoFail>;
 export const CreatePersonalTodo = actionOf<TodoCreateRequest>()(TodoGeneralActionTypes.CreatePersonalTodo);
 export type CreatePersonalTodo = InstanceType<typeof CreatePersonalTodo>;

@@ -114,7 +114,7 @@ describe('TodoGeneralEffects', () => {
       harness.scheduler.advanceBy(20);
       expect(consoleError).toHaveBeenCalledWith('Error', new Error('refused'));
       expect(harness.answers(from).slice(2)).toEqual([
-        T.CreateMessageTodoFail,
+        [T.CreateMessageTodoFail, request('abrown')],
         [T.CreateMessageTodoSuccess, 5],
         snackOf('To Do sent to cdavis'),
         '[Todo] Refresh Logbook Page',

@@ -102,7 +102,7 @@ export class TodoGeneralEffects implements OnInitEffects {
                 new RefreshLogbookPage(),
               ]),
             ),
-        loggedFailure((): Action => new A.CreateMessageTodoFail()),
+        loggedFailure((_, { payload }): Action => new A.CreateMessageTodoFail(payload)),
       ),
     ),
   );

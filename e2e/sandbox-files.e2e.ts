@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { sandboxSession } from './support/sandbox-session';
+
+// The document upload's endpoints: the chart folders, the record, its bytes, and the record's removal.
+describe('EMR sandbox: chart documents', () => {
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  let token: string;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    token = await sandboxSession(sandbox);
+  });
+  afterAll(() => sandbox.close());
+
+  const FILES = '/backend/files/rv3';
+  const call = async (method: string, path: string, body?: BodyInit, contentType?: string) => {
+    const reply = await fetch(`${sandbox.url}${FILES}${path}`, {
+      method,
+      headers: { 'x-auth-token': token, ...(contentType ? { 'content-type': contentType } : {}) },
+      body,
+    });
+    return { status: reply.status, envelope: (await reply.json()) as { data: Record<string, unknown> | null } };
+  };
+  const record = (folderId: number) => ({
+    patientId: 9001,
+    folderId,
+    documentName: 'CBC 2024.Mar.pdf',
+    documentDate: '2024-03-05T08:00:00.000Z',
+    documentNotes: 'fasting',
+    documentStatus: 'Filed',
+    documentType: 'pdf',
+    draftDocument: false,
+  });
+  const create = (body: unknown) => call('POST', '/files/metadata', JSON.stringify(body), 'application/json');
+
+  it('lists the seeded folders, one with sub-folders', async () => {
+    const { envelope } = await call('GET', '/folders/list?fetchall=false');
+    expect((envelope.data as unknown as { folderName: string }[]).map((folder) => folder.folderName)).toEqual([
+      'Drafts',
+      'Transcription',
+      'Lab Results',
+      'Imaging',
+      'Consults',
+    ]);
+  });
+
+  it('creates a record, writes the multipart "file" to the data folder, logs its parts, and deletes both', async () => {
+    const created = await create(record(303));
+    expect(created.envelope.data).toMatchObject({
+      ...record(303),
+      id: expect.any(Number),
+      fileName: 'CBC 2024.Mar.pdf',
+    });
+    const id = created.envelope.data!['id'] as number;
+
+    const bytes = Buffer.from('%PDF-1.7 sandbox\n%%EOF\n');
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: 'application/pdf' }), 'scan-1.pdf');
+    const stored = await call('POST', `/files/${id}/blob`, form);
+    expect(stored.status).toBe(200);
+    const path = (sandbox.store.patientFiles as { id: number; storedPath: string }[]).find(
+      (file) => file.id === id,
+    )!.storedPath;
+    expect(readFileSync(path).equals(bytes)).toBe(true);
+    expect(sandbox.requests.at(-1)?.parts).toEqual([
+      {
+        field: 'file',
+        fileName: 'scan-1.pdf',
+        type: 'application/pdf',
+        size: bytes.length,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
+      },
+    ]);
+
+    expect((await call('DELETE', `/files/${id}`)).status).toBe(200);
+    expect(existsSync(path)).toBe(false);
+    expect((await call('DELETE', `/files/${id}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['an unknown folder', () => create(record(999)), 400],
+    ['no folder', () => create({ ...record(303), folderId: null }), 400],
+    ['bytes for no record', () => call('POST', '/files/1/blob', new FormData()), 404],
+  ])('refuses %s', async (_, request, status) => {
+    expect((await request()).status).toBe(status);
+  });
+});
