@@ -52,7 +52,10 @@ export class AdditionalPhoneNumbersComponent extends CompositeFormControl<Additi
 
   @Output() readonly additionalPhonesChange = new EventEmitter<AdditionalPhoneValue[]>();
 
-  readonly reminderType = PatientReminderType.ADDITIONAL_PHONE;
+  // A getter, not a field: the unit-test build can see another module's constant as unset while a component is constructed.
+  get reminderType(): PatientReminderType {
+    return PatientReminderType.ADDITIONAL_PHONE;
+  }
 
   constructor() {
     super(

@@ -1,4 +1,4 @@
-import { PatientAddress } from '@qorvane/data';
+import type { PatientAddress } from '@qorvane/data';
 import { PatientAddressValue, patientAddressValue } from './patient-address-form';
 
 /** The address list after a change, and the position of the address shown next. */

@@ -8,13 +8,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { PatientAddress } from '@qorvane/data';
 import { ButtonSecondaryComponent, DisableAutoFillDirective } from '@qorvane/ui-kit';
-import {
-  ADDRESS_FIELD_LABELS,
-  AddressField,
-  patientAddressForm,
-  PatientAddressValue,
-  patientAddressValue,
-} from './patient-address-form';
+import { ADDRESS_FIELDS, patientAddressForm, PatientAddressValue, patientAddressValue } from './patient-address-form';
 
 /** Adds an address or edits one; closes with all nine members, or with nothing. */
 @Component({
@@ -37,8 +31,10 @@ export class PatientAddressDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<PatientAddressDialogComponent, PatientAddressValue>>(MatDialogRef);
 
   readonly addressForm = patientAddressForm();
-  readonly labels = ADDRESS_FIELD_LABELS;
-  readonly fields = Object.keys(ADDRESS_FIELD_LABELS) as AddressField[];
+  // A getter, not a field: the unit-test build can see another module's constant as unset while a component is constructed.
+  get fields(): typeof ADDRESS_FIELDS {
+    return ADDRESS_FIELDS;
+  }
   /** Set by the opener: "Edit" for editing. */
   title = 'Add New';
 

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { PatientAddress } from '@qorvane/data';
+import type { PatientAddress } from '@qorvane/data';
 
 /** An address as the forms hold it: all nine members, in the order they travel. */
 export interface PatientAddressValue {
@@ -16,16 +16,16 @@ export interface PatientAddressValue {
 
 export type PatientAddressForm = FormGroup<{ [K in keyof PatientAddressValue]: FormControl<PatientAddressValue[K]> }>;
 
-/** The five fields edited in place, with their labels, in the dialog's order. */
-export const ADDRESS_FIELD_LABELS = {
-  address: 'Street',
-  city: 'City',
-  province: 'Province',
-  postalCode: 'Postal Code',
-  country: 'Country',
-} as const;
+export type AddressField = 'address' | 'city' | 'province' | 'postalCode' | 'country';
 
-export type AddressField = keyof typeof ADDRESS_FIELD_LABELS;
+/** The five fields edited in place, with their labels, in the dialog's order. */
+export const ADDRESS_FIELDS: readonly { name: AddressField; label: string }[] = [
+  { name: 'address', label: 'Street' },
+  { name: 'city', label: 'City' },
+  { name: 'province', label: 'Province' },
+  { name: 'postalCode', label: 'Postal Code' },
+  { name: 'country', label: 'Country' },
+];
 
 export const DEFAULT_ADDRESS_ALIAS = 'Primary Address';
 

@@ -6,30 +6,29 @@ import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { PatientInfoStyle } from '@qorvane/patient';
 import { DisableAutoFillDirective } from '@qorvane/ui-kit';
-import { ADDRESS_FIELD_LABELS, AddressField, PatientAddressForm, PatientAddressValue } from './patient-address-form';
+import { ADDRESS_FIELDS, AddressField, PatientAddressForm, PatientAddressValue } from './patient-address-form';
 
 /** A field, whether the two buttons stand above it, and whether it starts a new row. */
 interface AddressSlot {
   field: AddressField;
+  label: string;
   buttons?: boolean;
   newRow?: boolean;
 }
 
-const FULL_WIDTH_SLOTS: readonly AddressSlot[] = [
-  { field: 'address' },
-  { field: 'city' },
-  { field: 'province' },
-  { field: 'postalCode' },
-  { field: 'country', buttons: true },
-];
+/** Full width: one row, the buttons above Country; half width: the buttons above City, Province on a new row. */
+const FULL_WIDTH_SLOTS: readonly AddressSlot[] = ADDRESS_FIELDS.map(({ name, label }) => ({
+  field: name,
+  label,
+  buttons: name === 'country',
+}));
 
-const HALF_WIDTH_SLOTS: readonly AddressSlot[] = [
-  { field: 'address' },
-  { field: 'city', buttons: true },
-  { field: 'province', newRow: true },
-  { field: 'postalCode' },
-  { field: 'country' },
-];
+const HALF_WIDTH_SLOTS: readonly AddressSlot[] = ADDRESS_FIELDS.map(({ name, label }) => ({
+  field: name,
+  label,
+  buttons: name === 'city',
+  newRow: name === 'province',
+}));
 
 /** The shown address of the contact section, edited in place; its description and mark change in the dialog. */
 @Component({
@@ -51,8 +50,6 @@ export class PatientAddressInputComponent {
 
   @Output() readonly editAddress = new EventEmitter<PatientAddressValue>();
   @Output() readonly deleteAddress = new EventEmitter<void>();
-
-  readonly labels = ADDRESS_FIELD_LABELS;
 
   get isHalfWidth(): boolean {
     return this.templateStyle === PatientInfoStyle.HALF_WIDTH;

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ApplicationRef, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
@@ -49,6 +49,9 @@ describe('PatientAddressDialogComponent', () => {
     closedWith = 'open';
     dialogRef.afterClosed().subscribe((result) => (closedWith = result));
     fixture = TestBed.createComponent(EmptyHostComponent);
+    // The dialog hangs on the application, not on the fixture the harnesses refresh.
+    fixture.autoDetectChanges();
+    TestBed.inject(ApplicationRef).tick();
     loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
   }
 

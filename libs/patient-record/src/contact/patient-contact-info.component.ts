@@ -65,7 +65,11 @@ export class PatientContactInfoComponent extends PatientSection<ContactInfoForm>
   @Output() readonly openAdditionalPhoneNumbers = new EventEmitter<void>();
   @ViewChild(AdditionalPhoneNumbersComponent) additionalPhoneNumbersComponent?: AdditionalPhoneNumbersComponent;
 
-  readonly reminderTypes = PatientReminderType;
+  // A getter, not a field: the unit-test build can see another module's constant as unset while a component is constructed.
+  get reminderTypes(): typeof PatientReminderType {
+    return PatientReminderType;
+  }
+
   patientPhones: AdditionalPhone[] = [];
   selectedAddressIndex = 0;
   private currentPatient: Patient | null = null;
@@ -143,6 +147,8 @@ export class PatientContactInfoComponent extends PatientSection<ContactInfoForm>
 
   ngOnInit(): void {
     this.form.addValidators(atLeastOnePhoneValidator);
+    // Evaluated now, so the bound control is set up with the section's validity.
+    this.form.updateValueAndValidity();
   }
 
   /** Runs on every key release in a contact field that has a reminder, with the field's text. */

@@ -6,6 +6,7 @@ export interface AccessibilityFlagChoice {
 }
 
 /** The tags offered, in the flags' own order; each stored as a record naming its flag. */
-export const FLAGS_LIST: readonly AccessibilityFlagChoice[] = Object.entries(AccessibilityFlags).map(
-  ([name, flag]) => ({ description: flag.description, value: { name } }),
-);
+export const FLAGS_LIST: AccessibilityFlagChoice[] = Object.entries(AccessibilityFlags).map(([name, flag]) => ({
+  description: flag.description,
+  value: { name },
+}));

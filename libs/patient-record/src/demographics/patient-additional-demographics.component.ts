@@ -7,7 +7,7 @@ import { MultiselectComponent, OnlyNumbersDirective } from '@qorvane/ui-kit';
 import { AutoCompleteComponent } from '@qorvane/ui-kit/inputs';
 import { compositeControlProviders } from '../sections/composite-form-control';
 import { PatientSection } from '../sections/patient-section';
-import { FLAGS_LIST } from './accessibility-flag-choices';
+import { AccessibilityFlagChoice, FLAGS_LIST } from './accessibility-flag-choices';
 
 const MAX_LENGTH = 30;
 
@@ -41,7 +41,10 @@ type AdditionalDemographicsForm = ReturnType<typeof additionalDemographicsForm>;
   styleUrl: './patient-additional-demographics.component.scss',
 })
 export class PatientAdditionalDemographicsComponent extends PatientSection<AdditionalDemographicsForm> {
-  readonly flagsList = [...FLAGS_LIST];
+  // A getter, not a field: the unit-test build can see another module's constant as unset while a component is constructed.
+  get flagsList(): AccessibilityFlagChoice[] {
+    return FLAGS_LIST;
+  }
   readonly maxLength = MAX_LENGTH;
 
   constructor() {

@@ -27,7 +27,7 @@ function isDisabling(value: unknown): boolean {
   styleUrl: './patient-reminder-preferences.component.scss',
 })
 export class PatientReminderPreferencesComponent extends BaseValueAccessor<StoredReminder | null> {
-  @Input() preferencesType: PatientReminderType = PatientReminderType.CELL_PHONE;
+  @Input({ required: true }) preferencesType!: PatientReminderType;
 
   @Input({ transform: isDisabling }) set disabled(disabled: boolean) {
     this.setDisabledState(disabled);
@@ -56,7 +56,9 @@ export class PatientReminderPreferencesComponent extends BaseValueAccessor<Store
   setDisabledState(disabled: boolean): void {
     if (disabled !== this.isDisabled) {
       this.isDisabled = disabled;
-      this.updateValue(PatientReminderPreference.NONE);
+      // Reported even when this menu already holds Off: its form control may still hold a channel.
+      this._value = storedReminder(this.preferencesType, PatientReminderPreference.NONE);
+      this.onChange(this._value);
     }
   }
 

@@ -123,6 +123,7 @@ describe('PatientReminderPreferencesComponent', () => {
   ])('the disabled input $disabled disables: $off', async ({ disabled, off }) => {
     TestBed.configureTestingModule({ imports: [MatIconTestingModule], providers: [provideNoopAnimations()] });
     const fixture = TestBed.createComponent(PatientReminderPreferencesComponent);
+    fixture.componentRef.setInput('preferencesType', CELL_PHONE);
     fixture.componentInstance.writeValue(PatientReminderPreference.SMS);
     fixture.componentRef.setInput('disabled', disabled);
     fixture.detectChanges();

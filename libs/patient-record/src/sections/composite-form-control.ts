@@ -26,6 +26,12 @@ export abstract class CompositeFormControl<F extends AbstractControl>
       .subscribe((value: F['value']) => this.onChange(value));
   }
 
+  /** The bound control starts with the own form's value. */
+  override registerOnChange(fn: (value: F['value']) => void): void {
+    super.registerOnChange(fn);
+    fn(this.form.value);
+  }
+
   override writeValue(): void {
     // Filled only from the control's own inputs.
   }
