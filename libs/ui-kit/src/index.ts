@@ -8,7 +8,6 @@ export * from './utils/pad-time-unit';
 export * from './forms/base-value-accessor';
 export * from './forms/value-accessor-provider';
 export * from './forms/custom-validators';
-export * from './forms/invalid-form-error';
 export * from './dialogs/alert-dialog.component';
 export * from './dialogs/offline-alert.component';
 export * from './dialogs/loading-overlay-dialog.component';

@@ -1,10 +1,9 @@
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { PatientReminderPreference } from '@qorvane/data';
 import { CustomValidators } from '@qorvane/ui-kit';
 import { AdditionalPhonesValue } from '../additional-phones/additional-phone-form';
 import { PatientAddressForm } from '../addresses/patient-address-form';
-
-const DIGITS = /^\d*$/;
+import { digitsOnly } from '../sections/digits-only.validator';
 
 const text = () => new FormControl<string | null>('');
 
@@ -17,7 +16,7 @@ export function contactInfoForm() {
     emailApptReminderEnabled: new FormControl<boolean | null>(null),
     email: new FormControl<string | null>('', CustomValidators.email),
     businessPhoneNumber: text(),
-    businessPhoneExtension: new FormControl<string | null>('', Validators.pattern(DIGITS)),
+    businessPhoneExtension: new FormControl<string | null>('', digitsOnly),
     additionalPhones: new FormControl<AdditionalPhonesValue | null>(null),
     emergencyContactName: text(),
     emergencyContactApptReminderPreference: new FormControl<PatientReminderPreference | null>(null),

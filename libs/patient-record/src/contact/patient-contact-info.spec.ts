@@ -265,9 +265,17 @@ describe('PatientContactInfoComponent', () => {
 
     it('with none the "Other Contacts" box is hidden; the add button asks for the dialog', () => {
       render((h) => h.patient.set({ ...PATIENT, additionalPhones: [] }));
-      expect(fixture.nativeElement.querySelector('additional-phone-numbers')).toBeNull();
+      const box = () => fixture.nativeElement.querySelector('#patient-contact-info__box--other-contacts');
+      expect(box().classList).toContain('patient-contact-info__box--hidden');
       button('add-phone').click();
       expect(host.phoneDialogAsked).toBe(1);
+      section().additionalPhoneNumbersComponent?.addAdditionalPhoneNumber({ type: 'Fax', number: '2505550100' });
+      fixture.detectChanges();
+      expect(box().classList).not.toContain('patient-contact-info__box--hidden');
+      expect(section().patientPhones.map((phone) => phone.type)).toEqual(['Fax']);
+      expect(value()['additionalPhones']).toEqual({
+        additionalPhones: [{ type: 'Fax', number: '2505550100', id: null, apptReminderPreference: 'NONE' }],
+      });
     });
 
     it('four disable the add button; removing one enables it', () => {

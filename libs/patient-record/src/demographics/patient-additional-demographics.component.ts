@@ -6,6 +6,7 @@ import { Patient } from '@qorvane/data';
 import { MultiselectComponent, OnlyNumbersDirective } from '@qorvane/ui-kit';
 import { AutoCompleteComponent } from '@qorvane/ui-kit/inputs';
 import { compositeControlProviders } from '../sections/composite-form-control';
+import { digitsOnly } from '../sections/digits-only.validator';
 import { PatientSection } from '../sections/patient-section';
 import { AccessibilityFlagChoice, FLAGS_LIST } from './accessibility-flag-choices';
 
@@ -18,7 +19,7 @@ function additionalDemographicsForm() {
     highestLevelEducation: text(),
     ethnicity: text(),
     maritalStatus: text(),
-    numberOfChildren: new FormControl<string | number | null>(null, Validators.pattern(/^\d*$/)),
+    numberOfChildren: new FormControl<string | number | null>(null, digitsOnly),
     flags: new FormControl<{ name: string }[] | null>(null),
   });
 }

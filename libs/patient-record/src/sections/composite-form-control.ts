@@ -1,7 +1,8 @@
 import { DestroyRef, Directive, forwardRef, inject, Provider, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, NG_VALIDATORS, Validator } from '@angular/forms';
-import { BaseValueAccessor, InvalidFormError, invalidFormError, valueAccessorProvider } from '@qorvane/ui-kit';
+import { BaseValueAccessor, valueAccessorProvider } from '@qorvane/ui-kit';
+import { InvalidFormError, invalidFormError } from './invalid-form-error';
 
 /**
  * A form control that keeps a form of its own: every change of that form goes to the bound control as the
