@@ -2,7 +2,6 @@ import { Component, EventEmitter, inject, Input, OnInit, Output, ViewChild } fro
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { AdditionalPhone, Patient } from '@qorvane/data';
 import {
@@ -32,6 +31,7 @@ import { PatientReminderPreferencesComponent } from '../reminders/patient-remind
 import { PatientReminderType } from '../reminders/patient-reminder-type';
 import { compositeControlProviders } from '../sections/composite-form-control';
 import { PatientSection } from '../sections/patient-section';
+import { PatientSectionHeaderComponent } from '../sections/patient-section-header.component';
 import { atLeastOnePhoneValidator } from './at-least-one-phone.validator';
 import { ContactInfoForm, contactInfoForm, REMINDER_PAIRS, ReminderControlName } from './contact-info-form';
 
@@ -46,9 +46,9 @@ const MAX_ADDRESSES = 4;
     DisableAutoFillDirective,
     ErrorMessageComponent,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
     OnlyNumbersDirective,
+    PatientSectionHeaderComponent,
     PatientAddressInputComponent,
     PatientReminderPreferencesComponent,
     PhoneInputComponent,

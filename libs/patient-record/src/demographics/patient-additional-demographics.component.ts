@@ -8,6 +8,7 @@ import { AutoCompleteComponent } from '@qorvane/ui-kit/inputs';
 import { compositeControlProviders } from '../sections/composite-form-control';
 import { digitsOnly } from '../sections/digits-only.validator';
 import { PatientSection } from '../sections/patient-section';
+import { PatientSectionHeaderComponent } from '../sections/patient-section-header.component';
 import { AccessibilityFlagChoice, FLAGS_LIST } from './accessibility-flag-choices';
 
 const MAX_LENGTH = 30;
@@ -35,6 +36,7 @@ type AdditionalDemographicsForm = ReturnType<typeof additionalDemographicsForm>;
     MatInputModule,
     MultiselectComponent,
     OnlyNumbersDirective,
+    PatientSectionHeaderComponent,
     ReactiveFormsModule,
   ],
   providers: compositeControlProviders(PatientAdditionalDemographicsComponent),
