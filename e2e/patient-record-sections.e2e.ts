@@ -83,7 +83,7 @@ describe('patient record sections on dev/patient-record', () => {
     const ext = page.locator('#patient-contact-info__input--business-ext');
     await ext.pressSequentially('12ab3');
     expect(await ext.inputValue()).toBe('123');
-    expect((await value()).businessPhoneExtension).toBe('123');
+    await expect.poll(async () => (await value()).businessPhoneExtension, soon).toBe('123');
   });
 
   it('the address dialog opens from ADDRESS, drags within the window, and an added primary takes the mark', async () => {
@@ -114,7 +114,7 @@ describe('patient record sections on dev/patient-record', () => {
     await page.locator('#patient-address-dialog__checkbox--primary input').check();
     await confirm.click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await aliases()).toEqual(['Home', 'cottage', 'work', 'Boat*']);
+    await expect.poll(aliases, soon).toEqual(['Home', 'cottage', 'work', 'Boat*']);
     expect(await page.locator('#patient-address-input__input--address').inputValue()).toBe(
       "Slip 12, Fisherman's Wharf",
     );
@@ -140,9 +140,11 @@ describe('patient record sections on dev/patient-record', () => {
     await add.click();
     await page.locator('additional-phone-numbers-dialog').waitFor({ state: 'detached' });
     expect(await page.locator('#patient-contact-info__box--other-contacts').isVisible()).toBe(true);
-    expect((await value()).additionalPhones).toEqual({
-      additionalPhones: [{ type: 'Type', number: '2505550199', id: null, apptReminderPreference: 'NONE' }],
-    });
+    await expect
+      .poll(async () => (await value()).additionalPhones, soon)
+      .toEqual({
+        additionalPhones: [{ type: 'Type', number: '2505550199', id: null, apptReminderPreference: 'NONE' }],
+      });
   });
 
   it('the demographics lists come from the sandbox, and Tags show the chosen descriptions joined', async () => {
@@ -155,7 +157,7 @@ describe('patient record sections on dev/patient-record', () => {
       .poll(() => options.allTextContents())
       .toEqual([' High school diploma ', ' College diploma ', " Bachelor's degree ", ' Graduate degree ']);
     await options.filter({ hasText: "Bachelor's degree" }).click();
-    expect((await value()).highestLevelEducation).toBe('Bachelor');
+    await expect.poll(async () => (await value()).highestLevelEducation, soon).toBe('Bachelor');
     expect(
       program.sandbox.requests
         .filter((r) => r.path.startsWith(LISTS))
@@ -171,7 +173,7 @@ describe('patient record sections on dev/patient-record', () => {
     await page.locator('mat-option', { hasText: 'Sight/Blind' }).click();
     await page.keyboard.press('Escape');
     await expect.poll(shownTags, soon).toBe('Hearing/Deaf ; Sight/Blind');
-    expect((await value()).flags).toEqual([{ name: 'isDeaf' }, { name: 'isBlind' }]);
+    await expect.poll(async () => (await value()).flags, soon).toEqual([{ name: 'isDeaf' }, { name: 'isBlind' }]);
   });
 
   it('a list that fails leaves its field open to free text', async () => {
@@ -180,6 +182,6 @@ describe('patient record sections on dev/patient-record', () => {
     await show('demographics', null);
     const ethnicity = page.locator('#patient-additional-demographics__auto-complete--ethnicity input');
     await ethnicity.fill('Sami');
-    expect((await value()).ethnicity).toBe('Sami');
+    await expect.poll(async () => (await value()).ethnicity, soon).toBe('Sami');
   });
 });
