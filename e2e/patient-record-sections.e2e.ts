@@ -92,6 +92,9 @@ describe('patient record sections on dev/patient-record', () => {
     await page.locator('#patient-contact-info__button--add-address').click();
     const dialog = page.locator('qorvane-patient-address-dialog');
     await dialog.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.id))
+      .toBe('patient-address-dialog__input--alias');
     expect(await page.locator('#patient-address-dialog__text--title').textContent()).toBe('Add New Address');
     // Measured once the opening animation has ended.
     await expect.poll(async () => (await dialog.locator('.patient-address-dialog').boundingBox())?.width).toBe(298);
@@ -132,11 +135,17 @@ describe('patient record sections on dev/patient-record', () => {
     await show('contact', 9303);
     expect(await page.locator('#patient-contact-info__box--other-contacts').isVisible()).toBe(false);
     await page.locator('#patient-contact-info__button--add-phone').click();
+    // The dialog starts in "Type" once it has opened.
+    const focused = () => page.evaluate(() => document.activeElement?.id);
+    await expect.poll(focused).toBe('additional-phone-numbers-dialog__input--type');
     const add = page.locator('#additional-phone-numbers-dialog__button--add button');
     expect(await add.isDisabled()).toBe(true);
     await page.locator('#additional-phone-numbers-dialog__phone--number input').pressSequentially('2');
     await expect.poll(() => add.isDisabled(), soon).toBe(false);
     await page.locator('#additional-phone-numbers-dialog__phone--number input').pressSequentially('505550199');
+    expect(await page.locator('#additional-phone-numbers-dialog__phone--number input').inputValue()).toBe(
+      '250-555-0199',
+    );
     await add.click();
     await page.locator('additional-phone-numbers-dialog').waitFor({ state: 'detached' });
     expect(await page.locator('#patient-contact-info__box--other-contacts').isVisible()).toBe(true);
