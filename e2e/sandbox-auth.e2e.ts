@@ -174,7 +174,7 @@ describe('EMR sandbox: sign-in and the loads after it', () => {
     });
     expect((await call('/doctor/rv3/practitioners/999', { token })).status).toBe(404);
     expect((await call('/terminology/lists/Marital', { token })).envelope.data).toContainEqual({
-      id: 2,
+      id: 'Married',
       value: 'Married',
     });
     expect((await call('/terminology/lists/Nothing', { token })).status).toBe(404);

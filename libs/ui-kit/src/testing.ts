@@ -1,3 +1,4 @@
 // The kit's component harnesses: imported only by unit tests and the end-to-end suite.
 export * from './testing/button-harnesses';
 export * from './testing/date-input-harness';
+export * from './testing/phone-input-harness';

@@ -2,8 +2,8 @@
 export type CalendarDate = Date | string;
 
 export interface PatientAddress {
-  id?: number;
-  patientId?: number;
+  id?: number | null;
+  patientId?: number | null;
   address?: string | null;
   alias?: string | null;
   city?: string | null;
@@ -14,7 +14,8 @@ export interface PatientAddress {
 }
 
 export interface AdditionalPhone {
-  id: number | string;
+  /** None for a phone not saved yet. */
+  id?: number | string | null;
   type?: string | null;
   number?: string | null;
   apptReminderPreference?: string | null;

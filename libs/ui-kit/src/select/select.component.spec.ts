@@ -129,6 +129,8 @@ describe('SelectComponent', () => {
     await select.clickOptions({ text: /Work/ });
     expect(host.control.value).toBe(1);
     expect((fixture.nativeElement as HTMLElement).querySelector('[matsuffix].select-component__mark')).not.toBeNull();
+    // One mark only: beside the field, not again in the chosen text.
+    expect(await select.getValueText()).toBe('Work');
   });
 
   it('fetches a named list, passes it through the formatter and shows the written value by its label', async () => {

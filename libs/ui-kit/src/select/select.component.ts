@@ -82,8 +82,8 @@ export class SelectComponent extends ListField<unknown> {
     }
   }
 
-  formArrayDisplayField(form: AbstractControl): unknown {
-    return form.value?.[this.displayField];
+  formArrayDisplayField(form: AbstractControl | undefined): unknown {
+    return form?.value?.[this.displayField];
   }
 
   isMarked(form: AbstractControl): boolean {

@@ -27,6 +27,12 @@ export const DEV_ROUTES: Routes = [
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
   {
+    path: 'dev/patient-record',
+    loadComponent: () => import('./patient-record-gallery.component').then((m) => m.PatientRecordGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
+  {
     path: 'dev/todo',
     loadComponent: () => import('./todo-gallery.component').then((m) => m.TodoGalleryComponent),
     canActivate: [AuthGuard],

@@ -1,0 +1,68 @@
+import { Component, Input } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { PatientReminderPreference } from '@qorvane/data';
+import { BaseValueAccessor, valueAccessorProvider } from '@qorvane/ui-kit';
+import { PatientReminderType } from './patient-reminder-type';
+import {
+  REMINDER_CHOICES,
+  REMINDER_ICONS,
+  ReminderChoice,
+  shownReminder,
+  StoredReminder,
+  storedReminder,
+} from './reminder-choices';
+
+/** Anything but none, false and the text "false" disables. */
+function isDisabling(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 'false';
+}
+
+/** The appointment-reminder channel of one contact field: an icon button opening the channels its kind offers. */
+@Component({
+  selector: 'qorvane-patient-reminder-preferences',
+  imports: [MatIconModule, MatMenuModule],
+  providers: [valueAccessorProvider(PatientReminderPreferencesComponent)],
+  templateUrl: './patient-reminder-preferences.component.html',
+  styleUrl: './patient-reminder-preferences.component.scss',
+})
+export class PatientReminderPreferencesComponent extends BaseValueAccessor<StoredReminder | null> {
+  @Input({ required: true }) preferencesType!: PatientReminderType;
+
+  @Input({ transform: isDisabling }) set disabled(disabled: boolean) {
+    this.setDisabledState(disabled);
+  }
+
+  isDisabled = false;
+
+  /** The channel the button shows, read from the stored value. */
+  get selectedPreference(): PatientReminderPreference {
+    return shownReminder(this.preferencesType, this.value);
+  }
+
+  get choices(): readonly ReminderChoice[] {
+    return REMINDER_CHOICES[this.preferencesType];
+  }
+
+  get icon(): string {
+    return REMINDER_ICONS[this.selectedPreference];
+  }
+
+  get isOff(): boolean {
+    return this.selectedPreference === PatientReminderPreference.NONE;
+  }
+
+  /** Only a change of state counts: a menu created for an enabled control keeps the value it was given. */
+  setDisabledState(disabled: boolean): void {
+    if (disabled !== this.isDisabled) {
+      this.isDisabled = disabled;
+      // Reported even when this menu already holds Off: its form control may still hold a channel.
+      this._value = storedReminder(this.preferencesType, PatientReminderPreference.NONE);
+      this.onChange(this._value);
+    }
+  }
+
+  updateValue(preference: PatientReminderPreference): void {
+    this.value = storedReminder(this.preferencesType, preference);
+  }
+}
