@@ -1,7 +1,6 @@
 // The patient record forms and tools.
 export * from './appointments/patient-appointments-button-style';
 export * from './appointments/patient-appointments-button.component';
-export * from './sections/invalid-form-error';
 export * from './sections/composite-form-control';
 export * from './sections/patient-section';
 export * from './addresses/patient-address-form';

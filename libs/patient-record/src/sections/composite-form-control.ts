@@ -1,8 +1,7 @@
 import { DestroyRef, Directive, forwardRef, inject, Provider, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, NG_VALIDATORS, Validator } from '@angular/forms';
-import { BaseValueAccessor, valueAccessorProvider } from '@qorvane/ui-kit';
-import { InvalidFormError, invalidFormError } from './invalid-form-error';
+import { BaseValueAccessor, InvalidFormError, invalidFormError, valueAccessorProvider } from '@qorvane/ui-kit';
 
 /**
  * A form control that keeps a form of its own: every change of that form goes to the bound control as the
