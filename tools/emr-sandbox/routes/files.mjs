@@ -23,7 +23,7 @@ function storedPath(dataDir, record) {
 // The chart's folders, documents' records and their bytes (written to the sandbox's data folder).
 export function registerFileRoutes(router) {
   router.add('GET', `${FILES}/folders/list`, (context) => {
-    if (requireUser(context)) sendData(context.res, context.sandbox.store.patientFolders ?? []);
+    if (requireUser(context)) sendData(context.res, context.sandbox.store.chartFolders ?? []);
   });
 
   router.add('POST', `${FILES}/files/metadata`, (context) => {
@@ -33,7 +33,7 @@ export function registerFileRoutes(router) {
     if (!store.patients.some((patient) => patient.id === body.patientId)) {
       return badRequest(context.res, 'Unknown patient');
     }
-    if (!(store.patientFolders ?? []).some((folder) => folder.id === body.folderId)) {
+    if (!(store.chartFolders ?? []).some((folder) => folder.id === body.folderId)) {
       return badRequest(context.res, 'Unknown folder');
     }
     store.patientFiles ??= [];

@@ -15,7 +15,7 @@ import {
   unpinnedFields,
   UserPreferencesService,
 } from '@qorvane/data';
-import { UploadFileFormComponent } from '@qorvane/files';
+import { FileOpenerService, UploadFileFormComponent } from '@qorvane/files';
 import { PatientFacade } from '@qorvane/patient';
 import { AuthenticationFacade } from '@qorvane/auth';
 import { TodoFacade } from '@qorvane/todo';
@@ -132,6 +132,8 @@ describe('DocumentInfoComponent', () => {
         { provide: AuthenticationFacade, useValue: { currentUser$: of({ username: 'demo' }) } },
         { provide: UserPreferencesService, useValue: preferences },
         { provide: ToastrService, useValue: { warning: vi.fn() } },
+        // The To Do form opens attached documents through it; the short layout here attaches none.
+        { provide: FileOpenerService, useValue: {} },
       ],
     });
     fixture = TestBed.createComponent(Screen);
