@@ -330,6 +330,7 @@ describe('the document road', () => {
     expect(await uploadButton().isDisabled()).toBe(true);
     expect(await page.locator('#upload-file-form__input--title').isDisabled()).toBe(true);
     await page.locator('#patient-cards__button--change-patient button').click();
+    await page.locator('#patient-cards__button--change-patient').waitFor({ state: 'detached' });
     // A new form asks again.
     await fileIt('no-folders.pdf');
   });

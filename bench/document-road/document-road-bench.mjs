@@ -8,6 +8,8 @@
 //    load of the same bytes in the same page (target ratio ≤ 1.5);
 //  - upload of the 200-page scan: from the Upload click to uploadSuccess (the Document Info card leaves as the
 //    patient is closed), against a loopback multipart POST of the same bytes from Node (target ratio ≤ 2).
+// A benchmark measures steady state: a small warm-up scan is opened and loaded by pdf-lib first, so that neither the
+// viewer's cold start (its worker, fonts, compiled code) nor pdf-lib's counts against the first scan measured.
 // Needs the built user interface (npx ng build doc-uploader --configuration e2e); builds the host itself.
 import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -19,6 +21,7 @@ import { scanFile } from '../support/scans.mjs';
 import { signInToSandbox } from '../support/sign-in.mjs';
 
 const SIZES = [50, 200];
+const WARM_UP = 5;
 const UPLOADED = 200;
 const PDF_LIB = readFileSync(new URL('../../node_modules/pdf-lib/dist/pdf-lib.min.js', import.meta.url), 'utf8');
 const TIMEOUT = { timeout: 600_000, polling: 20 };
@@ -159,7 +162,9 @@ async function loopbackPost(sandbox, path) {
 }
 
 await buildHost();
-const scans = Object.fromEntries(await Promise.all(SIZES.map(async (pages) => [pages, await scanFile(pages)])));
+const scans = Object.fromEntries(
+  await Promise.all([WARM_UP, ...SIZES].map(async (pages) => [pages, await scanFile(pages)])),
+);
 const sandbox = await startSandbox();
 const root = makeHostRoot();
 for (const path of Object.values(scans)) copyFileSync(path, join(root.inbox, basename(path)));
@@ -175,6 +180,9 @@ try {
   await page.locator('#patient-search__input--last-name').fill('Whitcombe');
   await page.locator('#patient-search-dialog_row--9002').click();
   await page.locator('#patient-cards__text--name').waitFor();
+  await openFile(page, basename(scans[WARM_UP]));
+  await pdfLibRun(page, null);
+  console.log(`Steady state: figures taken after a warm-up scan of ${WARM_UP} pages was shown and loaded by pdf-lib`);
   for (const pages of SIZES) {
     const name = basename(scans[pages]);
     const { transport, page1 } = await openFile(page, name);

@@ -38,12 +38,18 @@ export interface ChromiumWindow extends HostWindow {
   page(): Promise<Page>;
 }
 
-// The protocol carries typed arrays, but a Buffer would arrive as a plain object.
-function asPageValue(value: unknown): unknown {
-  return Buffer.isBuffer(value) ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength) : value;
+/** A message's arguments, its bytes as base64 (listed by index): the protocol's own encoding of typed arrays is slow. */
+function pageArgs(args: unknown[]): { values: unknown[]; bytes: number[] } {
+  const bytes: number[] = [];
+  const values = args.map((value, index) => {
+    if (!(value instanceof Uint8Array)) return value;
+    bytes.push(index);
+    return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('base64');
+  });
+  return { values, bytes };
 }
 
-type Delivery = [channel: string, args: unknown[]];
+type Delivery = [channel: string, args: unknown[], bytes: number[]];
 
 const queues = new WeakMap<Page, { push(delivery: Delivery): void }>();
 
@@ -65,9 +71,16 @@ function deliveries(page: Page): { push(delivery: Delivery): void } {
         .evaluate(
           ([name, messages]) => {
             const deliver = (globalThis as unknown as Record<string, (c: string, a: unknown[]) => void>)[name];
-            for (const [channel, args] of messages) {
+            const native = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
+            // Browsers before Chromium 140 lack fromBase64.
+            const decode = (text: string): Uint8Array =>
+              native.fromBase64?.(text) ?? Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+            for (const [channel, args, bytes] of messages) {
               try {
-                deliver?.(channel, args);
+                deliver?.(
+                  channel,
+                  args.map((value, index) => (bytes.includes(index) ? decode(value as string) : value)),
+                );
               } catch (error) {
                 // A failing listener must not cost the messages after it; the page still sees the error.
                 setTimeout(() => {
@@ -117,7 +130,10 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
     senderUrl: frame.url(),
     fromMainFrame: page === mainPage && frame === page.mainFrame(),
     currentUrl: () => (page.isClosed() ? undefined : page.url()),
-    send: (channel: HostToPageMessage, ...args: unknown[]) => deliveries(page).push([channel, args.map(asPageValue)]),
+    send: (channel: HostToPageMessage, ...args: unknown[]) => {
+      const { values, bytes } = pageArgs(args);
+      deliveries(page).push([channel, values, bytes]);
+    },
   });
 
   /** Asks the navigation guard; true when the window may go there. */
