@@ -6,3 +6,4 @@ export * from './directories/info/person-info-dialog.component';
 export * from './directories/search/doctor-search-dialog.component';
 export * from './directories/search/facility-search-dialog.component';
 export * from './directories/search/person-search-dialog.component';
+export * from './doctor-search/doctor-search.component';
