@@ -7,3 +7,4 @@ export * from './directories/search/doctor-search-dialog.component';
 export * from './directories/search/facility-search-dialog.component';
 export * from './directories/search/person-search-dialog.component';
 export * from './doctor-search/doctor-search.component';
+export * from './care-providers/autosave-state';
