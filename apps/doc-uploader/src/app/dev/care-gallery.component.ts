@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, signal, Type } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import {
   DoctorInfoDialogComponent,
+  DoctorSearchComponent,
   DoctorSearchDialogComponent,
   FacilityInfoDialogComponent,
   FacilitySearchDialogComponent,
   PersonInfoDialogComponent,
   PersonSearchDialogComponent,
 } from '@qorvane/care';
+import type { DoctorNumber } from '@qorvane/data';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 
 interface GalleryDialog {
@@ -31,7 +34,7 @@ const INFO_DIALOGS: GalleryDialog[] = [
 /** The care-provider dialogs against the signed-in site, with what they close with and emit while open. */
 @Component({
   selector: 'care-gallery',
-  imports: [FormsModule, ButtonSecondaryComponent],
+  imports: [FormsModule, ReactiveFormsModule, ButtonSecondaryComponent, DoctorSearchComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './care-gallery.component.html',
   styleUrl: './care-gallery.component.scss',
@@ -45,9 +48,21 @@ export class CareGalleryComponent {
   readonly dialogResult = signal('');
   /** The events of the open search dialog, one a line. */
   readonly events = signal<string[]>([]);
+  readonly doctors = new FormGroup({
+    familyMd: new FormControl<DoctorNumber>('', { nonNullable: true }),
+    referringMd: new FormControl<DoctorNumber>('', { nonNullable: true }),
+  });
+  /** What the two doctor fields hand their form, and whether it takes them. */
+  readonly doctorsState = signal('');
 
   constructor() {
     inject(IconRegistryService).registerIcons();
+    this.doctors.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.showDoctors());
+    this.showDoctors();
+  }
+
+  private showDoctors(): void {
+    this.doctorsState.set(`${JSON.stringify(this.doctors.value)} ${this.doctors.valid ? 'valid' : 'invalid'}`);
   }
 
   open(entry: GalleryDialog, browse = false): void {
