@@ -17,3 +17,5 @@ export * from './upload-file-form/file-uploader.component';
 export * from './upload-file-form/drag-drop.directive';
 export * from './upload-file-form/filename-characters.directive';
 export * from './upload-file-form/document-name';
+export * from './permissions/has-permission.directive';
+export * from './permissions/disable-forbidden-permission.directive';
