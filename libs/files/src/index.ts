@@ -19,3 +19,6 @@ export * from './upload-file-form/filename-characters.directive';
 export * from './upload-file-form/document-name';
 export * from './permissions/has-permission.directive';
 export * from './permissions/disable-forbidden-permission.directive';
+export * from './folder-colours/folder-colour-palette';
+export * from './folder-colours/color-picker.component';
+export * from './folder-colours/configure-folder-colours-dialog.component';
