@@ -22,3 +22,5 @@ export * from './permissions/disable-forbidden-permission.directive';
 export * from './folder-colours/folder-colour-palette';
 export * from './folder-colours/color-picker.component';
 export * from './folder-colours/configure-folder-colours-dialog.component';
+export * from './patient-files/patient-files-tab';
+export * from './patient-files/patient-files-header.component';
