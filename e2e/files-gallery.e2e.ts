@@ -2,6 +2,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DRAFT_LETTER_KEYS } from '@qorvane/data/testing';
+import { headerButtons } from './support/patient-files-header';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 
@@ -148,10 +149,7 @@ describe('files tree and file viewer on dev/files', () => {
   it('the header shows every button to a user holding every permission', async () => {
     const { page } = program;
     await page.locator('#patient-files-header__button--edit').waitFor();
-    const shown = await page
-      .locator('patient-files-header [id^="patient-files-header__button--"]')
-      .evaluateAll((all) => all.map((button) => button.id.replace('patient-files-header__button--', '')));
-    expect(shown).toEqual([
+    expect(await headerButtons(page)).toEqual([
       'folder-colours',
       'upload',
       'toggle-folders',

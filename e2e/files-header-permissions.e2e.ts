@@ -1,3 +1,4 @@
+import { headerButtons } from './support/patient-files-header';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 
@@ -13,10 +14,7 @@ describe('patient files header without "edit-files"', () => {
 
   it('shows SHARE and FAX but no EDIT, and leaves no space where EDIT would be', async () => {
     const { page } = program;
-    const shown = await page
-      .locator('patient-files-header [id^="patient-files-header__button--"]')
-      .evaluateAll((all) => all.map((button) => button.id.replace('patient-files-header__button--', '')));
-    expect(shown).toEqual([
+    expect(await headerButtons(page)).toEqual([
       'folder-colours',
       'upload',
       'toggle-folders',

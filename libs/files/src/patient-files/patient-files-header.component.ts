@@ -19,6 +19,11 @@ const TAB_LABELS: [PatientFilesTab, string][] = [
   [PatientFilesTab.PENDING_FORMS, 'FORMS'],
 ];
 
+const VIEWS = [
+  { value: PatientChartFileView.LIST_VIEW, label: ' LIST VIEW ', id: 'list-view' },
+  { value: PatientChartFileView.FOLDER_VIEW, label: ' FOLDER VIEW ', id: 'folder-view' },
+];
+
 /** The control strip above a patient's file list; the container acts on what it sends. */
 @Component({
   selector: 'patient-files-header',
@@ -41,7 +46,7 @@ export class PatientFilesHeaderComponent implements OnInit {
 
   protected readonly Tab = PatientFilesTab;
   protected readonly View = PatientChartFileView;
-  protected readonly Toggle = PatientFilesFoldersToggle;
+  protected readonly views = VIEWS;
 
   readonly form = new FormGroup({
     searchString: new FormControl('', { nonNullable: true }),
@@ -122,8 +127,21 @@ export class PatientFilesHeaderComponent implements OnInit {
     return this.folders !== null && (this.folders.length > 0 || this.anyTabsAvailable) && !this.hasError;
   }
 
-  protected get noFolders(): boolean {
-    return !this.folders?.length;
+  /** The expand/collapse-all button for the state it shows, or none without a state. */
+  protected get folderToggle() {
+    if (this.isFileFoldersExpanded === PatientFilesFoldersToggle.EXPANDED) {
+      const disabled = !this.folders?.length;
+      return { label: 'Collapse Folders', icon: 'folder_closed', sends: PatientFilesFoldersToggle.COLLAPSED, disabled };
+    }
+    if (this.isFileFoldersExpanded === PatientFilesFoldersToggle.COLLAPSED) {
+      return {
+        label: 'Expand Folders',
+        icon: 'folder_opened',
+        sends: PatientFilesFoldersToggle.EXPANDED,
+        disabled: false,
+      };
+    }
+    return null;
   }
 
   protected get faxAllowed(): boolean {

@@ -112,6 +112,19 @@ describe('patient-files-header', () => {
   });
 
   it.each([
+    ['EXPANDED with folders', PatientFilesFoldersToggle.EXPANDED, FOLDERS, ['Collapse Folders', false, ['COLLAPSED']]],
+    ['EXPANDED with an empty folder list', PatientFilesFoldersToggle.EXPANDED, [], ['Collapse Folders', true, []]],
+    ['COLLAPSED', PatientFilesFoldersToggle.COLLAPSED, FOLDERS, ['Expand Folders', false, ['EXPANDED']]],
+  ])('the expand/collapse-all button while %s', (_, state, folders, expected) => {
+    const { fixture, element } = render({ ...folderView, isFileFoldersExpanded: state, patientFiles: folders });
+    const sent: string[] = [];
+    fixture.componentInstance.isFileFoldersExpandedChange.subscribe((toggle) => sent.push(toggle));
+    const button = element.querySelector('#patient-files-header__button--toggle-folders') as HTMLButtonElement;
+    button.click();
+    expect([button.getAttribute('aria-label'), button.disabled, sent]).toEqual(expected);
+  });
+
+  it.each([
     ['folders not loaded', { patientFiles: null }, [], true],
     ['an error', { hasError: true }, [], false],
     ['no map', {}, ['FILES', 'DRAFTS', 'SHARED'], false],
