@@ -54,15 +54,16 @@ export function sandboxUser(sandbox: { store: { users: SandboxUser[] } }, userna
   return user;
 }
 
-/** From the sign-in screen: picks the sandbox's site, signs the demo user in and opens the page at `hash`. */
+/** From the sign-in screen: picks the sandbox's site, signs a user (the demo user unless named) in and opens `hash`. */
 export async function signInAndOpen(
   page: Page,
   sandbox: { url: string; store: { users: SandboxUser[] } },
   hash: string,
+  username = 'demo',
 ): Promise<void> {
   await page.waitForURL(/#\/login$/);
   await chooseCustomSite(page, sandbox.url);
-  await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
+  await signIn(page, username, sandboxUser(sandbox, username).password);
   await page.waitForURL(/#\/files$/);
   await page.evaluate((target) => (location.hash = target), hash);
 }

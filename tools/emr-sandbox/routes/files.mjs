@@ -26,6 +26,18 @@ export function registerFileRoutes(router) {
     if (requireUser(context)) sendData(context.res, context.sandbox.store.chartFolders ?? []);
   });
 
+  // Folder colours: names and colours are kept as sent, so tests read back what the program saved.
+  router.add('PUT', `${FILES}/folders`, (context) => {
+    if (!requireUser(context)) return;
+    const sent = Array.isArray(context.body) ? context.body : [];
+    const { store } = context.sandbox;
+    store.chartFolders = (store.chartFolders ?? []).map((folder) => {
+      const update = sent.find(({ id }) => id === folder.id);
+      return update ? { ...folder, folderName: update.folderName, folderColour: update.folderColour ?? null } : folder;
+    });
+    sendData(context.res, sent);
+  });
+
   router.add('POST', `${FILES}/files/metadata`, (context) => {
     if (!requireUser(context)) return;
     const { store } = context.sandbox;

@@ -31,10 +31,13 @@ describe('FileService', () => {
     const folders = [
       { id: 1, folderName: 'Transcription', subFolders: ['Dictation'] },
       { id: 2, folderName: 'transcription' },
+      { id: 3, folderName: 'Other Reports' },
     ];
+    // The renamed folder keeps its stored name, so a save sends it back unchanged.
     const shown = [
-      { id: 1, folderName: 'Other Reports', subFolders: ['Dictation'] },
+      { id: 1, folderName: 'Other Reports', storedFolderName: 'Transcription', subFolders: ['Dictation'] },
       { id: 2, folderName: 'transcription' },
+      { id: 3, folderName: 'Other Reports' },
     ];
 
     it.each<WireCase>([
@@ -112,7 +115,7 @@ describe('FileService', () => {
       ],
       [
         'updateFolderConfigs',
-        () => files().updateFolderConfigs(folders),
+        () => files().updateFolderConfigs(shown),
         'PUT',
         `${FILES}/folders`,
         folders,
@@ -144,7 +147,7 @@ describe('FileService', () => {
       const reply = [{ id: 1, folderName: 'Transcription' }];
       bed.backend.expectOne(() => true).flush({ data: reply });
       expect(reply[0].folderName).toBe('Transcription');
-      expect(seen.values[0]).toEqual([{ id: 1, folderName: 'Other Reports' }]);
+      expect(seen.values[0]).toEqual([{ id: 1, folderName: 'Other Reports', storedFolderName: 'Transcription' }]);
     });
 
     it.each([

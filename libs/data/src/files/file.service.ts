@@ -18,7 +18,7 @@ import type {
   PatientFiles,
   PatientFolder,
 } from './patient-document';
-import { PatientFolderMapper } from './patient-folder.mapper';
+import { PatientFolderMapper, storedPatientFolder } from './patient-folder.mapper';
 
 type Id = number | string;
 
@@ -120,7 +120,8 @@ export class FileService {
   }
 
   updateFolderConfigs(folders: PatientFolder[]): Observable<PatientFolder[]> {
-    return this.http.put<ApiResponse<PatientFolder[]>>(url('/rv3/folders'), folders).pipe(
+    // A renamed folder goes back under its stored name, or one save would rename it for every user.
+    return this.http.put<ApiResponse<PatientFolder[]>>(url('/rv3/folders'), folders.map(storedPatientFolder)).pipe(
       envelopeData(),
       map((saved) => (saved ?? []).map(PatientFolderMapper)),
     );

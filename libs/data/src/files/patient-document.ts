@@ -61,6 +61,8 @@ export interface NewPatientDocument {
 export interface PatientFolder {
   id: number;
   folderName: string;
+  /** The name the backend holds, kept where the shown name differs from it. */
+  storedFolderName?: string;
   /** The folder's preset document titles. */
   subFolders?: string[] | null;
   divisionId?: number | null;

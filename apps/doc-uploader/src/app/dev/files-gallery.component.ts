@@ -1,9 +1,18 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { FormsModule } from '@angular/forms';
 import { AuthenticationFacade } from '@qorvane/auth';
-import { FileService, LabService, Patient, PatientService } from '@qorvane/data';
-import { FileNode, FilesTreeViewComponent, FileViewerComponent } from '@qorvane/files';
+import { FileService, LabService, Patient, PatientChartFileView, PatientFolder, PatientService } from '@qorvane/data';
+import {
+  ConfigureFolderColoursDialogComponent,
+  FileNode,
+  FilesTreeViewComponent,
+  FileViewerComponent,
+  PatientFilesFoldersToggle,
+  PatientFilesHeaderComponent,
+  PatientFilesTab,
+} from '@qorvane/files';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 
 /** Seeded charts of the sandbox: one with folders of two divisions and labs, one with labs only. */
@@ -19,7 +28,14 @@ const LAB_ID = 7301;
 /** A patient's files tree and the file viewer against the signed-in site. */
 @Component({
   selector: 'files-gallery',
-  imports: [AsyncPipe, FormsModule, ButtonSecondaryComponent, FilesTreeViewComponent, FileViewerComponent],
+  imports: [
+    AsyncPipe,
+    FormsModule,
+    ButtonSecondaryComponent,
+    FilesTreeViewComponent,
+    FileViewerComponent,
+    PatientFilesHeaderComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './files-gallery.component.html',
   styleUrl: './files-gallery.component.scss',
@@ -28,6 +44,7 @@ export class FilesGalleryComponent {
   private readonly patientService = inject(PatientService);
   private readonly fileService = inject(FileService);
   private readonly labService = inject(LabService);
+  private readonly dialog = inject(MatDialog);
   readonly currentUser$ = inject(AuthenticationFacade).currentUser$;
 
   readonly patientIds = GALLERY_PATIENT_IDS;
@@ -41,6 +58,13 @@ export class FilesGalleryComponent {
   readonly viewerName = signal('');
   addressText = '';
 
+  // The header's state, kept here as its container would keep it.
+  readonly headerFolders = signal<PatientFolder[] | null>(null);
+  readonly headerTab = signal(PatientFilesTab.FILES);
+  readonly headerView = signal(PatientChartFileView.FOLDER_VIEW);
+  readonly headerExpansion = signal(PatientFilesFoldersToggle.COLLAPSED);
+  readonly headerSent = signal<string[]>([]);
+
   constructor() {
     inject(IconRegistryService).registerIcons();
     this.choosePatient(GALLERY_PATIENT_IDS[0]);
@@ -48,6 +72,17 @@ export class FilesGalleryComponent {
 
   choosePatient(id: number): void {
     this.patientService.getPatientById(id).subscribe((patient) => this.patient.set(patient));
+    this.headerFolders.set(null);
+    this.fileService.getPatientFiles(id).subscribe(({ folders }) => this.headerFolders.set(folders));
+  }
+
+  headerSends(what: string): void {
+    this.headerSent.update((sent) => [...sent, what]);
+  }
+
+  openFolderColours(): void {
+    this.headerSends('openConfigureFoldersModal');
+    this.dialog.open(ConfigureFolderColoursDialogComponent);
   }
 
   selectionChanged(files: FileNode[]): void {
