@@ -16,3 +16,5 @@ export * from './demographics/patient-additional-demographics.component';
 export * from './insurers/insurer-choice';
 export * from './insurers/third-party-insurer-search.component';
 export * from './billing/patient-billing-info.component';
+export * from './insurers/third-party-insurers-search-dialog.component';
+export * from './insurers/third-party-insurer-info-dialog.component';

@@ -1,6 +1,7 @@
 import { booleanAttribute, Component, DestroyRef, forwardRef, inject, Input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, NG_VALIDATORS, ReactiveFormsModule, Validator, Validators } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -11,7 +12,10 @@ import {
   TooltipEllipsisDirective,
   valueAccessorProvider,
 } from '@qorvane/ui-kit';
+import { ThirdPartyInsurer } from '@qorvane/data';
+import { filter, takeUntil } from 'rxjs';
 import { InsurerChoice } from './insurer-choice';
+import { ThirdPartyInsurersSearchDialogComponent } from './third-party-insurers-search-dialog.component';
 
 /** A read-only field holding one third party insurer, chosen through the insurer search. */
 @Component({
@@ -25,6 +29,8 @@ import { InsurerChoice } from './insurer-choice';
   styleUrl: './third-party-insurer-search.component.scss',
 })
 export class ThirdPartyInsurerSearchComponent extends BaseValueAccessor<InsurerChoice | null> implements Validator {
+  private readonly dialog = inject(MatDialog);
+
   @Input() placeholder = '';
 
   readonly form = new FormGroup({
@@ -65,6 +71,23 @@ export class ThirdPartyInsurerSearchComponent extends BaseValueAccessor<InsurerC
 
   validate(): InvalidFormError | null {
     return this.isRequired && !this.form.controls.id.value ? invalidFormError('Third Part Insurer is requered') : null;
+  }
+
+  openThirdPartyInsurersSearchDialog(): void {
+    const search = this.dialog.open<ThirdPartyInsurersSearchDialogComponent, unknown, ThirdPartyInsurer | undefined>(
+      ThirdPartyInsurersSearchDialogComponent,
+    );
+    const { thirdPartyInsurerEdited, thirdPartyInsurerDeleted } = search.componentInstance;
+    const closed = search.afterClosed();
+    const held = (insurer: ThirdPartyInsurer) => Number(insurer.id) === this.form.controls.id.value;
+    // Changes to the held insurer made in the open dialog reach the field at once.
+    thirdPartyInsurerEdited
+      .pipe(filter(held), takeUntil(closed))
+      .subscribe((edited) => this.form.patchValue({ name: edited.insurerName ?? null }));
+    thirdPartyInsurerDeleted.pipe(filter(held), takeUntil(closed)).subscribe(() => this.removeThirdPartyInsurer());
+    closed.subscribe((chosen) => {
+      if (chosen) this.form.patchValue({ id: Number(chosen.id), name: chosen.insurerName ?? null });
+    });
   }
 
   removeThirdPartyInsurer(): void {
