@@ -1,10 +1,9 @@
-import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { CdkDrag } from '@angular/cdk/drag-drop';
+import { Component, ErrorHandler, inject, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { BillingService, ThirdPartyInsurer } from '@qorvane/data';
 import {
@@ -15,6 +14,7 @@ import {
 } from '@qorvane/ui-kit';
 import { PhoneInputComponent } from '@qorvane/ui-kit/inputs';
 import { finalize } from 'rxjs';
+import { INSURER_DIALOG_PANEL, InsurerDialogHeaderComponent } from './insurer-dialog-header.component';
 
 /** Adds an insurer to the directory, or edits one when the opener patches `form` with it. */
 @Component({
@@ -22,18 +22,18 @@ import { finalize } from 'rxjs';
   imports: [
     ButtonSecondaryComponent,
     CdkDrag,
-    CdkDragHandle,
     DisableAutoFillDirective,
     ErrorMessageComponent,
+    InsurerDialogHeaderComponent,
     MatCheckboxModule,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
     PhoneInputComponent,
     ReactiveFormsModule,
   ],
   templateUrl: './third-party-insurer-info-dialog.component.html',
   styleUrl: './third-party-insurer-dialogs.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class ThirdPartyInsurerInfoDialogComponent {
   private readonly billing = inject(BillingService);
@@ -51,6 +51,10 @@ export class ThirdPartyInsurerInfoDialogComponent {
     email: new FormControl<string | null>('', CustomValidators.email),
   });
   readonly inTransit = signal(false);
+
+  constructor() {
+    this.dialogRef.addPanelClass(INSURER_DIALOG_PANEL);
+  }
 
   get title(): string {
     return this.form.controls.id.value ? 'Edit Insurer Information' : 'Add New Insurer Information';

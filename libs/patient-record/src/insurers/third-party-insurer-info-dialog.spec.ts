@@ -23,7 +23,7 @@ describe('ThirdPartyInsurerInfoDialogComponent', () => {
       providers: [
         provideNoopAnimations(),
         { provide: BillingService, useValue: billing },
-        { provide: MatDialogRef, useValue: { close } },
+        { provide: MatDialogRef, useValue: { close, addPanelClass: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       ],
     });

@@ -1,4 +1,4 @@
-import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
+import { CdkDrag } from '@angular/cdk/drag-drop';
 import {
   AfterViewInit,
   Component,
@@ -10,6 +10,7 @@ import {
   Output,
   signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -43,6 +44,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
+import { INSURER_DIALOG_PANEL, InsurerDialogHeaderComponent } from './insurer-dialog-header.component';
 import { ThirdPartyInsurerInfoDialogComponent } from './third-party-insurer-info-dialog.component';
 
 export const INSURER_PAGE_SIZE = 30;
@@ -57,8 +59,8 @@ const DELETE_QUESTION = 'Are you sure you want to delete this insurer? This CANN
   imports: [
     ButtonSecondaryComponent,
     CdkDrag,
-    CdkDragHandle,
     DisableAutoFillDirective,
+    InsurerDialogHeaderComponent,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
@@ -70,6 +72,7 @@ const DELETE_QUESTION = 'Are you sure you want to delete this insurer? This CANN
   ],
   templateUrl: './third-party-insurers-search-dialog.component.html',
   styleUrl: './third-party-insurer-dialogs.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class ThirdPartyInsurersSearchDialogComponent implements AfterViewInit {
   private readonly billing = inject(BillingService);
@@ -107,6 +110,10 @@ export class ThirdPartyInsurersSearchDialogComponent implements AfterViewInit {
 
   private criteria?: ThirdPartyInsurerSearchCriteria;
   private pageLoad = Subscription.EMPTY;
+
+  constructor() {
+    this.dialogRef.addPanelClass(INSURER_DIALOG_PANEL);
+  }
 
   ngAfterViewInit(): void {
     this.form.valueChanges

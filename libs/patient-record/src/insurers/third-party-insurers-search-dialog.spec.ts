@@ -52,7 +52,7 @@ describe('ThirdPartyInsurersSearchDialogComponent', () => {
         provideNoopAnimations(),
         scheduler.provide(),
         { provide: BillingService, useValue: billing },
-        { provide: MatDialogRef, useValue: { close } },
+        { provide: MatDialogRef, useValue: { close, addPanelClass: vi.fn() } },
         { provide: MatDialog, useValue: dialog },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       ],
