@@ -208,10 +208,21 @@ describe('patient record sections on dev/patient-record', () => {
     const rows = page.locator('qorvane-third-party-insurers-search-dialog tr[mat-row] td:first-child');
     expect(await value()).toEqual({ id: 0, name: null });
     expect(await page.locator('.third-party-insurer-search__label').textContent()).toContain('*');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/thirdpartyinsurers/search'))
+        pages.push(new URL(request.url()).searchParams.get('page')!);
+    });
     await field.click();
-    await expect
-      .poll(() => rows.allTextContents())
-      .toEqual(['Blue Harbour Benefits', 'Coastline Life & Health', 'Interior Mutual']);
+    await expect.poll(() => rows.count()).toBe(30);
+    expect((await rows.allTextContents()).slice(0, 3)).toEqual([
+      'Blue Harbour Benefits',
+      'Coastline Life & Health',
+      'Dogwood Assurance',
+    ]);
+    await page.locator('.insurer-dialog__results').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(60);
+    expect(pages).toEqual(['0', '1']);
 
     await page.locator('#third-party-insurer-search-dialog__button--add').click();
     await page.locator('#third-party-insurer-info-dialog__input--insurerName').fill('Zenith Dental Plan');
@@ -223,6 +234,7 @@ describe('patient record sections on dev/patient-record', () => {
     expect(await page.locator(gallery('text--status')).textContent()).toBe('VALID');
 
     await field.click();
+    await page.locator('#third-party-insurer-search-dialog__input--search').fill('Zenith');
     await page.locator('qorvane-third-party-insurers-search-dialog td', { hasText: 'Zenith Dental Plan' }).click();
     await page.locator('#third-party-insurer-search-dialog__button--edit').click();
     await page.locator('#third-party-insurer-info-dialog__input--insurerName').fill('Zenith Dental');
