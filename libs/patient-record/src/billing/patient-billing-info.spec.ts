@@ -3,10 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Patient } from '@qorvane/data';
+import { NEVER } from 'rxjs';
 import { PatientBillingInfoComponent } from './patient-billing-info.component';
 import { PROVINCE_CODES, sortedProvinceCodes } from './province-codes';
 
@@ -27,7 +29,13 @@ describe('PatientBillingInfoComponent', () => {
   let host: HostComponent;
 
   function render(patient: Patient | null) {
-    TestBed.configureTestingModule({ imports: [MatIconTestingModule], providers: [provideNoopAnimations()] });
+    // The insurer search the field opens stays open and silent.
+    const search = { thirdPartyInsurerEdited: NEVER, thirdPartyInsurerDeleted: NEVER };
+    const dialog = { open: vi.fn(() => ({ componentInstance: search, afterClosed: () => NEVER })) };
+    TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
+      providers: [provideNoopAnimations(), { provide: MatDialog, useValue: dialog }],
+    });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     host.patient.set(patient);
