@@ -24,19 +24,27 @@ describe('patient record sections on dev/patient-record', () => {
 
   afterEach(async () => {
     // A failed test leaves no dialog in the way of the next one.
-    while (await page.locator('.cdk-overlay-pane').count()) {
+    // Panes left empty by closed overlays stay in the page.
+    while (await page.locator('.cdk-overlay-pane:has(*)').count()) {
       await page.keyboard.press('Escape');
       await page.waitForTimeout(100);
     }
   });
 
-  async function show(section: 'contact' | 'demographics', patient: number | null): Promise<void> {
+  const SECTION_TAGS = {
+    contact: 'patient-contact-info',
+    demographics: 'patient-additional-demographics',
+    billing: 'patient-billing-info',
+    insurer: 'qorvane-third-party-insurer-search',
+  };
+
+  async function show(section: keyof typeof SECTION_TAGS, patient: number | null): Promise<void> {
     await page.locator(gallery('select--section')).selectOption(section);
     await page.locator(gallery('select--patient')).selectOption({ value: patient === null ? '' : String(patient) });
     await page
       .locator(gallery('text--shown'), { hasText: patient === null ? 'New patient' : `Patient ${patient}` })
       .waitFor();
-    await page.locator(section === 'contact' ? 'patient-contact-info' : 'patient-additional-demographics').waitFor();
+    await page.locator(SECTION_TAGS[section]).waitFor();
   }
 
   const value = async () => JSON.parse((await page.locator(gallery('text--value')).textContent()) ?? 'null');
@@ -192,5 +200,71 @@ describe('patient record sections on dev/patient-record', () => {
     const ethnicity = page.locator('#patient-additional-demographics__auto-complete--ethnicity input');
     await ethnicity.fill('Sami');
     await expect.poll(async () => (await value()).ethnicity, soon).toBe('Sami');
+  });
+
+  it('the insurer field: the dialog lists insurers by name; a new one, its edit and its delete reach the field', async () => {
+    await show('insurer', null);
+    const field = page.locator('#third-party-insurer-search__input--third-party-insurer');
+    const rows = page.locator('qorvane-third-party-insurers-search-dialog tr[mat-row] td:first-child');
+    expect(await value()).toEqual({ id: 0, name: null });
+    expect(await page.locator('.third-party-insurer-search__label').textContent()).toContain('*');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/thirdpartyinsurers/search'))
+        pages.push(new URL(request.url()).searchParams.get('page')!);
+    });
+    await field.click();
+    await expect.poll(() => rows.count()).toBe(30);
+    expect((await rows.allTextContents()).slice(0, 3)).toEqual([
+      'Blue Harbour Benefits',
+      'Coastline Life & Health',
+      'Dogwood Assurance',
+    ]);
+    await page.locator('.insurer-dialog__results').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(60);
+    expect(pages).toEqual(['0', '1']);
+
+    await page.locator('#third-party-insurer-search-dialog__button--add').click();
+    await page.locator('#third-party-insurer-info-dialog__input--insurerName').fill('Zenith Dental Plan');
+    await page.locator('#third-party-insurer-info-dialog__button--save').click();
+    await page.locator('.cdk-overlay-pane').first().waitFor({ state: 'detached' });
+    await expect.poll(() => field.inputValue()).toBe('Zenith Dental Plan');
+    const added = await value();
+    expect(added.id).toBeGreaterThan(0);
+    expect(await page.locator(gallery('text--status')).textContent()).toBe('VALID');
+
+    await field.click();
+    await page.locator('#third-party-insurer-search-dialog__input--search').fill('Zenith');
+    await page.locator('qorvane-third-party-insurers-search-dialog td', { hasText: 'Zenith Dental Plan' }).click();
+    await page.locator('#third-party-insurer-search-dialog__button--edit').click();
+    await page.locator('#third-party-insurer-info-dialog__input--insurerName').fill('Zenith Dental');
+    await page.locator('#third-party-insurer-info-dialog__button--save').click();
+    await page.locator('qorvane-third-party-insurer-info-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => field.inputValue()).toBe('Zenith Dental');
+
+    await page.locator('#third-party-insurer-search-dialog__button--delete').click();
+    await page.locator('alert-dialog button-secondary', { hasText: 'DELETE' }).click();
+    await expect.poll(async () => value()).toEqual({ id: 0, name: null });
+    expect(await field.inputValue()).toBe('');
+    await page.locator('#third-party-insurer-search-dialog__button--close').click();
+    // Still so once the dialog has gone.
+    await page.waitForTimeout(300);
+    expect(await value()).toEqual({ id: 0, name: null });
+    expect(await rows.count()).toBe(0);
+  });
+
+  it('billing: out of province asks for an OIN code; Worksafe keeps only digits', async () => {
+    await show('billing', 9001);
+    await page.locator('#patient-billing-info__mat-checkbox--is-out-of-province input').check();
+    await page.locator('#patient-billing-info__select--oinCode').waitFor();
+    await expect.poll(() => page.locator(gallery('text--status')).textContent()).toBe('INVALID');
+    await page.locator('#patient-billing-info__select--oinCode').click();
+    const options = page.locator('mat-option');
+    expect((await options.allTextContents()).map((text) => text.trim()).slice(0, 2)).toEqual(['AB', 'CAF']);
+    await options.filter({ hasText: 'YT' }).click();
+    await expect.poll(() => page.locator(gallery('text--status')).textContent()).toBe('VALID');
+    await page.locator('#patient-billing-info__input--worksafe-claim-number').fill('12-ab3');
+    await expect.poll(async () => (await value()).workSafeClaimNumber).toBe('123');
+    expect(await value()).toMatchObject({ isOutOfProvince: true, otherInsurerCode: 'YT' });
   });
 });

@@ -13,3 +13,8 @@ export * from './additional-phones/additional-phone-numbers.component';
 export * from './additional-phones/additional-phone-numbers-dialog.component';
 export * from './contact/patient-contact-info.component';
 export * from './demographics/patient-additional-demographics.component';
+export * from './insurers/insurer-choice';
+export * from './insurers/third-party-insurer-search.component';
+export * from './billing/patient-billing-info.component';
+export * from './insurers/third-party-insurers-search-dialog.component';
+export * from './insurers/third-party-insurer-info-dialog.component';

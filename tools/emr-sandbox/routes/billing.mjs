@@ -60,8 +60,28 @@ const SEED = {
     { id: 61, insurerName: 'Blue Harbour Benefits', phone: '6045550161', active: true },
     { id: 62, insurerName: 'Coastline Life & Health', phone: '6045550162', active: true },
     { id: 63, insurerName: 'Interior Mutual', phone: '2505550163', active: false },
-  ],
+    ...directoryInsurers(),
+  ].map((insurer) => ({ insurerNumber: `TPI${insurer.id}`, usePrivateFee: false, feeMultiplier: 1, ...insurer })),
 };
+
+/** Enough insurers for the directory's pages of 30; their names sort after the first two above. */
+function directoryInsurers() {
+  const places = ['Dogwood', 'Evergreen', 'Fraser', 'Garry Oak', 'Harrow', 'Kestrel', 'Larch', 'Maple', 'Osprey'];
+  const kinds = ['Assurance', 'Benefits', 'Care', 'Health Plan', 'Mutual', 'Trust', 'Wellness'];
+  return places.flatMap((place, p) =>
+    kinds.map((kind, k) => {
+      const id = 100 + p * kinds.length + k;
+      return {
+        id,
+        insurerName: `${place} ${kind}`,
+        usePrivateFee: id % 4 === 0,
+        feeMultiplier: id % 4 === 0 ? 1.5 : 1,
+        phoneNumber: `604555${String(id).padStart(4, '0')}`,
+        email: `claims${id}@insurer.example`,
+      };
+    }),
+  );
+}
 
 /** Claims and insurers, seeded on first use so a test's fresh store starts as seeded. */
 function billing(sandbox) {
@@ -109,10 +129,15 @@ export function registerBillingRoutes(router) {
     signedIn(({ sandbox, res, url, body }) => {
       const name = String(body?.insurerName ?? '').toLowerCase();
       const [column, direction] = (url.searchParams.get('sort') ?? 'insurerName,asc').split(',');
-      const order = direction === 'desc' ? -1 : 1;
-      const found = billing(sandbox)
-        .insurers.filter((each) => each.insurerName.toLowerCase().includes(name))
-        .sort((a, b) => order * String(a[column] ?? '').localeCompare(String(b[column] ?? '')));
+      const found = billing(sandbox).insurers.filter((each) => each.insurerName.toLowerCase().includes(name));
+      // An empty direction leaves the directory's own order.
+      if (direction) {
+        const order = direction === 'desc' ? -1 : 1;
+        found.sort(
+          (a, b) =>
+            order * String(a[column] ?? '').localeCompare(String(b[column] ?? ''), undefined, { numeric: true }),
+        );
+      }
       const size = Number(url.searchParams.get('size') ?? 30);
       sendData(res, serverPage(found, size, Number(url.searchParams.get('page') ?? 0)));
     }),

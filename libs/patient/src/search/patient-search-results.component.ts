@@ -26,33 +26,18 @@ import {
   AlertDialogComponent,
   ButtonSecondaryComponent,
   DateFormatPipe,
+  nearEndScrolls,
   PhnFormatPipe,
   PhoneNumberPipe,
   TooltipEllipsisDirective,
 } from '@qorvane/ui-kit';
-import {
-  catchError,
-  debounceTime,
-  filter,
-  fromEvent,
-  map,
-  merge,
-  of,
-  Subject,
-  Subscription,
-  switchMap,
-  tap,
-  throttleTime,
-} from 'rxjs';
+import { catchError, debounceTime, filter, map, merge, of, Subject, Subscription, switchMap, tap } from 'rxjs';
 import { PatientFacade } from '../store/patient.facade';
 import { ButtonClearComponent } from './button-clear.component';
 import { PAGE_SIZE, PatientSearchFormGroup, searchCriteriaOf } from './patient-search-form';
 import { initialResultsView, ResultsView } from './results-view';
 
 const SEARCH_PAUSE_MS = 750;
-const SCROLL_CHECK_MS = 150;
-/** The next page is asked for once the part below the visible rows is at most this share of the scroll height. */
-const NEAR_END_SHARE = 0.05;
 
 type SearchAnswer = { patients: Patient[] } | { error: unknown };
 
@@ -217,14 +202,9 @@ export class PatientSearchResultsComponent implements OnInit {
     });
   }
 
-  /** Follows the scrolling area, checking at most every 150 ms whether its end is near. */
   private followScrolling(area: HTMLElement): void {
-    fromEvent(area, 'scroll')
-      .pipe(
-        throttleTime(SCROLL_CHECK_MS, this.scheduler, { leading: true, trailing: true }),
-        filter(() => area.scrollHeight - area.scrollTop - area.clientHeight <= area.scrollHeight * NEAR_END_SHARE),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    nearEndScrolls(area, this.scheduler)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.loadMoreResults());
   }
 

@@ -9,12 +9,14 @@ import {
   AdditionalPhoneNumbersDialogComponent,
   NewAdditionalPhone,
   PatientAdditionalDemographicsComponent,
+  PatientBillingInfoComponent,
   PatientContactInfoComponent,
+  ThirdPartyInsurerSearchComponent,
 } from '@qorvane/patient-record';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 import { map, startWith } from 'rxjs';
 
-type GallerySection = 'contact' | 'demographics';
+type GallerySection = 'contact' | 'demographics' | 'billing' | 'insurer';
 
 /** Seeded charts of the sandbox that show the sections' cases. */
 const GALLERY_PATIENTS = [
@@ -24,7 +26,7 @@ const GALLERY_PATIENTS = [
   { id: 9001, label: '9001 · two addresses, one phone' },
 ];
 
-/** The contact and additional demographics sections, bound to a control whose value and error are shown. */
+/** The patient record sections and the insurer field, bound to a control whose value and error are shown. */
 @Component({
   selector: 'patient-record-gallery',
   imports: [
@@ -32,8 +34,10 @@ const GALLERY_PATIENTS = [
     ButtonSecondaryComponent,
     JsonPipe,
     PatientAdditionalDemographicsComponent,
+    PatientBillingInfoComponent,
     PatientContactInfoComponent,
     ReactiveFormsModule,
+    ThirdPartyInsurerSearchComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './patient-record-gallery.component.html',
