@@ -44,8 +44,13 @@ export class PatientFilesHeaderComponent implements OnInit {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly Tab = PatientFilesTab;
-  protected readonly View = PatientChartFileView;
+  // A getter, not a field: the unit-test build can see another module's constant as unset while a component is constructed.
+  protected get Tab(): typeof PatientFilesTab {
+    return PatientFilesTab;
+  }
+  protected get View(): typeof PatientChartFileView {
+    return PatientChartFileView;
+  }
   protected readonly views = VIEWS;
 
   readonly form = new FormGroup({

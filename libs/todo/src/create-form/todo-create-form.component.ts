@@ -105,7 +105,10 @@ export class TodoCreateFormComponent implements OnInit {
   loadingPatient$?: Observable<boolean>;
   /** The start of the local day on which the form was made. */
   readonly today = startOfDay(new Date(inject(APP_SCHEDULER).now()));
-  readonly TodoType = TodoType;
+  // A getter, not a field: the unit-test build can see another module's constant as unset while a component is constructed.
+  get TodoType(): typeof TodoType {
+    return TodoType;
+  }
 
   @Input() currentUser?: CurrentUser | null;
   /** Taken and kept; the form does not use it. */
