@@ -57,7 +57,11 @@ describe('the Manipulate Document dialog on the editor’s development page', ()
 
   beforeAll(async () => {
     page = program.page;
+    // Without a site the sign-in screen opens the site picker once the host answers; leaving the screen
+    // closes it, so leave only after it has opened.
+    await page.locator('qorvane-select-env-dialog').waitFor();
     await page.goto(`${new URL(page.url()).origin}/#/dev/pdf-editor`);
+    await page.locator('qorvane-select-env-dialog').waitFor({ state: 'detached' });
     await page.locator('#pdf-editor-gallery__select--pages').selectOption('3');
     await freshSample();
   });
