@@ -96,7 +96,8 @@ describe('patient record sections on dev/patient-record', () => {
 
   it('the address dialog opens from ADDRESS, drags within the window, and an added primary takes the mark', async () => {
     await show('contact', 9301);
-    expect(await aliases()).toEqual(['Home*', 'cottage', 'work']);
+    // The section shows its default address until the patient's own arrive.
+    await expect.poll(aliases, soon).toEqual(['Home*', 'cottage', 'work']);
     await page.locator('#patient-contact-info__button--add-address').click();
     const dialog = page.locator('qorvane-patient-address-dialog');
     await dialog.waitFor();
