@@ -94,6 +94,42 @@ function refusePin(res, message) {
   sendError(res, 200, { code: INVALID_PIN, message, userMessage: message, frontendHandling: '3' });
 }
 
+// Members the server keeps for itself: a PIN changes only through its own calls.
+const SERVER_OWNED = ['id', 'pin', 'havingPin'];
+const DATE_MEMBERS = ['dob', 'deceasedDate', 'mspEligibilityCheck'];
+
+/** Every id a list entry of any patient holds, so new entries get ids no one else has. */
+function nextListId(patients) {
+  const ids = patients.flatMap((patient) =>
+    ['addresses', 'additionalPhones', 'allergies'].flatMap((list) =>
+      (patient[list] ?? []).map((entry) => Number(entry?.id) || 0),
+    ),
+  );
+  return Math.max(0, ...ids) + 1;
+}
+
+/** The record as sent, stored as the server would: lists replaced, new entries given ids, dates as days. */
+function storeUpdate(sandbox, patient, sent) {
+  const record = { ...sent };
+  for (const member of SERVER_OWNED) delete record[member];
+  for (const member of DATE_MEMBERS) {
+    const value = record[member];
+    if (value && !/^\d{4}-\d{2}-\d{2}$/.test(value)) record[member] = localDay(value) ?? value;
+  }
+  let nextId = nextListId(sandbox.store.patients);
+  for (const list of ['addresses', 'additionalPhones', 'allergies']) {
+    if (!Array.isArray(record[list])) continue;
+    record[list] = record[list].map((entry) =>
+      entry && typeof entry === 'object' && entry.id == null ? { ...entry, id: nextId++ } : entry,
+    );
+  }
+  if (Array.isArray(record.addresses)) {
+    record.addresses = record.addresses.map((address) => ({ ...address, patientId: patient.id }));
+  }
+  Object.assign(patient, record);
+  return patient;
+}
+
 function noSuchPatient(res) {
   sendError(res, 404, { code: 'SBX-404', message: 'No such patient', userMessage: 'Not found' });
 }
@@ -109,6 +145,26 @@ export function registerPatientRoutes(router) {
     const patient = patientOf(context.sandbox, context.params[0]);
     if (!patient) return noSuchPatient(context.res);
     sendData(context.res, publicRecord(patient));
+  });
+
+  router.add('PUT', BY_ID, (context) => {
+    if (!requireUser(context)) return;
+    const patient = patientOf(context.sandbox, context.params[0]);
+    if (!patient) return noSuchPatient(context.res);
+    const sent = context.body;
+    if (
+      !sent ||
+      typeof sent !== 'object' ||
+      Array.isArray(sent) ||
+      (sent.id != null && Number(sent.id) !== patient.id)
+    ) {
+      return sendError(context.res, 400, {
+        code: 'SBX-400',
+        message: 'Not a record of this patient',
+        userMessage: 'Bad request',
+      });
+    }
+    sendData(context.res, publicRecord(storeUpdate(context.sandbox, patient, sent)));
   });
 
   router.add('GET', WITH_PIN, (context) => {
