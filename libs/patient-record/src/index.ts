@@ -18,3 +18,4 @@ export * from './insurers/third-party-insurer-search.component';
 export * from './billing/patient-billing-info.component';
 export * from './insurers/third-party-insurers-search-dialog.component';
 export * from './insurers/third-party-insurer-info-dialog.component';
+export * from './printout/patient-demographics-printout.component';
