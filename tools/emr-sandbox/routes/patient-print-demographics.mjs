@@ -13,6 +13,23 @@ const ALLERGIES = [
   { type: 'Environmental', name: '', intolerance: '', comment: '' },
 ];
 
+// Copied from the chart as they stand, empty when missing.
+const TEXT_MEMBERS = [
+  'lastName',
+  'firstName',
+  'phn',
+  'mrn',
+  'gender',
+  'primaryPhoneNumber',
+  'cellPhoneNumber',
+  'businessPhoneNumber',
+  'businessPhoneExtension',
+  'emergencyContactName',
+  'emergencyContactPhoneNumber',
+  'emergencyContactRelation',
+  'email',
+];
+
 const fullName = (doctor) => (doctor ? `${doctor.lastName}, ${doctor.firstName}` : '');
 
 /** Visits out of order, as the server lists them. */
@@ -31,26 +48,14 @@ function printRecord(sandbox, patient) {
   const noKnownAllergies = patient.noKnownAllergies === true;
   return {
     id: patient.id,
-    lastName: patient.lastName ?? '',
-    firstName: patient.firstName ?? '',
+    ...Object.fromEntries(TEXT_MEMBERS.map((member) => [member, patient[member] ?? ''])),
     dob: patient.dob ?? null,
     isPrivate: patient.isPrivate === true,
-    phn: patient.phn ?? '',
-    mrn: patient.mrn ?? '',
-    gender: patient.gender ?? '',
     lastVisitDates: lastVisits(patient.id),
     height: 150 + (patient.id % 40),
     weight: `${50 + (patient.id % 45)}.5`,
     // The page takes the primary one from the list.
     addresses: patient.addresses ?? [],
-    primaryPhoneNumber: patient.primaryPhoneNumber ?? '',
-    cellPhoneNumber: patient.cellPhoneNumber ?? '',
-    businessPhoneNumber: patient.businessPhoneNumber ?? '',
-    businessPhoneExtension: patient.businessPhoneExtension ?? '',
-    emergencyContactName: patient.emergencyContactName ?? '',
-    emergencyContactPhoneNumber: patient.emergencyContactPhoneNumber ?? '',
-    emergencyContactRelation: patient.emergencyContactRelation ?? '',
-    email: patient.email ?? '',
     additionalInfo: {
       familyMd,
       familyMdFullName: fullName(family),
