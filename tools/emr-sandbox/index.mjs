@@ -17,6 +17,7 @@ import { registerFileRoutes } from './routes/files.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
+import { registerPatientPrintDemographicsRoutes } from './routes/patient-print-demographics.mjs';
 import { registerPatientFileRoutes } from './routes/patient-files.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerPrescriptionRoutes } from './routes/prescriptions.mjs';
@@ -42,6 +43,7 @@ const ROUTE_SETS = [
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
   registerPatientRoutes,
+  registerPatientPrintDemographicsRoutes,
   registerPatientFileRoutes,
   registerPatientAppointmentRoutes,
   registerPrescriptionRoutes,

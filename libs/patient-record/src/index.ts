@@ -18,3 +18,7 @@ export * from './insurers/third-party-insurer-search.component';
 export * from './billing/patient-billing-info.component';
 export * from './insurers/third-party-insurers-search-dialog.component';
 export * from './insurers/third-party-insurer-info-dialog.component';
+export * from './printout/patient-demographics-printout.component';
+export * from './labels/label-print-type';
+export * from './labels/label-texts';
+export * from './labels/label-print.service';

@@ -15,6 +15,7 @@ import {
 } from '@qorvane/patient-record';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 import { map, startWith } from 'rxjs';
+import { PatientRecordPrintoutsDemoComponent } from './patient-record-printouts-demo.component';
 
 type GallerySection = 'contact' | 'demographics' | 'billing' | 'insurer';
 
@@ -36,6 +37,7 @@ const GALLERY_PATIENTS = [
     PatientAdditionalDemographicsComponent,
     PatientBillingInfoComponent,
     PatientContactInfoComponent,
+    PatientRecordPrintoutsDemoComponent,
     ReactiveFormsModule,
     ThirdPartyInsurerSearchComponent,
   ],
