@@ -2,3 +2,5 @@
 // To Do carry them and the PDF editor they embed.
 export * from './content-view/todo-content-view.component';
 export * from './content-view/todo-note-thread.component';
+export * from './note-dialogs/todo-forward-dialog.component';
+export * from './note-dialogs/todo-reply-dialog.component';
