@@ -18,3 +18,8 @@ export * from './insurers/third-party-insurer-search.component';
 export * from './billing/patient-billing-info.component';
 export * from './insurers/third-party-insurers-search-dialog.component';
 export * from './insurers/third-party-insurer-info-dialog.component';
+export * from './allergies/patient-allergy';
+export * from './allergies/allergy-suggestions';
+export * from './allergies/allergy-status';
+export * from './allergies/allergies-button.component';
+export * from './allergies/patient-allergies-edit-dialog.component';
