@@ -65,13 +65,13 @@ export class AllergiesButtonComponent extends CompositeFormControl<AllergiesForm
     return this.form;
   }
 
+  /** A host that takes its patient away gets a button of no patient, never the last patient's allergies. */
   @Input() set patient(patient: Patient | null | undefined) {
     this.shownPatient = patient;
-    if (!patient) return;
-    this.allergies = allergiesOf(patient);
+    this.allergies = patient ? allergiesOf(patient) : null;
     this.form.patchValue({
-      noKnownAllergies: !!patient.noKnownAllergies,
-      noKnownAllergiesComment: patient.noKnownAllergiesComment ?? '',
+      noKnownAllergies: !!patient?.noKnownAllergies,
+      noKnownAllergiesComment: patient?.noKnownAllergiesComment ?? '',
     });
   }
   get patient(): Patient | null | undefined {

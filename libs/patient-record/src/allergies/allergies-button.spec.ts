@@ -162,6 +162,18 @@ describe('AllergiesButtonComponent', () => {
     expect(component.allergies).toBeNull();
   });
 
+  it("a patient taken away leaves nothing of the last one's allergies", () => {
+    const fixture = render(patient({ noKnownAllergies: true, noKnownAllergiesComment: 'Asked' }));
+    fixture.componentRef.setInput('patient', null);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.allergiesForm.getRawValue()).toEqual({
+      allergies: [],
+      noKnownAllergies: false,
+      noKnownAllergiesComment: '',
+    });
+    expect(getComputedStyle(button()).color).toBe('rgb(245, 166, 35)');
+  });
+
   it.each<[string, Patient, boolean]>([
     ['a saved patient goes to the dialog', patient(), true],
     ['a patient without an id does not', patient({ id: 0 }), false],
