@@ -89,7 +89,6 @@ describe('allergies button on dev/patient-record', () => {
       'Other',
       'Environmental Latex',
     ]);
-    await page.screenshot({ path: 'test-results/allergies-menu.png' });
     await page.locator('#allergies-button__button--close').click();
 
     await show(9602);
@@ -108,7 +107,6 @@ describe('allergies button on dev/patient-record', () => {
     await pick('auto-complete--type-0', 'PCN');
     await pick('auto-complete--name-0', 'Penicillin');
     await pick('auto-complete--intolerance-0', 'Hives');
-    await page.screenshot({ path: 'test-results/allergies-dialog.png' });
 
     program.sandbox.clearRequests();
     program.sandbox.nextCall.add({ method: 'PUT', path: `${PATIENTS}9603`, delayMs: 600 });
@@ -166,6 +164,17 @@ describe('allergies button on dev/patient-record', () => {
     program.sandbox.clearRequests();
     await openDialog();
     expect(await page.locator(dialogId('button--save')).count()).toBe(0);
+    // Dragged by its header, it stays within the window.
+    const header = page.locator('.patient-allergies-edit-dialog__header');
+    const start = (await header.boundingBox())!;
+    await page.mouse.move(start.x + 40, start.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 2000, start.y - 2000, { steps: 8 });
+    await page.mouse.up();
+    const moved = (await header.boundingBox())!;
+    expect(moved.x).toBeLessThan(start.x);
+    // Within a pixel's fraction: the pane is placed at whole pixels, its content at fractions.
+    expect(Math.min(moved.x, moved.y)).toBeGreaterThan(-1);
     await pick('auto-complete--type-0', 'Environmental');
     await page.locator(`${dialogId('button--ok')} button`).click();
     await page.locator('qorvane-patient-allergies-edit-dialog').waitFor({ state: 'detached' });
