@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const PATIENTS = '/backend/patient/rv3/patients/';
 const RED = 'rgb(208, 2, 27)';
@@ -22,11 +22,7 @@ describe('allergies button on dev/patient-record', () => {
   beforeAll(async () => {
     page = program.page;
     await page.setViewportSize({ width: 1280, height: 720 });
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, program.sandbox.url);
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/patient-record'));
+    await signInAndOpen(page, program.sandbox, '#/dev/patient-record');
     await page.locator('#patient-record-gallery__select--section').waitFor();
   });
 
