@@ -107,7 +107,8 @@ export class PatientAllergiesEditDialogComponent implements OnInit {
       .subscribe((saved) => this.dialogRef.close(saved));
 
     const given = this.patientAllergies ?? [];
-    for (const allergy of given.length ? given : [undefined]) this.rows.push(createAllergyRow(allergy));
+    const rows = given.length ? given.map((allergy) => createAllergyRow(allergy)) : [createAllergyRow()];
+    for (const row of rows) this.rows.push(row);
     // The rows as built, so members an allergy lacks do not count as a change.
     this.initialAllergies = this.rows.getRawValue() as PatientAllergy[];
 
