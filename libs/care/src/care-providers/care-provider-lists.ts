@@ -64,7 +64,6 @@ export interface CareProviderDirectories {
 /** What sets one kind's list apart: its key, its dialogs and the facade operations on its entries. */
 export interface CareProviderList {
   key: 'doctorNumber' | 'facilityId' | 'personId';
-  editLabel: string;
   search: Type<unknown>;
   info: Type<unknown>;
   /** The key of the new entry for a picked directory record. */
@@ -83,7 +82,6 @@ const link = { description: null, doNotIncludeGeneral: false };
 export const CARE_PROVIDER_LISTS: Record<CareProviderListKind, CareProviderList> = {
   mds: {
     key: 'doctorNumber',
-    editLabel: 'EDIT MD',
     search: DoctorSearchDialogComponent,
     info: DoctorInfoDialogComponent,
     keyOf: (picked) => (picked as Doctor).doctorNumber,
@@ -99,7 +97,6 @@ export const CARE_PROVIDER_LISTS: Record<CareProviderListKind, CareProviderList>
   },
   facilities: {
     key: 'facilityId',
-    editLabel: 'EDIT FACILITY',
     search: FacilitySearchDialogComponent,
     info: FacilityInfoDialogComponent,
     keyOf: (picked) => picked.id,
@@ -114,7 +111,6 @@ export const CARE_PROVIDER_LISTS: Record<CareProviderListKind, CareProviderList>
   },
   people: {
     key: 'personId',
-    editLabel: 'EDIT PERSON',
     search: PersonSearchDialogComponent,
     info: PersonInfoDialogComponent,
     keyOf: (picked) => picked.id,

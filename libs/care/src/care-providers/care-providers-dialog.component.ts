@@ -107,12 +107,26 @@ export class CareProvidersDialogComponent implements AfterViewInit {
   @ViewChild('referringMd') private referringField?: DoctorSearchComponent;
 
   readonly tableColumns = CARE_PROVIDER_COLUMNS;
-  readonly lists = CARE_PROVIDER_LISTS;
+  private readonly lists = CARE_PROVIDER_LISTS;
   readonly kinds: { value: CareProviderListKind; label: string }[] = [
     { value: 'mds', label: 'MDs' },
     { value: 'facilities', label: 'Facilities' },
     { value: 'people', label: 'People' },
   ];
+  /** The edit button of each kind: only the shown kind's is present. */
+  readonly editButtons: Record<CareProviderListKind, { id: string; label: string; run: () => void }> = {
+    mds: { id: 'care-providers-dialog__button--edit-md', label: 'EDIT MD', run: () => this.handleEditMD() },
+    facilities: {
+      id: 'care-providers-dialog__button--edit-facility',
+      label: 'EDIT FACILITY',
+      run: () => this.handleEditFacility(),
+    },
+    people: {
+      id: 'care-providers-dialog__button--edit-person',
+      label: 'EDIT PERSON',
+      run: () => this.handleEditPerson(),
+    },
+  };
   readonly patientMDInfo = new FormGroup({
     familyMd: new FormControl<DoctorNumber>('', { nonNullable: true }),
     referringMd: new FormControl<DoctorNumber>('', { nonNullable: true }),
@@ -177,12 +191,14 @@ export class CareProvidersDialogComponent implements AfterViewInit {
   }
 
   set patient(record: Patient) {
+    const opening = !this.opener;
     this.opener = record;
     const info = record.additionalInfo;
     if (info) {
       this.patientMDInfo.setValue({ familyMd: info.familyMd ?? '', referringMd: info.referringMd ?? '' });
     }
-    for (const key of DOCTOR_KEYS) this.followDoctorField(key);
+    // Followed from the values just set, so that they are not saved.
+    if (opening) DOCTOR_KEYS.forEach((key) => this.followDoctorField(key));
     this.facade.getPatientCareProviders(record.id);
   }
 
@@ -240,12 +256,35 @@ export class CareProvidersDialogComponent implements AfterViewInit {
     this.selectedCareProviderIds.update((all) => ({ ...all, [kind]: [] }));
   }
 
-  /** EDIT MD, EDIT FACILITY or EDIT PERSON: the directory record first, then its info dialog. */
-  handleEdit(): void {
+  handleEditMD(): void {
+    this.editSelected('mds');
+  }
+
+  handleEditFacility(): void {
+    this.editSelected('facilities');
+  }
+
+  handleEditPerson(): void {
+    this.editSelected('people');
+  }
+
+  /** A tick or an accepted description: shown at once, and the whole entry saved. */
+  handleEditCareProvider(entry: CareProviderEntry, change: Partial<CareProviderEntry>): void {
+    const edited = { ...entry, ...change } as CareProviderEntry;
+    this.rows.update((rows) => rows.map((row) => (row.id === entry.id ? edited : row)));
+    this.dataSource.data = this.rows();
+    const list = this.lists[this.selectedCareProvidersList()];
+    this.changing(() => list.edit(this.facade, edited));
+  }
+
+  /** The selected entry's directory record first, then its info dialog; the saved record patches the entry. */
+  private editSelected(kind: CareProviderListKind): void {
     const patient = this.opener;
     const [entry] = this.selectedCareProviders();
-    if (!patient || !entry || this.selectedCareProviders().length !== 1) return;
-    const list = this.lists[this.selectedCareProvidersList()];
+    if (kind !== this.selectedCareProvidersList() || !patient || !entry || this.selectedCareProviders().length !== 1) {
+      return;
+    }
+    const list = this.lists[kind];
     const key = (entry as unknown as Record<string, unknown>)[list.key] as string | number;
     list
       .lookup(this.directories, key)
@@ -262,14 +301,6 @@ export class CareProvidersDialogComponent implements AfterViewInit {
         // The look-up reported its failure already; no dialog opens.
         error: () => undefined,
       });
-  }
-
-  setDoNotCc(entry: CareProviderEntry, doNotIncludeGeneral: boolean): void {
-    this.editRow(entry, { doNotIncludeGeneral });
-  }
-
-  setDescription(entry: CareProviderEntry, description: string): void {
-    this.editRow(entry, { description });
   }
 
   onDoctorEdited({ oldDoctor, newDoctor }: DoctorEditedEvent): void {
@@ -298,7 +329,7 @@ export class CareProvidersDialogComponent implements AfterViewInit {
   }
 
   private autosaved(state$: Observable<boolean>) {
-    return toSignal(state$.pipe(autosaveState<boolean | null>(inject(APP_SCHEDULER))), { initialValue: null });
+    return toSignal(state$.pipe(autosaveState(inject(APP_SCHEDULER))), { initialValue: null });
   }
 
   private doctorFields(): DoctorSearchComponent[] {
@@ -315,14 +346,6 @@ export class CareProvidersDialogComponent implements AfterViewInit {
     const rows = (lists?.[this.selectedCareProvidersList()] ?? []).map((entry) => ({ ...entry }));
     this.rows.set(rows);
     this.dataSource.data = rows;
-  }
-
-  private editRow(entry: CareProviderEntry, change: Partial<CareProviderEntry>): void {
-    const edited = { ...entry, ...change } as CareProviderEntry;
-    this.rows.update((rows) => rows.map((row) => (row.id === entry.id ? edited : row)));
-    this.dataSource.data = this.rows();
-    const list = this.lists[this.selectedCareProvidersList()];
-    this.changing(() => list.edit(this.facade, edited));
   }
 
   private changing(send: () => void): void {

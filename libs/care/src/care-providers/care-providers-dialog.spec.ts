@@ -387,6 +387,19 @@ describe('CareProvidersDialogComponent', () => {
       expect(page.disabled('#care-providers-dialog__button--edit-md')).toBe(false);
     });
 
+    it('sorts by a header ascending, descending, then in the order received', () => {
+      const { page } = loaded();
+      const orders = [1, 2, 3].map(() => {
+        page.click('th.mat-column-name');
+        return page.rowIds();
+      });
+      expect(orders).toEqual([
+        ['1', '3', '2'],
+        ['2', '3', '1'],
+        ['1', '2', '3'],
+      ]);
+    });
+
     it.each<{ kind: 'mds' | 'facilities' | 'people'; picked: unknown; added: unknown[]; removed: unknown[] }>([
       {
         kind: 'mds',
