@@ -37,7 +37,11 @@ import {
   type UrgencyStatus,
 } from '@qorvane/data';
 import { FileOpenerService, FileViewerComponent } from '@qorvane/files';
-import { PatientAppointmentsButtonComponent, PatientAppointmentsButtonStyle } from '@qorvane/patient-record';
+import {
+  AllergiesButtonComponent,
+  PatientAppointmentsButtonComponent,
+  PatientAppointmentsButtonStyle,
+} from '@qorvane/patient-record';
 import { PdfEditorComponent } from '@qorvane/pdf-editor';
 import { ButtonSecondaryComponent, DateFormatPipe, TooltipEllipsisDirective, WindowService } from '@qorvane/ui-kit';
 import {
@@ -111,6 +115,7 @@ const codeOf = (error: unknown) => (error instanceof ApiError ? error.code : nul
     FileViewerComponent,
     PdfEditorComponent,
     PatientAppointmentsButtonComponent,
+    AllergiesButtonComponent,
     TodoUrgencySelectorComponent,
     TodoNoteThreadComponent,
   ],

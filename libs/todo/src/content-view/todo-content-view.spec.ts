@@ -280,6 +280,19 @@ describe('TodoContentViewComponent', () => {
     });
   });
 
+  it('the patient line holds a spinner in place of the allergies button until the patient is loaded', () => {
+    const { root, set, emitted } = mount({ todo: todoOf({ patientId: 41, patientName: 'Doe, Jane' }) });
+    expect(root.querySelector('.todo-content-view__allergies-loading')).not.toBeNull();
+    expect(root.querySelector('allergies-button')).toBeNull();
+    set({ selectedPatient: { id: 41, lastName: 'Doe', firstName: 'Jane' } });
+    expect(root.querySelector('.todo-content-view__allergies-loading')).toBeNull();
+    expect(root.querySelector('allergies-button')).not.toBeNull();
+    root.querySelector<HTMLElement>('#todo-content-view__link--patient')!.click();
+    expect(emitted['patientSelected']).toEqual([
+      { patientId: 41, patientName: 'Doe, Jane', type: TodoType.MESSAGE, todoId: 1 },
+    ]);
+  });
+
   describe('loading attachments', () => {
     it('loads nothing before the current user is set, and the selected attachment once it is', () => {
       const { files, set } = mount({
