@@ -4,3 +4,4 @@ export * from './content-view/todo-content-view.component';
 export * from './content-view/todo-note-thread.component';
 export * from './note-dialogs/todo-forward-dialog.component';
 export * from './note-dialogs/todo-reply-dialog.component';
+export * from './viewer/todo-viewer.component';
