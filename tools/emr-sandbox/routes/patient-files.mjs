@@ -36,8 +36,9 @@ const metadataOf = (document) => {
 };
 const withMetadata = (folder) => ({ ...folder, containingFiles: (folder.containingFiles ?? []).map(metadataOf) });
 
+// The backend reports a coded failure inside a successful reply, where the client reads its code.
 function notFound(res) {
-  sendError(res, 404, { code: FILE_NOT_FOUND, message: 'Document does not exist', frontendHandling: '3' });
+  sendError(res, 200, { code: FILE_NOT_FOUND, message: 'Document does not exist', frontendHandling: '3' });
 }
 
 function escapeHtml(text) {

@@ -104,6 +104,27 @@ export function registerTodoOperationRoutes(router, TODOS) {
     ONE,
     withTodo(({ res }, todo) => sendData(res, todo)),
   );
+
+  // The folder counters the store reloads after each operation.
+  const counts = (store, owner) => {
+    const today = localDay(new Date());
+    const open = [...(store.mailboxTodos ?? []), ...(store.todos ?? [])].filter(
+      (todo) => todo.currentOwner === owner && !todo.completed,
+    );
+    return {
+      inboxCount: open.filter((todo) => !todo.scheduledDate).length,
+      todayCount: open.filter((todo) => todo.scheduledDate && todo.scheduledDate <= today).length,
+      upcomingCount: open.filter((todo) => todo.scheduledDate > today).length,
+    };
+  };
+  router.add('GET', `${TODOS}/all/count`, (context) => {
+    const user = requireUser(context);
+    if (user) sendData(context.res, counts(context.sandbox.store, user.username));
+  });
+  router.add('GET', new RegExp(`^${TODOS}/all/groupcount/([^/]+)$`), (context) => {
+    if (requireUser(context))
+      sendData(context.res, counts(context.sandbox.store, decodeURIComponent(context.params[0])));
+  });
   router.add(
     'PUT',
     SCHEDULE,
