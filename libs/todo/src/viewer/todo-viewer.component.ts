@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { MatIconButton } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -22,11 +22,22 @@ import { type TodoFooterControls, todoFooterControls } from './todo-viewer-foote
 
 export const UPLOADS_FIRST_TOOLTIP = 'All documents linked to the To Do must be uploaded first';
 
+/** An icon button of the footer; only the moves have a busy state. */
+interface IconControl {
+  name: string;
+  svg: string;
+  tip: string;
+  shown: (controls: TodoFooterControls) => boolean;
+  run: () => void;
+  busy?: () => boolean;
+}
+
 /** The right-hand pane of the To Do screen: the selected To Do and the actions the open folder allows. */
 @Component({
   selector: 'todo-viewer',
   imports: [
     AsyncPipe,
+    NgTemplateOutlet,
     MatIconButton,
     MatIconModule,
     MatProgressSpinner,
@@ -112,6 +123,64 @@ export class TodoViewerComponent {
   /** The content view's last report; it stands across a change of To Do until it reports again. */
   patientFilesUploadIncomplete = false;
 
+  /** The icon buttons before the schedule picker and after it, in their order. */
+  readonly leadingControls: IconControl[] = [
+    {
+      name: 'resend-fax',
+      svg: 'fax',
+      tip: 'Resend Fax',
+      shown: (c) => c.resendFax,
+      run: () => this.emitTodo(this.resendFax),
+    },
+    {
+      name: 'add-note',
+      svg: 'add_note',
+      tip: 'Add Note',
+      shown: (c) => c.addNote,
+      run: () => this.emitTodo(this.addTodoNote),
+    },
+    { name: 'reply', svg: 'reply', tip: 'Reply', shown: (c) => c.reply, run: () => this.emitTodo(this.replyTodo) },
+    { name: 'forward', svg: 'forward', tip: 'Forward', shown: (c) => c.forward, run: () => this.handleForward() },
+    {
+      name: 'refile',
+      svg: 'refile',
+      tip: 'Refile',
+      shown: (c) => c.refile,
+      run: () => this.updatePatientFile.emit(this.selectedTodos),
+    },
+    {
+      name: 'move-to-today',
+      svg: 'today',
+      tip: 'Move to Today',
+      shown: (c) => c.moveToToday,
+      run: () => this.handleMoveToToday(),
+      busy: () => this.movingTodoToToday,
+    },
+    {
+      name: 'move-to-inbox',
+      svg: 'inbox',
+      tip: 'Move to Inbox',
+      shown: (c) => c.moveToInbox,
+      run: () => this.handleMoveToInbox(),
+      busy: () => this.movingTodoToInbox,
+    },
+  ];
+  readonly trailingControls: IconControl[] = [
+    {
+      name: 'acknowledgement-fax',
+      svg: 'acknowledgement-fax',
+      tip: 'Send Acknowledgement Fax',
+      shown: (c) => c.acknowledgementFax,
+      run: () => this.sendAcknowledgementFax.emit(),
+    },
+    {
+      name: 'logbook-add-note',
+      svg: 'add_note',
+      tip: 'Add Note',
+      shown: (c) => c.logbookAddNote,
+      run: () => this.emitTodo(this.addTodoNote),
+    },
+  ];
   readonly uploadsFirstTooltip = UPLOADS_FIRST_TOOLTIP;
   readonly tabs = TodoTab;
   private _selectedTodos: Todo[] = [];
@@ -174,6 +243,10 @@ export class TodoViewerComponent {
     const ids = this.bulkIds;
     if (ids) this.bulkClaimTodos.emit(ids);
     else if (this.todo) this.claimTodo.emit(this.todo.id);
+  }
+
+  private emitTodo(output: EventEmitter<Todo>): void {
+    if (this.todo) output.emit(this.todo);
   }
 
   openPatientSearch(): void {
