@@ -235,7 +235,10 @@ export class TodoContentViewComponent implements OnInit, AfterViewInit, OnDestro
   readonly draftTooltip = DRAFT_TOOLTIP;
   readonly datePattern = TODO_DATE_PATTERN;
   readonly appointmentsStyle = PatientAppointmentsButtonStyle.TEXT_TRANSPARENT;
-  readonly types = TodoType;
+  // Members, not the enum object: the test bundles lose an enum object shared across chunks.
+  readonly personal = TodoType.PERSONAL;
+  readonly faxError = TodoType.FAX_ERROR;
+  readonly incomingFaxType = TodoType.INCOMING_FAX;
   readonly system = TodoUserType.SYSTEM;
 
   private readonly edits = new ChartFileEdits(

@@ -182,8 +182,16 @@ export class TodoViewerComponent {
     },
   ];
   readonly uploadsFirstTooltip = UPLOADS_FIRST_TOOLTIP;
-  readonly tabs = TodoTab;
   private _selectedTodos: Todo[] = [];
+
+  /** Personal notes can be edited from the mailbox folders of today and the inbox. */
+  get notesEditable(): boolean {
+    return this.selectedTab === TodoTab.INBOX || this.selectedTab === TodoTab.TODAY;
+  }
+
+  get logbook(): boolean {
+    return this.selectedTab === TodoTab.LOGBOOK;
+  }
 
   get showActionFooter(): boolean {
     return (!!this.todo || this._selectedTodos.length > 0) && !!this.selectedTodoUser && !this.showPatientSearch;
