@@ -18,3 +18,6 @@ export * from './insurers/third-party-insurer-search.component';
 export * from './billing/patient-billing-info.component';
 export * from './insurers/third-party-insurers-search-dialog.component';
 export * from './insurers/third-party-insurer-info-dialog.component';
+export * from './primary/phn-input.directive';
+export * from './primary/phn-input.component';
+export * from './primary/patient-primary-info.component';

@@ -11,12 +11,13 @@ import {
   PatientAdditionalDemographicsComponent,
   PatientBillingInfoComponent,
   PatientContactInfoComponent,
+  PatientPrimaryInfoComponent,
   ThirdPartyInsurerSearchComponent,
 } from '@qorvane/patient-record';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 import { map, startWith } from 'rxjs';
 
-type GallerySection = 'contact' | 'demographics' | 'billing' | 'insurer';
+type GallerySection = 'primary' | 'contact' | 'demographics' | 'billing' | 'insurer';
 
 /** Seeded charts of the sandbox that show the sections' cases. */
 const GALLERY_PATIENTS = [
@@ -24,6 +25,7 @@ const GALLERY_PATIENTS = [
   { id: 9302, label: '9302 · four addresses and phones, empty home phone' },
   { id: 9303, label: '9303 · no additional demographics, tags' },
   { id: 9001, label: '9001 · two addresses, one phone' },
+  { id: 9005, label: '9005 · valid PHN' },
 ];
 
 /** The patient record sections and the insurer field, bound to a control whose value and error are shown. */
@@ -36,6 +38,7 @@ const GALLERY_PATIENTS = [
     PatientAdditionalDemographicsComponent,
     PatientBillingInfoComponent,
     PatientContactInfoComponent,
+    PatientPrimaryInfoComponent,
     ReactiveFormsModule,
     ThirdPartyInsurerSearchComponent,
   ],
@@ -62,6 +65,8 @@ export class PatientRecordGalleryComponent {
   readonly patient = signal<Patient | null>(null);
   readonly loading = signal(false);
   readonly loadError = signal('');
+  /** What the section asked its host for, latest last. */
+  readonly asked = signal<string[]>([]);
 
   readonly control = new FormControl<unknown>(null);
   readonly status$ = this.control.statusChanges.pipe(
@@ -79,6 +84,7 @@ export class PatientRecordGalleryComponent {
     this.patientId.set(patientId);
     this.patient.set(null);
     this.loadError.set('');
+    this.asked.set([]);
     this.control.reset(null);
     if (patientId !== null) this.fetch(patientId);
   }
@@ -87,6 +93,10 @@ export class PatientRecordGalleryComponent {
   loadAgain(): void {
     const patient = this.patient();
     if (patient) this.patient.set({ ...patient });
+  }
+
+  ask(request: string): void {
+    this.asked.update((asked) => [...asked, request]);
   }
 
   openPhoneDialog(): void {
