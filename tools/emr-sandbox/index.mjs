@@ -16,6 +16,7 @@ import { registerDoctorRoutes } from './routes/doctors.mjs';
 import { registerFileRoutes } from './routes/files.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
+import { registerMspCoverageRoutes } from './routes/msp-coverage.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPatientFileRoutes } from './routes/patient-files.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
@@ -42,6 +43,7 @@ const ROUTE_SETS = [
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
   registerPatientRoutes,
+  registerMspCoverageRoutes,
   registerPatientFileRoutes,
   registerPatientAppointmentRoutes,
   registerPrescriptionRoutes,
