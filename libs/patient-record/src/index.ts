@@ -21,3 +21,4 @@ export * from './insurers/third-party-insurer-info-dialog.component';
 export * from './primary/phn-input.directive';
 export * from './primary/phn-input.component';
 export * from './primary/patient-primary-info.component';
+export * from './info-form/patient-info-form.component';
