@@ -18,6 +18,7 @@ import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerMspCoverageRoutes } from './routes/msp-coverage.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
+import { registerPatientPrintDemographicsRoutes } from './routes/patient-print-demographics.mjs';
 import { registerPatientFileRoutes } from './routes/patient-files.mjs';
 import { registerPractitionerRoutes } from './routes/practitioners.mjs';
 import { registerPrescriptionRoutes } from './routes/prescriptions.mjs';
@@ -44,6 +45,7 @@ const ROUTE_SETS = [
   registerDoctorRoutes,
   registerPatientRoutes,
   registerMspCoverageRoutes,
+  registerPatientPrintDemographicsRoutes,
   registerPatientFileRoutes,
   registerPatientAppointmentRoutes,
   registerPrescriptionRoutes,

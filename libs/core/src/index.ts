@@ -1,6 +1,7 @@
 export * from './settings/app-settings';
 export * from './formatters/parse-date-only';
 export * from './formatters/phone-number-formatter';
+export * from './formatters/escape-html';
 export * from './application/application-name';
 export * from './application/app-menu-item';
 export * from './application/app-menu.service';

@@ -22,3 +22,7 @@ export * from './primary/phn-input.directive';
 export * from './primary/phn-input.component';
 export * from './primary/patient-primary-info.component';
 export * from './info-form/patient-info-form.component';
+export * from './printout/patient-demographics-printout.component';
+export * from './labels/label-print-type';
+export * from './labels/label-texts';
+export * from './labels/label-print.service';

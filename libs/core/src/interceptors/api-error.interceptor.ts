@@ -16,7 +16,8 @@ import { ErrorType } from '../errors/error-type';
 import type { InterceptorConfig } from '../http/interceptor-config';
 import { InterceptorParams } from '../http/interceptor-params';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { ERROR_TOAST_OPTIONS, escapeHtml, UNEXPECTED_ERROR, UNKNOWN_SERVER_ERROR, withRetryHint } from './error-toasts';
+import { escapeHtml } from '../formatters/escape-html';
+import { ERROR_TOAST_OPTIONS, UNEXPECTED_ERROR, UNKNOWN_SERVER_ERROR, withRetryHint } from './error-toasts';
 
 // Only a reply whose body carries a non-empty `error` member is a failure in disguise; text and binary
 // bodies never do.

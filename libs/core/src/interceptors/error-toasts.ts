@@ -1,4 +1,5 @@
 import type { IndividualConfig } from 'ngx-toastr';
+import { escapeHtml } from '../formatters/escape-html';
 
 export const UNKNOWN_SERVER_ERROR = 'Unknown Server Error - ';
 export const UNEXPECTED_ERROR = 'An unexpected error occurred';
@@ -14,13 +15,7 @@ export const ERROR_TOAST_OPTIONS: Partial<IndividualConfig> = {
   enableHtml: true,
 };
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
 // Toast texts are markup (the bold address); what the backend wrote is shown as text, never as markup.
-export function escapeHtml(text: string | null | undefined): string {
-  return (text ?? '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
-}
-
 /** The text, ". " and the retry hint naming the help desk in bold. */
 export function withRetryHint(text: string, helpDeskEmail: string): string {
   return `${escapeHtml(text)}. Please try again.  If the issue persists, contact <b>${escapeHtml(helpDeskEmail)}</b>`;

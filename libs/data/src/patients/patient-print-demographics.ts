@@ -8,11 +8,14 @@ export interface PatientPrintDemographics {
   isPrivate?: boolean | null;
   phn?: string | null;
   mrn?: string | null;
-  age?: number | null;
+  /** Whole years; set by `PatientMapper`. */
+  age?: number;
   lastVisitDates?: { lastVisitedDate: CalendarDate | null }[] | null;
   gender?: string | null;
   height?: string | number | null;
   weight?: string | number | null;
+  /** As sent; `PatientMapper` takes the primary one from them. */
+  addresses?: PatientAddress[] | null;
   primaryAddress?: PatientAddress | null;
   primaryPhoneNumber?: string | null;
   cellPhoneNumber?: string | null;
@@ -32,8 +35,10 @@ export interface PatientPrintDemographics {
   familyMdPhoneNumber?: string | null;
   lastIcd9Code?: string | null;
   lastIcd9Description?: string | null;
-  careProviderMds?: { doctorNumber: string; name: string; phone: string }[] | null;
-  allergies?: { type: string; name: string; intolerance: string; comment: string }[] | null;
+  careProviderMds?: { doctorNumber?: string | null; name?: string | null; phone?: string | null }[] | null;
+  allergies?:
+    | { type?: string | null; name?: string | null; intolerance?: string | null; comment?: string | null }[]
+    | null;
   noKnownAllergies?: boolean | null;
   noKnownAllergiesComment?: string | null;
 }

@@ -16,6 +16,7 @@ import {
 } from '@qorvane/patient-record';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 import { map, startWith } from 'rxjs';
+import { PatientRecordPrintoutsDemoComponent } from './patient-record-printouts-demo.component';
 
 type GallerySection = 'primary' | 'contact' | 'demographics' | 'billing' | 'insurer';
 
@@ -39,6 +40,7 @@ const GALLERY_PATIENTS = [
     PatientBillingInfoComponent,
     PatientContactInfoComponent,
     PatientPrimaryInfoComponent,
+    PatientRecordPrintoutsDemoComponent,
     ReactiveFormsModule,
     ThirdPartyInsurerSearchComponent,
   ],
