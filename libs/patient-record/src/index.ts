@@ -26,3 +26,8 @@ export * from './printout/patient-demographics-printout.component';
 export * from './labels/label-print-type';
 export * from './labels/label-texts';
 export * from './labels/label-print.service';
+export * from './allergies/patient-allergy';
+export * from './allergies/allergy-suggestions';
+export * from './allergies/allergy-status';
+export * from './allergies/allergies-button.component';
+export * from './allergies/patient-allergies-edit-dialog.component';

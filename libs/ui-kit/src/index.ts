@@ -7,6 +7,7 @@ export * from './utils/grid-utils';
 export * from './utils/color-converters';
 export * from './utils/pad-time-unit';
 export * from './utils/near-end-scrolls';
+export * from './utils/deep-equal';
 export * from './forms/base-value-accessor';
 export * from './forms/value-accessor-provider';
 export * from './forms/invalid-form-error';

@@ -29,10 +29,10 @@ import type {
 import { debounceTime, distinctUntilChanged, filter, Subject, take, takeUntil } from 'rxjs';
 import { ComponentTable, DataGridComponentRegistry } from './data-grid-component-registry';
 import { DATA_GRID_MODULES, DATA_GRID_THEME } from './data-grid-modules';
+import { deepEqual } from '../utils/deep-equal';
 import {
   answerBlock,
   applyMaximum,
-  deepEqual,
   filterModelToColumns,
   filterModelToServer,
   firstSortEntry,

@@ -17,8 +17,9 @@ import {
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 import { map, startWith } from 'rxjs';
 import { PatientRecordPrintoutsDemoComponent } from './patient-record-printouts-demo.component';
+import { AllergiesGalleryComponent } from './allergies-gallery.component';
 
-type GallerySection = 'primary' | 'contact' | 'demographics' | 'billing' | 'insurer';
+type GallerySection = 'primary' | 'contact' | 'demographics' | 'billing' | 'insurer' | 'allergies';
 
 /** Seeded charts of the sandbox that show the sections' cases. */
 const GALLERY_PATIENTS = [
@@ -27,12 +28,16 @@ const GALLERY_PATIENTS = [
   { id: 9303, label: '9303 · no additional demographics, tags' },
   { id: 9001, label: '9001 · two addresses, one phone' },
   { id: 9005, label: '9005 · valid PHN' },
+  { id: 9601, label: '9601 · allergies in two categories and one without' },
+  { id: 9602, label: '9602 · No Known Allergies, with a comment' },
+  { id: 9603, label: '9603 · allergies not confirmed' },
 ];
 
 /** The patient record sections and the insurer field, bound to a control whose value and error are shown. */
 @Component({
   selector: 'patient-record-gallery',
   imports: [
+    AllergiesGalleryComponent,
     AsyncPipe,
     ButtonSecondaryComponent,
     JsonPipe,
