@@ -8,3 +8,4 @@ export * from './directories/search/facility-search-dialog.component';
 export * from './directories/search/person-search-dialog.component';
 export * from './doctor-search/doctor-search.component';
 export * from './care-providers/autosave-state';
+export * from './care-providers/care-providers-dialog.component';

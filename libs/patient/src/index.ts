@@ -28,6 +28,7 @@ export * from './store/chart-data/care-providers/patient-care-providers.state';
 export * from './store/chart-data/care-providers/patient-care-providers.selectors';
 export * from './store/chart-data/care-providers/patient-care-providers.reducer';
 export * from './store/chart-data/care-providers/patient-care-providers.effects';
+export * from './store/chart-data/care-providers/care-provider-change-failures';
 export * from './enums/patient-cards';
 export * from './enums/dialog-template-style';
 export * from './enums/patient-reminder-type';

@@ -6,7 +6,8 @@ import { doctorsOf } from './doctors.mjs';
 
 // Patients' care-provider links (patient area) and the facility and person directory (doctor area).
 // 9001 links its family and referring doctors (the referring one kept off the copy list), a facility
-// and a person; every other patient has none.
+// and a person; 9006 three doctors (its family doctor first), two facilities and a person; every other
+// patient has none.
 const PATIENTS = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_PATIENT_MODULE_URL}/rv3/patients`;
 const LIST = new RegExp(`^${PATIENTS}/(\\d+)/cps/(mds|facilities|people)$`);
 const LINK = new RegExp(`^${PATIENTS}/(\\d+)/cps/(mds|facilities|people)/([^/]+)$`);
@@ -122,8 +123,20 @@ function linksOf(sandbox) {
         facilities: [linkOf('facilities', find('facilities', 503), 9001, 3, { description: 'Physiotherapy' })],
         people: [linkOf('people', find('people', 601), 9001, 4, { description: 'Physiotherapist' })],
       },
+      9006: {
+        mds: [
+          linkOf('mds', find('mds', '10013'), 9006, 5, { description: 'Family doctor' }),
+          linkOf('mds', find('mds', '10021'), 9006, 6, { description: 'Cardiology' }),
+          linkOf('mds', find('mds', '10034'), 9006, 7, { doNotIncludeGeneral: true }),
+        ],
+        facilities: [
+          linkOf('facilities', find('facilities', 512), 9006, 8, { description: 'Bloodwork' }),
+          linkOf('facilities', find('facilities', 527), 9006, 9),
+        ],
+        people: [linkOf('people', find('people', 604), 9006, 10, { description: 'Home visits' })],
+      },
     };
-    sandbox.store.nextCareProviderLinkId = 5;
+    sandbox.store.nextCareProviderLinkId = 11;
   }
   return sandbox.store.careProviderLinks;
 }

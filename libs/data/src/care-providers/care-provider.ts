@@ -11,7 +11,8 @@ export interface MdCareProvider {
   lastName: string;
   phone: string;
   fax: string;
-  description: string;
+  /** The link's own note; none on a new link. */
+  description: string | null;
   /** True: not copied by default. */
   doNotIncludeGeneral: boolean;
 }
@@ -25,7 +26,7 @@ export interface FacilityCareProvider {
   alias: string;
   phone: string;
   fax: string;
-  description: string;
+  description: string | null;
   doNotIncludeGeneral: boolean;
 }
 
@@ -38,7 +39,7 @@ export interface PersonCareProvider {
   alias: string;
   phone: string;
   fax: string;
-  description: string;
+  description: string | null;
   doNotIncludeGeneral: boolean;
 }
 

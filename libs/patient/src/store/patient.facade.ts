@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { ScannedActionsSubject, Store } from '@ngrx/store';
+import { TabSelectors } from '@qorvane/core';
 import type {
   ChartNote,
   ChartNoteEntry,
@@ -19,6 +20,7 @@ import type {
   PhysicalExam,
   PhysicalExamUnits,
 } from '@qorvane/data';
+import { careProviderChangeFailures } from './chart-data/care-providers/care-provider-change-failures';
 import * as cp from './chart-data/care-providers/patient-care-providers.actions';
 import { PatientCareProvidersSelectors as careProviders } from './chart-data/care-providers/patient-care-providers.selectors';
 import * as patient from './loaded-patients/patient.actions';
@@ -229,6 +231,11 @@ export class PatientFacade {
   readonly loadingCareProviders$ = this.store.select(careProviders.getLoadingCareProviders);
   readonly loadingCareProvidersFailed$ = this.store.select(careProviders.getLoadingCareProvidersFailed);
   readonly savingCareProviders$ = this.store.select(careProviders.getSavingCareProviders);
+  /** Each failed add, edit or removal of the selected patient's care providers, once reduced. */
+  readonly careProviderChangeFailed$ = careProviderChangeFailures(
+    inject(ScannedActionsSubject),
+    this.store.select(TabSelectors.getSelectedPatientId),
+  );
 
   getPatientCareProviders(patientId: PatientId): void {
     this.store.dispatch(new cp.GetPatientCareProviders(patientId));

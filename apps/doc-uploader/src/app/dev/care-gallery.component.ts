@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, inject, signal, Type 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
+import { TabFacade } from '@qorvane/core';
 import {
+  CareProvidersDialogComponent,
+  CareProvidersDialogResult,
   DoctorInfoDialogComponent,
   DoctorSearchComponent,
   DoctorSearchDialogComponent,
@@ -12,7 +15,9 @@ import {
   PersonSearchDialogComponent,
 } from '@qorvane/care';
 import type { DoctorNumber } from '@qorvane/data';
+import { PatientFacade } from '@qorvane/patient';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
+import { filter, take } from 'rxjs';
 
 interface GalleryDialog {
   id: string;
@@ -24,6 +29,11 @@ const SEARCH_DIALOGS: GalleryDialog[] = [
   { id: 'search-md', label: 'Search MD', component: DoctorSearchDialogComponent },
   { id: 'search-facility', label: 'Search Facility', component: FacilitySearchDialogComponent },
   { id: 'search-person', label: 'Search Person', component: PersonSearchDialogComponent },
+];
+/** Seeded patients: three doctors, two facilities, a person and a Family MD; and one with none. */
+const CARE_PROVIDER_PATIENTS = [
+  { id: 9006, label: 'Ferreira, Lucia' },
+  { id: 9002, label: 'Whitcombe, Tomas' },
 ];
 const INFO_DIALOGS: GalleryDialog[] = [
   { id: 'add-md', label: 'Add MD', component: DoctorInfoDialogComponent },
@@ -41,9 +51,12 @@ const INFO_DIALOGS: GalleryDialog[] = [
 })
 export class CareGalleryComponent {
   private readonly dialog = inject(MatDialog);
+  private readonly tabFacade = inject(TabFacade);
+  private readonly patientFacade = inject(PatientFacade);
 
   readonly searchDialogs = SEARCH_DIALOGS;
   readonly infoDialogs = INFO_DIALOGS;
+  readonly careProviderPatients = CARE_PROVIDER_PATIENTS;
   readonly allRecords = signal(false);
   readonly dialogResult = signal('');
   /** The events of the open search dialog, one a line. */
@@ -77,5 +90,23 @@ export class CareGalleryComponent {
       }
     }
     ref.afterClosed().subscribe((result) => this.dialogResult.set(result ? JSON.stringify(result) : 'nothing'));
+  }
+
+  /** Selects the patient through the tab, as the intake does, and opens the dialog once the store holds it. */
+  openCareProviders(patientId: number): void {
+    this.tabFacade.updateTabExtras({ patientId });
+    this.patientFacade.getPatientById(patientId);
+    this.patientFacade.selectedPatient$
+      .pipe(
+        filter((patient) => patient?.id === patientId),
+        take(1),
+      )
+      .subscribe((patient) => {
+        const ref = this.dialog.open<CareProvidersDialogComponent, unknown, CareProvidersDialogResult | undefined>(
+          CareProvidersDialogComponent,
+        );
+        ref.componentInstance.patient = patient!;
+        ref.afterClosed().subscribe((result) => this.dialogResult.set(result ? JSON.stringify(result) : 'nothing'));
+      });
   }
 }

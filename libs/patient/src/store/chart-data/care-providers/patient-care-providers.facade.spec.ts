@@ -3,8 +3,8 @@ import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { UpdateTabExtras } from '@qorvane/core';
 import { facadeTestImports } from '../../../testing/patient-store';
-import { CareProviderService, MdCareProvider, PatientCareProviders } from '@qorvane/data';
-import { NEVER, of, Subscription } from 'rxjs';
+import { CareProviderService, FacilityCareProvider, MdCareProvider, PatientCareProviders } from '@qorvane/data';
+import { NEVER, of, Subscription, throwError } from 'rxjs';
 import { PatientFacade } from '../../patient.facade';
 
 const md = (doctorNumber: string, name = 'Ito, Amara') => ({ patientId: 5, doctorNumber, name }) as MdCareProvider;
@@ -22,7 +22,12 @@ describe('PatientFacade care providers', () => {
         provideRouter([]),
         {
           provide: CareProviderService,
-          useValue: { getPatientCareProviders: () => of(loaded), addMDPatientCareProvider: () => NEVER },
+          useValue: {
+            getPatientCareProviders: () => of(loaded),
+            addMDPatientCareProvider: () => NEVER,
+            editFacilityPatientCareProvider: () => throwError(() => new Error('refused')),
+            removeMDPatientCareProvider: () => throwError(() => new Error('refused')),
+          },
         },
       ],
     });
@@ -47,5 +52,17 @@ describe('PatientFacade care providers', () => {
 
     facade.addMDCareProvider({ patientId: 5, doctorNumber: '103', description: '', doNotIncludeGeneral: true });
     expect(saving).toEqual([false, true]);
+  });
+
+  it("reports the selected patient's failed changes by kind and key, and no other patient's", () => {
+    const failures = follow(facade.careProviderChangeFailed$);
+    TestBed.inject(Store).dispatch(new UpdateTabExtras({ tabExtras: { patientId: 5 } }));
+    facade.removeMDCareProvider(5, '101');
+    facade.editFacilityCareProvider({ patientId: 5, facilityId: 77 } as FacilityCareProvider);
+    facade.removeMDCareProvider(6, '101');
+    expect(failures).toEqual([
+      { kind: 'mds', key: '101' },
+      { kind: 'facilities', key: 77 },
+    ]);
   });
 });
