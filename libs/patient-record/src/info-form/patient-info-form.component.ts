@@ -5,6 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatTabsModule } from '@angular/material/tabs';
 import { AsyncPipe } from '@angular/common';
 import { AuthenticationFacade } from '@qorvane/auth';
+import { CareProvidersDialogComponent, CareProvidersDialogResult } from '@qorvane/care';
 import { APP_SCHEDULER, parseDateOnly } from '@qorvane/core';
 import { MspCoverageResult, Patient, PractitionerFacade } from '@qorvane/data';
 import { PatientFacade, PatientInfoStyle } from '@qorvane/patient';
@@ -19,7 +20,9 @@ import { PatientContactInfoComponent } from '../contact/patient-contact-info.com
 import { PatientAdditionalDemographicsComponent } from '../demographics/patient-additional-demographics.component';
 import { PatientPrimaryInfoComponent } from '../primary/patient-primary-info.component';
 import { MSP_PHN_RULES } from '../primary/primary-info-form';
-import { AllergiesValue, buildPatientRecord, patientToSave } from './patient-record';
+import { showDoctor } from '../primary/show-doctor';
+import { AllergiesButtonComponent, AllergiesForm } from '../allergies/allergies-button.component';
+import { buildPatientRecord, patientToSave } from './patient-record';
 
 const PRIVATE_PHN = 'Private';
 
@@ -47,7 +50,7 @@ export class PatientInfoFormComponent implements OnInit {
   readonly isReminderEnabled$ = inject(AuthenticationFacade).isReminderEnabled$;
 
   readonly patientInfoForm = new FormGroup({
-    allergiesInfo: new FormControl<FormGroup | null>(null),
+    allergiesInfo: new FormControl<AllergiesForm | null>(null),
     primaryInfo: new FormControl<unknown>(''),
     additionalDemographics: new FormControl<unknown>(''),
     contactInfo: new FormControl<unknown>(''),
@@ -61,6 +64,11 @@ export class PatientInfoFormComponent implements OnInit {
   @ViewChild(PatientBillingInfoComponent, { static: true }) patientBillingInfo!: PatientBillingInfoComponent;
 
   @Input() templateStyle: PatientInfoStyle = PatientInfoStyle.FULL_WIDTH;
+
+  /** The allergies button beside the form; its values are saved with the record. */
+  @Input() set patientAllergiesInfo(button: AllergiesButtonComponent | null | undefined) {
+    this.patientInfoForm.controls.allergiesInfo.setValue(button?.allergiesForm ?? null);
+  }
 
   @Output() readonly savePatientAndClose = new EventEmitter<Patient>();
   @Output() readonly savePatientOnly = new EventEmitter<Patient>();
@@ -134,6 +142,21 @@ export class PatientInfoFormComponent implements OnInit {
     this.patientFacade.checkMSPStatus(id, this.selectedPractitionerId);
   }
 
+  onOpenCareProvidersModal(): void {
+    const patient = this.patient;
+    if (!patient?.id) return;
+    const ref = this.dialog.open<CareProvidersDialogComponent, unknown, CareProvidersDialogResult | undefined>(
+      CareProvidersDialogComponent,
+    );
+    ref.componentInstance.patient = patient;
+    ref.afterClosed().subscribe((result) => {
+      if (!result) return;
+      const { referringMd, familyMd } = this.patientPrimaryInfo;
+      if (referringMd) showDoctor(referringMd, result.referringMd);
+      if (familyMd) showDoctor(familyMd, result.familyMd);
+    });
+  }
+
   onOpenAdditionalPhoneNumbers(): void {
     this.dialog
       .open<AdditionalPhoneNumbersDialogComponent, unknown, NewAdditionalPhone>(AdditionalPhoneNumbersDialogComponent)
@@ -146,7 +169,7 @@ export class PatientInfoFormComponent implements OnInit {
   private buildRecord(): Patient {
     const primary = this.patientPrimaryInfo;
     const billing = this.patientBillingInfo.billingForm;
-    const allergies = this.patientInfoForm.controls.allergiesInfo.value?.value as AllergiesValue | undefined;
+    const allergies = this.patientInfoForm.controls.allergiesInfo.value?.getRawValue();
     const contact = this.patientContactInfo;
     return buildPatientRecord({
       primary: primary.primaryForm.getRawValue(),

@@ -3,12 +3,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { FormControl, FormGroup } from '@angular/forms';
 import { AuthenticationFacade } from '@qorvane/auth';
+import { CareProvidersDialogComponent } from '@qorvane/care';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import { DoctorSearchService, MspCoverageResult, Patient, PractitionerFacade } from '@qorvane/data';
 import { PatientFacade, PatientInfoStyle } from '@qorvane/patient';
 import { AlertDialogComponent, LIST_SOURCE } from '@qorvane/ui-kit';
 import { BehaviorSubject, of, Subject } from 'rxjs';
+import { AllergiesButtonComponent } from '../allergies/allergies-button.component';
 import { PatientInfoFormComponent } from './patient-info-form.component';
 
 @Component({
@@ -419,5 +422,59 @@ describe('PatientInfoFormComponent', () => {
       '2505550101',
       '2505550109',
     ]);
+  });
+
+  describe('the dialogs beside the sections', () => {
+    const doctors = [
+      { id: 1, doctorNumber: '10001', lastName: 'Hale', firstName: 'Ann' },
+      { id: 2, doctorNumber: '10007', lastName: 'Ortiz', firstName: 'Ben' },
+    ];
+
+    function renderWithDoctors(patient: Patient) {
+      TestBed.overrideProvider(DoctorSearchService, {
+        useValue: { find: (number: string) => of(doctors.find((doctor) => doctor.doctorNumber === number) ?? null) },
+      });
+      render(patient);
+    }
+    const names = () =>
+      [...fixture.nativeElement.querySelectorAll('#doctor-search__input--name')].map(
+        (input) => (input as HTMLInputElement).value,
+      );
+
+    it('the Care Providers dialog opens for the patient; its result fills both doctor fields', () => {
+      renderWithDoctors({ ...LOADED, additionalInfo: { ...LOADED.additionalInfo, familyMd: '10001' } });
+      form().onOpenCareProvidersModal();
+      expect(dialogs.last.component).toBe(CareProvidersDialogComponent);
+      expect(dialogs.last.instance['patient']).toEqual(expect.objectContaining({ id: 9005 }));
+      dialogs.last.close({
+        familyMd: { doctorNumber: '10007', doctorName: 'Ortiz, Ben' },
+        referringMd: { doctorNumber: '10001', doctorName: 'Hale, Ann' },
+      });
+      fixture.detectChanges();
+      expect(primary().additionalInfo.value).toEqual({ familyMd: '10007', referringMd: '10001' });
+      expect(names()).toEqual(['Ortiz, Ben', 'Hale, Ann']);
+    });
+
+    it('closing the Care Providers dialog without a result leaves both doctor fields as they are', () => {
+      renderWithDoctors({ ...LOADED, additionalInfo: { ...LOADED.additionalInfo, familyMd: '10001' } });
+      form().onOpenCareProvidersModal();
+      dialogs.last.close(undefined);
+      expect(primary().additionalInfo.value).toEqual({ familyMd: '10001', referringMd: '' });
+      expect(names()).toEqual(['Hale, Ann', '']);
+    });
+
+    it('the allergies button’s values are saved with the record', () => {
+      render(LOADED);
+      const allergiesForm = new FormGroup({
+        allergies: new FormControl([{ name: 'Latex', category: 'Miscellaneous Allergy' }]),
+        noKnownAllergies: new FormControl(false),
+        noKnownAllergiesComment: new FormControl(''),
+      });
+      form().patientAllergiesInfo = { allergiesForm } as unknown as AllergiesButtonComponent;
+      form().savePatientInfo(false);
+      expect(facade.updated).toEqual([
+        expect.objectContaining({ allergies: [{ name: 'Latex', category: 'Miscellaneous Allergy' }] }),
+      ]);
+    });
   });
 });

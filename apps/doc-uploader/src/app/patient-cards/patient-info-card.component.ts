@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Patient } from '@qorvane/data';
 import { PatientCards, PatientFacade, PatientInfoStyle } from '@qorvane/patient';
-import { PatientInfoFormComponent } from '@qorvane/patient-record';
+import { AllergiesButtonComponent, PatientInfoFormComponent } from '@qorvane/patient-record';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
 import { map, startWith } from 'rxjs';
 import { type PatientDraft, PatientCardsService } from './patient-cards.service';
@@ -23,7 +23,7 @@ const SECTIONS = ['primaryInfo', 'additionalDemographics', 'contactInfo', 'billi
 /** Registers a new patient or edits the loaded one. */
 @Component({
   selector: 'qorvane-patient-info',
-  imports: [AsyncPipe, ButtonSecondaryComponent, PatientInfoFormComponent],
+  imports: [AllergiesButtonComponent, AsyncPipe, ButtonSecondaryComponent, PatientInfoFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './patient-info-card.component.html',
   styleUrl: './patient-cards-frame.scss',

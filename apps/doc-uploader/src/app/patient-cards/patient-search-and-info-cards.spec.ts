@@ -1,5 +1,6 @@
 import { Component, EventEmitter, input, Input, output, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationFacade } from '@qorvane/auth';
 import type { Patient } from '@qorvane/data';
@@ -11,7 +12,7 @@ import {
   type PatientSearchFormGroup,
   PatientSearchResultsComponent,
 } from '@qorvane/patient';
-import { PatientInfoFormComponent } from '@qorvane/patient-record';
+import { AllergiesButtonComponent, PatientInfoFormComponent } from '@qorvane/patient-record';
 import { BehaviorSubject, of } from 'rxjs';
 import { PatientCardsService } from './patient-cards.service';
 import { PatientInfoCardComponent } from './patient-info-card.component';
@@ -35,6 +36,7 @@ class SearchResultsStub {
 class InfoFormStub {
   @Input() patient: Patient | null = null;
   @Input() templateStyle: unknown;
+  @Input() patientAllergiesInfo: unknown;
   @Output() readonly savePatientOnly = new EventEmitter<Patient>();
   @Output() readonly savePatientAndClose = new EventEmitter<Patient>();
   readonly patientInfoForm = new FormGroup({
@@ -62,6 +64,7 @@ describe('patient search and information cards', () => {
       (...args: unknown[]) =>
         calls.push([name, ...args]);
     TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
       providers: [
         {
           provide: PatientCardsService,
@@ -183,10 +186,15 @@ describe('patient search and information cards', () => {
       const opened = { id: 9005, lastName: 'Doe' } as Patient;
       const { fixture, form } = infoCard(PatientCards.EDIT_PATIENT, opened);
       expect(form.patient).toBe(opened);
+      const allergies = fixture.debugElement.query((node) => node.componentInstance instanceof AllergiesButtonComponent)
+        .componentInstance as AllergiesButtonComponent;
+      expect(form.patientAllergiesInfo).toBe(allergies);
+      expect(allergies.patient).toBe(opened);
       // An MSP check or a dialog's save changes the store's record of the patient.
       fixture.componentRef.setInput('patient', { ...opened, mspEligibilityStatus: 'ACTIVE' });
       fixture.detectChanges();
       expect(form.patient).toBe(opened);
+      expect(allergies.patient).toBe(opened);
       const saved = { ...opened, mrn: 'MRN-1' };
       form.savePatientOnly.emit(saved);
       fixture.detectChanges();
