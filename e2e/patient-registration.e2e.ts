@@ -4,6 +4,7 @@ import { sandboxUser, signIn } from './support/sign-in-steps';
 
 const PATIENTS = '/backend/patient/rv3/patients';
 const MSP = '/backend/patient/rv3/teleplan/mspcoverage';
+const FAMILY_MD = '#care-providers-dialog__field--family-md';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Sent = Record<string, unknown> & { addresses?: { id?: number; alias?: string }[] };
@@ -195,7 +196,7 @@ describe('patient registration and editing on the intake screen', () => {
     expect(await title().innerText()).toBe('New Patient');
   });
 
-  it('Edit Patient: a typed phone survives the MSP check, whose OK writes the names; removed entries are not sent', async () => {
+  it('Edit Patient: a typed phone survives the MSP check and the Care Providers dialog; removed entries are not sent', async () => {
     // The seeded chart's PHN fails the check digit, which would keep the saves disabled.
     stored(9301)['phn'] = '9876543289';
     await editPatient('Lindqvist', 9301);
@@ -213,6 +214,22 @@ describe('patient registration and editing on the intake screen', () => {
     expect(await business.inputValue()).toContain('250');
     expect(sent('PUT', `${PATIENTS}/9301`)).toHaveLength(0);
 
+    // The dialog saves its Family MD itself; closing hands it to the form's field.
+    await page.locator('#patient-primary-info__button--care-providers').click();
+    const dialog = page.locator('qorvane-care-providers-dialog');
+    await dialog.locator(`${FAMILY_MD} #doctor-search__input--number`).fill('10002');
+    await expect
+      .poll(async () => (await dialog.locator('#care-providers-dialog__text--autosave').textContent())?.trim())
+      .toBe('All changes saved!');
+    await dialog.locator('#care-providers-dialog__button--close').click();
+    await dialog.waitFor({ state: 'detached' });
+    const familyMd = page.locator('.patient-primary-info__family-md');
+    expect(await familyMd.locator('#doctor-search__input--number').inputValue()).toBe('10002');
+    await expect.poll(() => familyMd.locator('#doctor-search__input--name').inputValue()).not.toBe('');
+    expect(await business.inputValue()).toContain('250');
+    expect(await page.locator('#patient-primary-info__input--last-name').inputValue()).toBe('LINDQVIST');
+    const dialogSaves = sent('PUT', `${PATIENTS}/9301`).length;
+
     // The address "work" and the first additional phone go.
     await page.locator('#patient-contact-info__select--address').click();
     await page.locator('mat-option', { hasText: 'work' }).click();
@@ -220,8 +237,14 @@ describe('patient registration and editing on the intake screen', () => {
     await page.locator('#additional-phone-numbers__button--remove-0').click();
     await saveAndClose().click();
     await page.locator('#patient-cards__text--name', { hasText: 'LINDQVIST' }).waitFor();
-    const [update] = sent('PUT', `${PATIENTS}/9301`);
-    expect(update).toMatchObject({ lastName: 'LINDQVIST', firstName: 'ASTRID', businessPhoneNumber: '2505550444' });
+    await expect.poll(() => sent('PUT', `${PATIENTS}/9301`).length).toBe(dialogSaves + 1);
+    const update = sent('PUT', `${PATIENTS}/9301`).at(-1)!;
+    expect(update).toMatchObject({
+      lastName: 'LINDQVIST',
+      firstName: 'ASTRID',
+      businessPhoneNumber: '2505550444',
+      additionalInfo: expect.objectContaining({ familyMd: '10002' }),
+    });
     expect(update.addresses?.map((address) => address.id)).toEqual([32, 33]);
     expect((update['additionalPhones'] as { id: number }[]).map((phone) => phone.id)).toEqual([42, 43]);
     expect(stored(9301).addresses?.map((address) => address.id)).toEqual([32, 33]);
