@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -32,7 +31,6 @@ import { GENDERS, MRN_MAX_LENGTH, NAME_MAX_LENGTH, primaryInfoForm, PrimaryInfoF
     MatTooltipModule,
     PhnInputComponent,
     ReactiveFormsModule,
-    TextFieldModule,
   ],
   providers: compositeControlProviders(PatientPrimaryInfoComponent),
   templateUrl: './patient-primary-info.component.html',
