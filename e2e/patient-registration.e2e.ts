@@ -178,6 +178,10 @@ describe('patient registration and editing on the intake screen', () => {
     await typeInto(phn(), '9876543257');
     await fillBirthAndGender('1975', '11', '20', 'F');
     await page.locator('#patient-contact-info__button--add-address').click();
+    // The dialog moves the focus to its first field once open; typing before that would land there.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.id))
+      .toBe('patient-address-dialog__input--alias');
     await page.locator('#patient-address-dialog__input--alias').fill('Cabin');
     await page.locator('#patient-address-dialog__input--address').fill('3 Lake Rd');
     await kitButton('patient-address-dialog__button--confirm').click();

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, inject, Input, OnInit, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -47,6 +57,8 @@ export class PatientInfoFormComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
+  // Store answers arrive outside the hosts' events, and the hosts may be OnPush.
+  private readonly changes = inject(ChangeDetectorRef);
   readonly isReminderEnabled$ = inject(AuthenticationFacade).isReminderEnabled$;
 
   readonly patientInfoForm = new FormGroup({
@@ -224,6 +236,7 @@ export class PatientInfoFormComponent implements OnInit {
   }
 
   private onSaved(saved: Patient): void {
+    this.changes.markForCheck();
     if (this.saveAndClose) {
       this.savePatientAndClose.emit(saved);
       return;
@@ -246,6 +259,7 @@ export class PatientInfoFormComponent implements OnInit {
 
   private onMspError(error: string | null | undefined): void {
     this.checkingMSPStatus = false;
+    this.changes.markForCheck();
     if (!error || error === 'FAIL') return;
     this.patientFacade.clearMSPError();
     this.alert({ title: 'Error', displayMessage: error, nonActionButtonLabel: 'OK' });
@@ -253,6 +267,7 @@ export class PatientInfoFormComponent implements OnInit {
 
   private onMspReply(reply: MspCoverageResult | null | undefined): void {
     this.checkingMSPStatus = false;
+    this.changes.markForCheck();
     if (!reply) return;
     this.patientFacade.clearMSPWarning();
     const controls = this.patientPrimaryInfo.primaryForm.controls;

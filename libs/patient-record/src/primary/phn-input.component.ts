@@ -93,6 +93,7 @@ export class PhnInputComponent extends BaseValueAccessor<string | null> implemen
   validate(control: AbstractControl): null {
     if (control !== this.control && control instanceof FormControl) {
       this.control = control as FormControl<string | null>;
+      if (this.disabledFlag) this.control.disable({ emitEvent: false });
       this.watching.unsubscribe();
       this.watching = this.control.valueChanges.subscribe(() => {
         this.isCopied = false;
