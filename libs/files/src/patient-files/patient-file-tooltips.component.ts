@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal, ViewChild } from '@angular/core';
+import type { FaxedFileRecipient } from '@qorvane/data';
 import { DateFormatPipe, TooltipContentComponent } from '@qorvane/ui-kit';
 import { faxDotColour } from './file-dots';
 import type { PatientFileRow } from './patient-files-rows';
@@ -22,9 +23,7 @@ import type { SharedFile } from './shared-files-map';
         <div class="patient-file-tooltips__line">Sending MD: {{ file?.faxSenderName }}</div>
       }
       @for (recipient of file?.faxedFileRecipients ?? []; track $index) {
-        <div class="patient-file-tooltips__line">
-          {{ recipient['recipientName'] }} : {{ recipient.faxedFileStatusDisplay }}
-        </div>
+        <div class="patient-file-tooltips__line">{{ recipientLine(recipient) }}</div>
       }
     </tooltip-content>
     <tooltip-content #share [disabled]="!shared()">
@@ -51,6 +50,8 @@ export class PatientFileTooltipsComponent {
   protected readonly row = signal<PatientFileRow | null>(null);
   protected readonly shared = signal<SharedFile | null>(null);
   protected readonly faxShown = () => faxDotColour(this.row()) !== null;
+  protected readonly recipientLine = (recipient: FaxedFileRecipient) =>
+    `${recipient['recipientName'] ?? ''} : ${recipient.faxedFileStatusDisplay ?? ''}`;
 
   @ViewChild('fax', { static: true }) readonly fax!: TooltipContentComponent;
   @ViewChild('share', { static: true }) readonly share!: TooltipContentComponent;

@@ -3,6 +3,7 @@ import { TEST_FOLDERS, TEST_NOW, TEST_PATIENT, TEST_SHARES } from './patient-fil
 import { computeRows, isFolderRow, type PatientFileRow, type RowFilters } from './patient-files-rows';
 import { shownSort, sortFileRows, switchedSort, userSort } from './patient-files-sort';
 import { PatientFilesTab } from './patient-files-tab';
+import { pendingFormsColumns } from './pending-forms-columns';
 import { sharedFilesMap } from './shared-files-map';
 
 const FILTERS: RowFilters = {
@@ -181,5 +182,17 @@ describe('shared files map', () => {
   it('an earlier share listed later does not replace the later one', () => {
     const map = sharedFilesMap([...TEST_SHARES].reverse(), TEST_NOW);
     expect(map.get(8101)?.practitionerName).toBe('Lee');
+  });
+});
+
+describe('pending forms columns', () => {
+  it.each([
+    ['a link expiring later', new Date(TEST_NOW + 1), 'Active'],
+    ['a link expiring now', new Date(TEST_NOW), 'Expired'],
+    ['no expiration date', null, 'Expired'],
+  ])('%s reads %s', (_, expirationDate, status) => {
+    const linkStatus = pendingFormsColumns(() => TEST_NOW).find((column) => column.headerName === 'Link Status')!;
+    const getter = linkStatus.valueGetter as (params: { data: Partial<QuestionnairePatientForm> }) => string;
+    expect(getter({ data: { expirationDate } })).toBe(status);
   });
 });

@@ -28,7 +28,8 @@ export function userSort({ active, direction }: Sort): PatientFilesTableSort {
   return direction ? { active, direction } : NO_SORT;
 }
 
-const timeOf = (date: PatientFileRow['documentDate']) => (date ? toDisplayDate(date).getTime() : 0);
+/** A date's time value; no date counts as time zero. */
+export const timeOf = (date: Date | string | null | undefined) => (date ? toDisplayDate(date).getTime() : 0);
 
 function keyOf(row: PatientFileRow, column: string): unknown {
   const value = (row as unknown as Record<string, unknown>)[column];
@@ -40,8 +41,11 @@ export function sortFileRows(rows: readonly PatientFileRow[], sort: PatientFiles
   const { active, direction } = sort;
   if (!active || !direction) return [...rows];
   const sign = direction === 'asc' ? 1 : -1;
+  // Keys are read once per row, not once per comparison.
   if (active === DEFAULT_COLUMN) {
-    return [...rows].sort((a, b) => sign * (timeOf(a.documentDate) - timeOf(b.documentDate) || a.id - b.id));
+    const keyed = rows.map((row) => ({ row, time: timeOf(row.documentDate) }));
+    keyed.sort((a, b) => sign * (a.time - b.time || a.row.id - b.row.id));
+    return keyed.map(({ row }) => row);
   }
   const keyed = rows.map((row) => ({ row, key: keyOf(row, active) as string }));
   keyed.sort((a, b) => sign * (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));

@@ -19,6 +19,7 @@ import { PatientChartFileView, type FileShare, type PatientFolder, type Question
 import {
   ButtonSecondaryComponent,
   DateFormatPipe,
+  iconAddress,
   TableSelectDirective,
   TooltipEllipsisDirective,
   TooltipTriggerDirective,
@@ -69,6 +70,7 @@ const FOLDER_COLUMNS = LIST_COLUMNS.filter((column) => column !== 'documentFolde
     PatientFileTooltipsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.--patient-files-table-notes-icon]': 'notesIcon' },
   templateUrl: './patient-files-table.component.html',
   styleUrl: './patient-files-table.component.scss',
 })
@@ -112,6 +114,7 @@ export class PatientFilesTableComponent implements OnInit {
   protected readonly formColumns = pendingFormsColumns(() => this.scheduler.now());
   protected readonly formGridOptions = { rowStyle: { cursor: 'default' } };
   protected readonly shareDotColour = SHARE_DOT_COLOUR;
+  protected readonly notesIcon = `url(${iconAddress('notes')})`;
   protected readonly faxDotColour = faxDotColour;
   protected readonly isFolderRow = (_: number, row: PatientFilesTableRow) => isFolderRow(row);
   protected readonly isFileRow = (_: number, row: PatientFilesTableRow) => !isFolderRow(row);

@@ -1,6 +1,9 @@
 import type { QuestionnairePatientForm } from '@qorvane/data';
 import { CellRendererName, type DataGridColumnDef, toDisplayDate } from '@qorvane/ui-kit';
 
+// The two narrow columns keep their whole value in view.
+const NARROW_CELL = { paddingLeft: '8px', paddingRight: '8px' };
+
 /** The pending-forms grid's columns; the link is judged against `now` as each cell is drawn. */
 export function pendingFormsColumns(now: () => number): DataGridColumnDef<QuestionnairePatientForm>[] {
   return [
@@ -10,6 +13,7 @@ export function pendingFormsColumns(now: () => number): DataGridColumnDef<Questi
       field: 'created',
       maxWidth: 100,
       cellRenderer: CellRendererName.DATE_RENDERER,
+      cellStyle: NARROW_CELL,
       sortable: true,
     },
     {
@@ -17,6 +21,7 @@ export function pendingFormsColumns(now: () => number): DataGridColumnDef<Questi
       colId: 'linkStatus',
       field: 'created',
       maxWidth: 80,
+      cellStyle: NARROW_CELL,
       sortable: true,
       valueGetter: ({ data }) => {
         const expiration = data?.expirationDate;

@@ -1,5 +1,5 @@
 import { FileShareContentType, type FileShare, type FileShareContent } from '@qorvane/data';
-import { toDisplayDate } from '@qorvane/ui-kit';
+import { timeOf } from './patient-files-sort';
 
 /** The latest share of one document. */
 export interface SharedFile {
@@ -7,8 +7,6 @@ export interface SharedFile {
   sharedDate: Date | string | null | undefined;
   active: boolean;
 }
-
-const timeOf = (date: Date | string | null | undefined) => (date ? toDisplayDate(date).getTime() : 0);
 
 /** Document id to its latest share, its link judged active or expired at `now`. */
 export function sharedFilesMap(shares: readonly FileShare[] | null | undefined, now: number): Map<number, SharedFile> {
