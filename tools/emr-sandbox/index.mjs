@@ -14,6 +14,7 @@ import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
 import { registerFileRoutes } from './routes/files.mjs';
+import { registerFileShareRoutes } from './routes/file-shares.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
@@ -54,6 +55,7 @@ const ROUTE_SETS = [
   registerCareProviderRoutes,
   registerAppointmentAreaRoutes,
   registerFileRoutes,
+  registerFileShareRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

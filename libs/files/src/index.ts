@@ -24,3 +24,6 @@ export * from './folder-colours/color-picker.component';
 export * from './folder-colours/configure-folder-colours-dialog.component';
 export * from './patient-files/patient-files-tab';
 export * from './patient-files/patient-files-header.component';
+export * from './patient-files/patient-files-rows';
+export * from './patient-files/patient-files-sort';
+export * from './patient-files/patient-files-table.component';

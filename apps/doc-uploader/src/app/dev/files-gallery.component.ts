@@ -1,19 +1,33 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { FormsModule } from '@angular/forms';
 import { AuthenticationFacade } from '@qorvane/auth';
-import { FileService, LabService, Patient, PatientChartFileView, PatientFolder, PatientService } from '@qorvane/data';
+import {
+  FileService,
+  LabService,
+  Patient,
+  PatientChartFileView,
+  PatientDocumentMapper,
+  PatientFolder,
+  PatientService,
+  QuestionnaireFacade,
+} from '@qorvane/data';
 import {
   ConfigureFolderColoursDialogComponent,
   FileNode,
+  FileShareFacade,
   FilesTreeViewComponent,
   FileViewerComponent,
   PatientFilesFoldersToggle,
   PatientFilesHeaderComponent,
   PatientFilesTab,
+  PatientFilesTableComponent,
+  PatientFilesTableSort,
 } from '@qorvane/files';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
+import { switchMap } from 'rxjs';
 
 /** Seeded charts of the sandbox: one with folders of two divisions and labs, one with labs only. */
 const GALLERY_PATIENT_IDS = [9001, 9002];
@@ -24,6 +38,8 @@ const CONTENT_DOCUMENTS = [
   { id: 8107, name: 'Scanned fax.tif' },
 ];
 const LAB_ID = 7301;
+/** The chart's last visit as a container would take it from the patient store. */
+const LAST_VISIT = '2024-05-01';
 
 /** A patient's files tree and the file viewer against the signed-in site. */
 @Component({
@@ -35,6 +51,7 @@ const LAB_ID = 7301;
     FilesTreeViewComponent,
     FileViewerComponent,
     PatientFilesHeaderComponent,
+    PatientFilesTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './files-gallery.component.html',
@@ -45,6 +62,8 @@ export class FilesGalleryComponent {
   private readonly fileService = inject(FileService);
   private readonly labService = inject(LabService);
   private readonly dialog = inject(MatDialog);
+  private readonly fileShares = inject(FileShareFacade);
+  private readonly questionnaires = inject(QuestionnaireFacade);
   readonly currentUser$ = inject(AuthenticationFacade).currentUser$;
 
   readonly patientIds = GALLERY_PATIENT_IDS;
@@ -64,16 +83,66 @@ export class FilesGalleryComponent {
   readonly headerView = signal(PatientChartFileView.FOLDER_VIEW);
   readonly headerExpansion = signal(PatientFilesFoldersToggle.COLLAPSED);
   readonly headerSent = signal<string[]>([]);
+  readonly loadingFolders = signal(false);
+  readonly foldersFailed = signal(false);
+  readonly searchText = signal('');
+  readonly sinceLastVisit = signal(false);
+  readonly lastVisit = LAST_VISIT;
+  readonly selectedFileIds = signal<string[]>([]);
+  readonly expandedRows = signal<number[]>([]);
+  readonly tableSort = signal<PatientFilesTableSort | null>(null);
+  readonly opened = signal('');
+  readonly reloadFolders = () => this.loadFolders(this.patientId());
+
+  private readonly patientId = signal(GALLERY_PATIENT_IDS[0]);
+  readonly shares$ = toObservable(this.patientId).pipe(
+    switchMap((id) => this.fileShares.filterFileSharesByPatient(id)),
+  );
+  readonly pendingForms$ = toObservable(this.patientId).pipe(
+    switchMap((id) => this.questionnaires.filterPendingQuestionnairePatientFormsByPatient(id)),
+  );
+  readonly loadingForms$ = toObservable(this.patientId).pipe(
+    switchMap((id) => this.questionnaires.getLoadingQuestionnairePatientFormsByPatient(id)),
+  );
 
   constructor() {
     inject(IconRegistryService).registerIcons();
+    this.questionnaires.getQuestionnaireTemplates();
     this.choosePatient(GALLERY_PATIENT_IDS[0]);
   }
 
   choosePatient(id: number): void {
     this.patientService.getPatientById(id).subscribe((patient) => this.patient.set(patient));
+    this.patientId.set(id);
+    this.selectedFileIds.set([]);
     this.headerFolders.set(null);
-    this.fileService.getPatientFiles(id).subscribe(({ folders }) => this.headerFolders.set(folders));
+    this.loadFolders(id);
+    this.fileShares.getPatientFileShares(id);
+    this.questionnaires.getQuestionnairePatientForms(id);
+  }
+
+  // The documents mapped as the patient store's selector maps them.
+  private loadFolders(id: number): void {
+    this.loadingFolders.set(true);
+    this.foldersFailed.set(false);
+    this.fileService.getPatientFiles(id).subscribe({
+      next: ({ folders }) => {
+        this.headerFolders.set(
+          folders.map((folder) => ({ ...folder, containingFiles: folder.containingFiles?.map(PatientDocumentMapper) })),
+        );
+        this.loadingFolders.set(false);
+      },
+      error: () => {
+        this.loadingFolders.set(false);
+        this.foldersFailed.set(true);
+      },
+    });
+  }
+
+  toggleFolders(table: PatientFilesTableComponent, toggle: PatientFilesFoldersToggle): void {
+    this.headerExpansion.set(toggle);
+    table.toggleFolders(toggle);
+    this.headerSends('isFileFoldersExpandedChange ' + toggle);
   }
 
   headerSends(what: string): void {
