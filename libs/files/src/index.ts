@@ -24,3 +24,6 @@ export * from './folder-colours/color-picker.component';
 export * from './folder-colours/configure-folder-colours-dialog.component';
 export * from './patient-files/patient-files-tab';
 export * from './patient-files/patient-files-header.component';
+export * from './fax/recipients';
+export * from './fax/recipients-list.component';
+export * from './fax/fax.module';

@@ -11,6 +11,8 @@ export interface MdCareProvider {
   lastName: string;
   phone: string;
   fax: string;
+  /** Copied from the directory record when it is edited from a recipients list. */
+  email?: string | null;
   description: string;
   /** True: not copied by default. */
   doNotIncludeGeneral: boolean;
@@ -25,6 +27,7 @@ export interface FacilityCareProvider {
   alias: string;
   phone: string;
   fax: string;
+  email?: string | null;
   description: string;
   doNotIncludeGeneral: boolean;
 }
@@ -38,6 +41,7 @@ export interface PersonCareProvider {
   alias: string;
   phone: string;
   fax: string;
+  email?: string | null;
   description: string;
   doNotIncludeGeneral: boolean;
 }
