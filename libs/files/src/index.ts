@@ -26,4 +26,8 @@ export * from './patient-files/patient-files-tab';
 export * from './patient-files/patient-files-header.component';
 export * from './fax/recipients';
 export * from './fax/recipients-list.component';
+export * from './fax/icon-button.component';
+export * from './fax/fax-dialog-closure-status';
+export * from './fax/fax-attachments';
+export * from './fax/fax-dialog.component';
 export * from './fax/fax.module';
