@@ -31,3 +31,5 @@ export * from './fax/fax-dialog-closure-status';
 export * from './fax/fax-attachments';
 export * from './fax/fax-dialog.component';
 export * from './fax/fax.module';
+export * from './file-share/file-share-requests';
+export * from './file-share/create-file-share-dialog.component';

@@ -42,15 +42,6 @@ type SenderLookup = 'known' | 'pending' | 'failed';
 
 const present = <T>(value: T): value is NonNullable<T> => value !== null && value !== undefined;
 
-const emptyRecipient = (): FaxRecipient => ({
-  id: '',
-  faxNumber: '',
-  name: '',
-  type: RecipientType.MD,
-  email: '',
-  wayOfSending: 'to',
-});
-
 /**
  * Faxes documents and labs of the selected patient, resends a logged fax, or sends an acknowledgement that
  * carries only a cover page; closes with how it ended.
@@ -88,7 +79,8 @@ export class FaxDialogComponent implements OnInit {
     recipients: new FormControl<FaxRecipient[]>([], { nonNullable: true }),
   });
 
-  toRecipient: FaxRecipient = emptyRecipient();
+  /** The recipient sent "to"; none until an opener or a fax log names one. */
+  toRecipient: FaxRecipient | null = null;
   ccRecipients: FaxRecipient[] = [];
   recipientIdDetails?: RecipientIdDetails | null;
   hasPreviousRecipients = false;
@@ -177,7 +169,7 @@ export class FaxDialogComponent implements OnInit {
         this.userFaxPreference = preference;
         this.controls.includePatientDemographics.setValue(!!preference.value, { emitEvent: false });
       });
-    this.setRecipients(this.toRecipient.name ? [this.toRecipient, ...this.ccRecipients] : this.ccRecipients);
+    this.setRecipients(this.toRecipient?.name ? [this.toRecipient, ...this.ccRecipients] : this.ccRecipients);
     this.controls.includePatientDemographics.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((included) => this.saveDemographicsPreference(included));

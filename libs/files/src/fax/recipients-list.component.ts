@@ -106,15 +106,14 @@ export class RecipientsListComponent
   @Input({ transform: booleanAttribute }) ccDisabled = false;
   @Input({ transform: booleanAttribute }) defaultsDisabled = false;
   @Input({ transform: booleanAttribute }) patientRecipient = false;
-  @Input() recipientContactType = RecipientContactType.FAX;
+  /** FAX unless set. */
+  @Input() recipientContactType?: RecipientContactType;
   @Input({ transform: booleanAttribute }) addingRecipientsDisabled = false;
   @Input({ transform: booleanAttribute }) disableFamilyMd = false;
   @Input({ transform: booleanAttribute }) disabledReferringMd = false;
 
   @Output() readonly recipientsValid = new EventEmitter<boolean>();
 
-  readonly RecipientType = RecipientType;
-  readonly RecipientContactType = RecipientContactType;
   /** One flag per entry: true when it can be reached. */
   recipientValidation: boolean[] = [];
   /** The care providers the defaults were built from; edits save copies of them. */
@@ -159,7 +158,7 @@ export class RecipientsListComponent
   /** Every entry needs a name and the contact of the mode; the control itself never reports an error. */
   validate(): ValidationErrors | null {
     const entries = this.recipients;
-    this.recipientValidation = entries.map((entry) => recipientIsValid(entry, this.recipientContactType));
+    this.recipientValidation = entries.map((entry) => recipientIsValid(entry, this.faxMode));
     this.recipientsValid.emit(entries.length > 0 && this.recipientValidation.every((valid) => valid));
     this.changes.markForCheck();
     return null;
@@ -221,6 +220,14 @@ export class RecipientsListComponent
   typed(entry: FaxRecipient, field: 'name' | 'email' | 'faxNumber', text: string | null): void {
     entry[field] = text ?? '';
     this.validate();
+  }
+
+  isOther(entry: FaxRecipient): boolean {
+    return entry.type === RecipientType.OTHER;
+  }
+
+  get faxMode(): boolean {
+    return this.recipientContactType !== RecipientContactType.EMAIL;
   }
 
   canEdit(entry: FaxRecipient): boolean {

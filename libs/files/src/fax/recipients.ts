@@ -109,8 +109,8 @@ export function buildRecipients(doctors: DefaultDoctors, careProviders: PatientC
 }
 
 /** A name, and the contact of the mode: a fax number, or an e-mail address the kit's rule takes. */
-export function recipientIsValid(entry: FaxRecipient, contactType: RecipientContactType): boolean {
+export function recipientIsValid(entry: FaxRecipient, byFax: boolean): boolean {
   if (!entry.name) return false;
-  if (contactType === RecipientContactType.FAX) return !!entry.faxNumber;
+  if (byFax) return !!entry.faxNumber;
   return !!entry.email && CustomValidators.email(new FormControl(entry.email)) === null;
 }
