@@ -13,6 +13,7 @@ import { registerCareProviderRoutes } from './routes/care-providers.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
+import { registerFaxAndShareSendRoutes } from './routes/fax-and-share-sends.mjs';
 import { registerFileRoutes } from './routes/files.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
@@ -52,6 +53,7 @@ const ROUTE_SETS = [
   registerCareProviderRoutes,
   registerAppointmentAreaRoutes,
   registerFileRoutes,
+  registerFaxAndShareSendRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

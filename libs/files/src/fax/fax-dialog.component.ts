@@ -1,5 +1,14 @@
 import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDropList, moveItemInArray } from '@angular/cdk/drag-drop';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  DestroyRef,
+  inject,
+  Input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -65,6 +74,8 @@ const present = <T>(value: T): value is NonNullable<T> => value !== null && valu
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fax-dialog.component.html',
   styleUrl: './fax-dialog.component.scss',
+  // Unscoped so the panel rule reaches the overlay pane around the dialog; every class is prefixed.
+  encapsulation: ViewEncapsulation.None,
 })
 export class FaxDialogComponent implements OnInit {
   readonly recipientsTooltip = 'Name and fax number are required for every recipient';
@@ -110,6 +121,11 @@ export class FaxDialogComponent implements OnInit {
   private readonly fileService = inject(FileService);
   private readonly labService = inject(LabService);
   private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    // Lifts the dialog panel's default width limit, which is below the dialog's width.
+    this.dialogRef.addPanelClass('fax-dialog__panel');
+  }
 
   private get controls() {
     return this.faxForm.controls;

@@ -229,11 +229,12 @@ describe('recipients list', () => {
         [['MD', '10001', 'to']],
       ],
       [
-        'an acknowledgement leaves the Family MD out',
+        'an acknowledgement leaves the Family MD out, also where the chart lists it as a care provider',
         { host: { disableFamilyMd: true } },
-        { mds: [], facilities: [], people: [person(601, 'Lindgren, Maja')] },
+        { mds: [md(FAMILY, 1), md(OTHER_MD, 2)], facilities: [], people: [person(601, 'Lindgren, Maja')] },
         [
           ['MD', '10007', 'to'],
+          ['MD', '10020', 'cc'],
           ['PERSON', 601, 'cc'],
         ],
       ],

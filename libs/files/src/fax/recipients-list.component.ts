@@ -404,9 +404,22 @@ export class RecipientsListComponent
   private addDefaults(careProviders: PatientCareProviders): void {
     if (this.recipients.length) return;
     this.careProviders = careProviders;
-    const defaults = buildRecipients(this.defaultDoctors, careProviders);
+    const defaults = buildRecipients(this.defaultDoctors, careProviders).filter(
+      (entry) => !this.leftOutDoctors().some((left) => sameRecipient(left, entry)),
+    );
     this.append(...defaults.filter((entry) => !this.recipients.some((each) => sameRecipient(each, entry))));
     this.firstBecomesTo();
+  }
+
+  /** A doctor left out as Family or Referring MD stays out when the chart also lists it as a care provider. */
+  private leftOutDoctors(): Pick<FaxRecipient, 'type' | 'id'>[] {
+    const additional = this.patient.additionalInfo;
+    return [
+      this.disableFamilyMd ? additional?.familyMd : null,
+      this.disabledReferringMd ? additional?.referringMd : null,
+    ]
+      .filter((doctorNumber): doctorNumber is string => !!doctorNumber)
+      .map((doctorNumber) => ({ type: RecipientType.MD, id: doctorNumber }));
   }
 
   /** True once every pre-chosen recipient was found and appended; false when any look-up failed. */

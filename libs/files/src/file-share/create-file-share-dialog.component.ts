@@ -1,6 +1,6 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
 import { AsyncPipe, DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -47,6 +47,8 @@ export const SHARE_MESSAGE_MAX_LENGTH = 512;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-file-share-dialog.component.html',
   styleUrl: './create-file-share-dialog.component.scss',
+  // Unscoped so the panel rule reaches the overlay pane around the dialog; every class is prefixed.
+  encapsulation: ViewEncapsulation.None,
 })
 export class CreateFileShareDialogComponent {
   readonly messageMaxLength = SHARE_MESSAGE_MAX_LENGTH;
@@ -77,6 +79,8 @@ export class CreateFileShareDialogComponent {
   readonly creatingFileShare$ = this.facade.creatingFileShare$;
 
   constructor() {
+    // Lifts the dialog panel's default width limit, which is below the dialog's width.
+    this.dialogRef.addPanelClass('create-file-share-dialog__panel');
     this.form.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formValid.set(this.form.valid));
