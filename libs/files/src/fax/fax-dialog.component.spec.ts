@@ -30,7 +30,7 @@ import {
 } from '@qorvane/data';
 import { PatientFacade } from '@qorvane/patient';
 import { ButtonSecondaryHarness } from '@qorvane/ui-kit/testing';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, of, Subject } from 'rxjs';
 import { DEMOGRAPHICS_LABELS, notesFromMemo } from './fax-attachments';
 import { FaxDialogClosureStatus } from './fax-dialog-closure-status';
 import { FaxDialogComponent } from './fax-dialog.component';
@@ -67,6 +67,7 @@ interface Setup {
   faxId?: number;
   recipientIdDetails?: object;
   preference?: UserPreference;
+  selectedPractitioner$?: Observable<unknown>;
 }
 
 async function open(setup: Setup = {}) {
@@ -114,7 +115,10 @@ async function open(setup: Setup = {}) {
       },
       {
         provide: PractitionerFacade,
-        useValue: { practitioners$: of(PRACTITIONERS), selectedPractitioner$: of(PRACTITIONERS[1]) },
+        useValue: {
+          practitioners$: of(PRACTITIONERS),
+          selectedPractitioner$: setup.selectedPractitioner$ ?? of(PRACTITIONERS[1]),
+        },
       },
       {
         provide: PatientFacade,
@@ -266,6 +270,17 @@ describe('fax dialog', () => {
       change(dialog);
       await settle();
       expect(await (await send()).isDisabled()).toBe(disabled);
+    });
+
+    it('becomes usable when the selected practitioner arrives after the dialog opened', async () => {
+      const late = new Subject<unknown>();
+      const { send, setRecipients, settle, dialog } = await open({ selectedPractitioner$: late });
+      await setRecipients(valid);
+      expect(await (await send()).isDisabled()).toBe(true);
+      late.next(PRACTITIONERS[1]);
+      await settle();
+      expect(dialog.faxForm.controls.senderDoctorNumber.value).toBe('0D501');
+      expect(await (await send()).isDisabled()).toBe(false);
     });
 
     it("waits for a newly chosen doctor's number, and stays disabled when it cannot be read", async () => {

@@ -110,6 +110,8 @@ export class FaxDialogComponent implements OnInit {
   userFaxPreference?: UserPreference;
 
   private acknowledgement = false;
+  /** The practitioner whose doctor number `senderDoctorNumber` holds. */
+  private senderOf: number | string | null = null;
   private readonly dialogRef = inject<MatDialogRef<FaxDialogComponent, FaxDialogClosureStatus>>(MatDialogRef);
   private readonly practitionerFacade = inject(PractitionerFacade);
   private readonly practitionerService = inject(PractitionerService);
@@ -165,8 +167,11 @@ export class FaxDialogComponent implements OnInit {
     this.practitionerFacade.selectedPractitioner$
       .pipe(filter(present), take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((practitioner) => {
+        this.senderOf = practitioner.id;
         this.controls.practitionerId.setValue(practitioner.id, { emitEvent: false });
         this.controls.senderDoctorNumber.setValue(String(practitioner.doctorNumber ?? ''));
+        // The silent write above tells no listener that the form may have become valid.
+        this.formValid.set(this.faxForm.valid);
       });
     this.patientFacade.selectedPatient$
       .pipe(filter(present), take(1), takeUntilDestroyed(this.destroyRef))
@@ -277,14 +282,17 @@ export class FaxDialogComponent implements OnInit {
   private watchSendingDoctor(): void {
     this.controls.practitionerId.valueChanges
       .pipe(
-        filter((id) => id !== null && id !== undefined && id !== ''),
+        // The select hands back every value written to it: only another practitioner is a change.
+        filter((id) => id !== null && id !== undefined && id !== '' && String(id) !== String(this.senderOf)),
         tap(() => {
+          this.senderOf = null;
           this.controls.senderDoctorNumber.setValue('');
           this.senderLookup.set('pending');
         }),
         switchMap((id) =>
           this.practitionerService.getPractitionerById(id as number | string).pipe(
             tap((practitioner) => {
+              this.senderOf = id;
               this.controls.senderDoctorNumber.setValue(String(practitioner?.doctorNumber ?? ''));
               this.senderLookup.set('known');
             }),
