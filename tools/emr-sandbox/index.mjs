@@ -13,6 +13,7 @@ import { registerCareProviderRoutes } from './routes/care-providers.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
+import { registerFaxRoutes } from './routes/faxes.mjs';
 import { registerFileRoutes } from './routes/files.mjs';
 import { registerFileShareRoutes } from './routes/file-shares.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
@@ -56,6 +57,7 @@ const ROUTE_SETS = [
   registerAppointmentAreaRoutes,
   registerFileRoutes,
   registerFileShareRoutes,
+  registerFaxRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
