@@ -8,3 +8,6 @@ export * from './directories/search/facility-search-dialog.component';
 export * from './directories/search/person-search-dialog.component';
 export * from './doctor-search/doctor-search.component';
 export * from './care-providers/autosave-state';
+export * from './clinical-data/clinical-data-structure';
+export * from './clinical-data/clinical-data-form.service';
+export * from './clinical-data/clinical-data-search-node';
