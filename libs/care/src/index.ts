@@ -11,3 +11,8 @@ export * from './care-providers/autosave-state';
 export * from './clinical-data/clinical-data-structure';
 export * from './clinical-data/clinical-data-form.service';
 export * from './clinical-data/clinical-data-search-node';
+export * from './calculators/calculators-data';
+export * from './calculators/framingham-score';
+export * from './calculators/framingham-calculator-dialog.component';
+export * from './calculators/hasbled-calculator-dialog.component';
+export * from './calculators/cha2ds2vasc-calculator-dialog.component';
