@@ -16,3 +16,7 @@ export * from './calculators/framingham-score';
 export * from './calculators/framingham-calculator-dialog.component';
 export * from './calculators/hasbled-calculator-dialog.component';
 export * from './calculators/cha2ds2vasc-calculator-dialog.component';
+export * from './clinical-data/entry/clinical-data-examinations.component';
+export * from './clinical-data/entry/clinical-data-examination.component';
+export * from './clinical-data/entry/clinical-data-indications.component';
+export * from './clinical-data/entry/clinical-data-subindications.component';
