@@ -9,5 +9,8 @@ import { POINTS_DIALOG_IMPORTS, PointsCalculatorDialog } from './points-calculat
   templateUrl: './points-calculator-dialog.component.html',
 })
 export class Cha2ds2VascCalculatorDialogComponent extends PointsCalculatorDialog {
-  readonly calculator = CHA2DS2_VASC;
+  // Read through a getter: in the shared unit-test build a field saw the definition unset.
+  get calculator() {
+    return CHA2DS2_VASC;
+  }
 }

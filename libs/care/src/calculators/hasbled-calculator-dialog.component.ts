@@ -9,5 +9,8 @@ import { POINTS_DIALOG_IMPORTS, PointsCalculatorDialog } from './points-calculat
   templateUrl: './points-calculator-dialog.component.html',
 })
 export class HasBledCalculatorDialogComponent extends PointsCalculatorDialog {
-  readonly calculator = HAS_BLED;
+  // Read through a getter: in the shared unit-test build a field saw the definition unset.
+  get calculator() {
+    return HAS_BLED;
+  }
 }

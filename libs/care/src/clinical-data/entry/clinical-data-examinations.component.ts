@@ -10,7 +10,7 @@ import { ClinicalDataExaminationComponent } from './clinical-data-examination.co
   selector: 'clinical-data-examinations',
   imports: [ClinicalDataExaminationComponent],
   template: `
-    @for (examination of form.controls.examinations.controls; track $index) {
+    @for (examination of form.controls.examinations.controls; track examination) {
       @let node = nodeOf(examination);
       @if (node?.visible) {
         <clinical-data-examination

@@ -53,7 +53,9 @@ export class ClinicalDataIndicationsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   @Input({ required: true }) form!: ExaminationForm;
   readonly indicationSelected = output<boolean>();
-  readonly none = NO_VALUE_DISPLAY_TYPE;
+  get none(): string {
+    return NO_VALUE_DISPLAY_TYPE;
+  }
 
   ngOnInit(): void {
     for (const indication of this.form.controls.indications.controls) {

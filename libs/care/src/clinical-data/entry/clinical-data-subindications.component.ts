@@ -40,7 +40,9 @@ export class ClinicalDataSubindicationsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   @Input({ required: true }) form!: IndicationForm;
   readonly subIndicationSelected = output<boolean>();
-  readonly none = NO_VALUE_DISPLAY_TYPE;
+  get none(): string {
+    return NO_VALUE_DISPLAY_TYPE;
+  }
 
   ngOnInit(): void {
     for (const sub of this.form.controls.subIndications.controls) {
