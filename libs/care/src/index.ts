@@ -20,3 +20,5 @@ export * from './clinical-data/entry/clinical-data-examinations.component';
 export * from './clinical-data/entry/clinical-data-examination.component';
 export * from './clinical-data/entry/clinical-data-indications.component';
 export * from './clinical-data/entry/clinical-data-subindications.component';
+export * from './clinical-data/dialogs/add-clinical-data-dialog.component';
+export * from './clinical-data/dialogs/edit-clinical-data-dialog.component';
