@@ -13,6 +13,7 @@ import {
 } from '@qorvane/care';
 import type { DoctorNumber } from '@qorvane/data';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
+import { ClinicalDataGalleryComponent } from './clinical-data-gallery.component';
 
 interface GalleryDialog {
   id: string;
@@ -34,7 +35,13 @@ const INFO_DIALOGS: GalleryDialog[] = [
 /** The care-provider dialogs against the signed-in site, with what they close with and emit while open. */
 @Component({
   selector: 'care-gallery',
-  imports: [FormsModule, ReactiveFormsModule, ButtonSecondaryComponent, DoctorSearchComponent],
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    ButtonSecondaryComponent,
+    DoctorSearchComponent,
+    ClinicalDataGalleryComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './care-gallery.component.html',
   styleUrl: './care-gallery.component.scss',
