@@ -1,4 +1,5 @@
 import type { Patient } from '@qorvane/data';
+import { MAN_OF_55 } from '../testing/man-of-55';
 import { openDialog } from '../testing/open-dialog';
 import { Cha2ds2VascCalculatorDialogComponent } from './cha2ds2vasc-calculator-dialog.component';
 import { FraminghamCalculatorDialogComponent } from './framingham-calculator-dialog.component';
@@ -6,16 +7,6 @@ import type { FraminghamInputs } from './framingham-score';
 import { HasBledCalculatorDialogComponent } from './hasbled-calculator-dialog.component';
 
 const F = 'framingham-calculator-dialog';
-const MAN_OF_55: FraminghamInputs = {
-  gender: 'M',
-  age: 55,
-  hdlCholesterol: 1.25,
-  totalCholesterol: 5.5,
-  treatedForBloodPressure: false,
-  systolicBloodPressure: 135,
-  diabetes: false,
-  smoker: false,
-};
 const CONTROLS = [
   'gender',
   'age',

@@ -1,16 +1,7 @@
 import { framinghamScore, FraminghamInputs, GENDER_ERROR, MISSING_ERROR } from './framingham-score';
+import { MAN_OF_55 } from '../testing/man-of-55';
 import { CHA2DS2_VASC, HAS_BLED, pointsScore } from './point-calculators';
 
-const MAN_OF_55: FraminghamInputs = {
-  gender: 'M',
-  age: 55,
-  hdlCholesterol: 1.25,
-  totalCholesterol: 5.5,
-  treatedForBloodPressure: false,
-  systolicBloodPressure: 135,
-  diabetes: false,
-  smoker: false,
-};
 const items = (score: ReturnType<typeof framinghamScore>) => [
   score.ageScore,
   score.hdlCholesterolScore,

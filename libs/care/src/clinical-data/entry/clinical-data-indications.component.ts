@@ -1,5 +1,4 @@
 import { Component, DestroyRef, inject, Input, OnInit, output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -7,7 +6,7 @@ import { MatInputModule } from '@angular/material/input';
 import type { ExaminationForm, IndicationForm } from '../clinical-data-form.service';
 import { NO_VALUE_DISPLAY_TYPE } from '../clinical-data-structure';
 import { ClinicalDataSubindicationsComponent } from './clinical-data-subindications.component';
-import { hasText } from './entry-rules';
+import { followTicks } from './entry-rules';
 
 /** The indications of one examination, three to a row, each with its sub-indications below it. */
 @Component({
@@ -59,20 +58,16 @@ export class ClinicalDataIndicationsComponent implements OnInit {
 
   ngOnInit(): void {
     for (const indication of this.form.controls.indications.controls) {
-      const { selected, data, subIndications } = indication.controls;
-      selected.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-        if (value === true) {
-          this.indicationSelected.emit(true);
-          return;
-        }
-        data.setValue('');
-        for (const sub of subIndications.controls) {
-          if (sub.controls.selected.value === true) sub.controls.selected.setValue(null);
-        }
-      });
-      data.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-        if (hasText(value) && selected.value !== true) selected.setValue(true);
-      });
+      followTicks(
+        indication.controls,
+        this.destroyRef,
+        () => this.indicationSelected.emit(true),
+        () => {
+          for (const sub of indication.controls.subIndications.controls) {
+            if (sub.controls.selected.value === true) sub.controls.selected.setValue(null);
+          }
+        },
+      );
     }
   }
 

@@ -1,12 +1,11 @@
 import { Component, DestroyRef, inject, Input, OnInit, output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import type { IndicationForm } from '../clinical-data-form.service';
 import { NO_VALUE_DISPLAY_TYPE } from '../clinical-data-structure';
-import { hasText } from './entry-rules';
+import { followTicks } from './entry-rules';
 
 /** The sub-indications of one indication: ticking one tells the indication, unticking clears its value. */
 @Component({
@@ -46,14 +45,7 @@ export class ClinicalDataSubindicationsComponent implements OnInit {
 
   ngOnInit(): void {
     for (const sub of this.form.controls.subIndications.controls) {
-      const { selected, data } = sub.controls;
-      selected.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-        if (value === true) this.subIndicationSelected.emit(true);
-        else data.setValue('');
-      });
-      data.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-        if (hasText(value) && selected.value !== true) selected.setValue(true);
-      });
+      followTicks(sub.controls, this.destroyRef, () => this.subIndicationSelected.emit(true));
     }
   }
 }

@@ -1,4 +1,6 @@
-import type { AbstractControl } from '@angular/forms';
+import { DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { AbstractControl, FormControl } from '@angular/forms';
 
 /** A typed text that is not blank once trimmed. */
 export function hasText(value: unknown): boolean {
@@ -9,4 +11,25 @@ export function hasText(value: unknown): boolean {
 export function isFilled(control: AbstractControl): boolean {
   const value = control.value;
   return value !== null && value !== undefined && value !== '';
+}
+
+/**
+ * The rules an indication and a sub-indication share, for as long as their list lives: a typed value ticks the
+ * entry; unticking clears its value, then `unticked` runs.
+ */
+export function followTicks(
+  entry: { selected: FormControl<boolean | null>; data: FormControl<string | null> },
+  destroyRef: DestroyRef,
+  ticked: () => void,
+  unticked: () => void = () => undefined,
+): void {
+  const { selected, data } = entry;
+  selected.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((value) => {
+    if (value === true) return ticked();
+    data.setValue('');
+    unticked();
+  });
+  data.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((value) => {
+    if (hasText(value) && selected.value !== true) selected.setValue(true);
+  });
 }
