@@ -125,7 +125,7 @@ describe('clinical data dialogs on dev/care', () => {
     await page.locator(`#${ADD}__button--save`).click();
     await expect.poll(() => page.locator(`qorvane-${ADD}`).count()).toBe(0);
     const [, saved] = requests('POST', `${CLINICAL}/examinations`);
-    expect(saved.body.patientId).toBe(PATIENT_ID);
+    expect(saved.body).toMatchObject({ patientId: PATIENT_ID, practitionerId: 501 });
     const sent = saved.body.examinations as StoredExamination[];
     expect(sent.map((each) => each.examinationId)).toEqual([601, 602, 603]);
     expect(sent[2].indications.map((each) => [each.indicationId, each.data])).toEqual([
