@@ -40,6 +40,7 @@ const SECOND_ENTRIES = [
   '!@qorvane/ui-kit/data-grid',
   '!@qorvane/ui-kit/inputs',
   '!@qorvane/todo/send',
+  '!@qorvane/care/clinical-data-dialogs',
   '!@qorvane/*/testing',
 ];
 const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only unit tests import a testing entry.' };

@@ -39,6 +39,10 @@ export const DEV_ROUTES: Routes = [
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
   {
+    path: 'dev/files-table-bench',
+    loadComponent: () => import('./files-table-bench.component').then((m) => m.FilesTableBenchComponent),
+  },
+  {
     path: 'dev/files',
     loadComponent: () => import('./files-gallery.component').then((m) => m.FilesGalleryComponent),
     canActivate: [AuthGuard],
