@@ -177,11 +177,13 @@ describe('Care Providers dialog on dev/care', () => {
   it('saves a typed Family MD with one patient PUT and closes with both fields', async () => {
     const { page } = program;
     const puts = () => sent('PUT', PATIENT_PATH);
+    // The sandbox's records carry every member the record forms write; only the Family MD changes.
+    const changed = { ...storedPatient()?.additionalInfo, occupation: 'Teacher', familyMd: '10002' };
     await dialog().locator(`${FAMILY_MD} #doctor-search__input--number`).fill('10002');
     await expect.poll(() => puts().length).toBe(1);
     await saved();
-    expect(puts()[0].body.additionalInfo).toEqual({ occupation: 'Teacher', familyMd: '10002' });
-    expect(storedPatient()?.additionalInfo).toEqual({ occupation: 'Teacher', familyMd: '10002' });
+    expect(puts()[0].body.additionalInfo).toEqual(changed);
+    expect(storedPatient()?.additionalInfo).toEqual(changed);
     // The Referring MD's shortcut now offers the new Family MD.
     await dialog().locator(`${REFERRING_MD} #doctor-search__icon--shortcut`).click();
     await expect.poll(() => puts().length).toBe(2);

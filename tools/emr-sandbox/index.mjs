@@ -18,6 +18,7 @@ import { registerFileRoutes } from './routes/files.mjs';
 import { registerFileShareRoutes } from './routes/file-shares.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
+import { registerMspCoverageRoutes } from './routes/msp-coverage.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPatientPrintDemographicsRoutes } from './routes/patient-print-demographics.mjs';
 import { registerPatientFileRoutes } from './routes/patient-files.mjs';
@@ -45,6 +46,7 @@ const ROUTE_SETS = [
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
   registerPatientRoutes,
+  registerMspCoverageRoutes,
   registerPatientPrintDemographicsRoutes,
   registerPatientFileRoutes,
   registerPatientAppointmentRoutes,

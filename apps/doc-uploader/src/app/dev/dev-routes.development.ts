@@ -48,4 +48,8 @@ export const DEV_ROUTES: Routes = [
     canActivate: [AuthGuard],
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
+  {
+    path: 'dev/plain-fields',
+    loadComponent: () => import('./plain-fields-bench.component').then((m) => m.PlainFieldsBenchComponent),
+  },
 ];
