@@ -139,6 +139,52 @@ describe('fax and secure share dialogs on dev/files', () => {
     await expect.poll(() => outcome(page).textContent()).toBe('Fax dialog closed: CANCEL');
   });
 
+  it('MANAGE DEFAULT RECIPIENTS: the managed care providers make the list, the typed recipient goes', async () => {
+    const { page, sandbox } = program;
+    type Link = { id: number; facilityId?: number; personId?: number; doNotIncludeGeneral: boolean };
+    const links = () =>
+      (sandbox.store.careProviderLinks as Record<number, Record<'facilities' | 'people', Link[]>>)[9001]!;
+    const homeCare = links().facilities.find((link) => link.facilityId === 504)!;
+    const stored = (kind: 'facilities' | 'people', id: number) =>
+      links()[kind].find((link) => (link.facilityId ?? link.personId) === id)?.doNotIncludeGeneral;
+    const fax = page.locator('qorvane-fax-dialog');
+    await page.locator('#files-gallery__button--fax').click();
+    await expect.poll(() => recipientNames(page)).toHaveLength(4);
+    await fax.locator('#recipient-list__button--add-other button').click();
+    await fax.locator('#recipient-list__input--recipients-name-4').fill('Front Desk');
+    await fax.getByRole('button', { name: 'MANAGE DEFAULT RECIPIENTS' }).click();
+
+    // Home care copied from now on, the physiotherapist no longer.
+    const care = page.locator('qorvane-care-providers-dialog');
+    const saved = () =>
+      expect.poll(async () => (await care.locator('#care-providers-dialog__text--autosave').textContent())?.trim());
+    await care.locator('tr.selectable').first().waitFor();
+    await care.locator('#care-providers-dialog__radio--facilities input').click();
+    await care.locator(`#care-providers-dialog__checkbox--do-not-cc-${homeCare.id} input`).click();
+    await expect.poll(() => stored('facilities', 504)).toBe(false);
+    await care.locator('#care-providers-dialog__radio--people input').click();
+    await care.locator('#care-providers-dialog__checkbox--do-not-cc-4 input').click();
+    await expect.poll(() => stored('people', 601)).toBe(true);
+    await saved().toBe('All changes saved!');
+    await care.locator('#care-providers-dialog__button--close').click();
+    await care.waitFor({ state: 'detached' });
+
+    const managed = ['Abara, Amara', 'Bergstrom, Bennett', 'Harbour Physiotherapy', 'Harbour Home Care'];
+    await expect.poll(() => recipientNames(page)).toEqual(managed);
+    expect(await toChecked(page)).toEqual([true, false, false, false]);
+    await page.waitForTimeout(500);
+    expect(await recipientNames(page)).toEqual(managed);
+    expect([stored('facilities', 504), stored('people', 601)]).toEqual([false, true]);
+
+    const before = posts(FAX_POST).length;
+    await page.locator('#fax-dialog__button--send-fax button').click();
+    await expect.poll(() => outcome(page).textContent()).toBe('Fax dialog closed: SUCCESS');
+    const [sent] = posts(FAX_POST).slice(before);
+    expect(sent!.body.toRecipient).toMatchObject({ id: '10001', name: 'Abara, Amara', wayOfSending: 'to' });
+    expect(sent!.body.ccRecipients.map((entry: { name: string }) => entry.name)).toEqual(managed.slice(1));
+    expect(sandbox.store['queuedFaxes'].at(-1).request).toEqual(sent!.body);
+  });
+
   it('shares with three recipients, the second refused: one notice for 3 s naming it; SEND again closes', async () => {
     const { page } = program;
     await page.locator('#files-gallery__button--share').click();

@@ -8,6 +8,7 @@ import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatRadioButtonHarness } from '@angular/material/radio/testing';
 import {
+  CareProvidersDialogComponent,
   DoctorInfoDialogComponent,
   DoctorSearchDialogComponent,
   FacilityInfoDialogComponent,
@@ -157,16 +158,19 @@ function mount({ host = {}, doctors = {}, institutions = {} }: Options = {}) {
     getPersonById: vi.fn((id: number) => of({ id, lastName: 'Lindgren', firstName: 'Maja', name: 'Lindgren, Maja' })),
     getFacilityById: vi.fn((id: number) => of({ id, name: 'Harbour Physiotherapy' })),
   };
-  const opened: { component: unknown; patched: unknown[]; close: Subject<unknown> }[] = [];
+  const opened: {
+    component: unknown;
+    patched: unknown[];
+    close: Subject<unknown>;
+    instance: Record<string, unknown>;
+  }[] = [];
   const dialog = {
     open: vi.fn((component: unknown) => {
       const close = new Subject<unknown>();
       const patched: unknown[] = [];
-      opened.push({ component, patched, close });
-      return {
-        componentInstance: { form: { patchValue: (value: unknown) => patched.push(value) } },
-        afterClosed: () => close,
-      };
+      const instance = { form: { patchValue: (value: unknown) => patched.push(value) } };
+      opened.push({ component, patched, close, instance });
+      return { componentInstance: instance, afterClosed: () => close };
     }),
   };
   TestBed.configureTestingModule({
@@ -471,6 +475,129 @@ describe('recipients list', () => {
       opened[0]!.close.next({ ...OTHER_MD, ...change });
       await settle();
       expect(lastValid()).toBe(valid);
+    });
+  });
+
+  describe('MANAGE DEFAULT RECIPIENTS', () => {
+    const MANAGE = 'MANAGE DEFAULT RECIPIENTS';
+    // Managed in the dialog: the other doctor kept off copies, one more facility, the person unlinked.
+    const MANAGED: PatientCareProviders = {
+      mds: [md(FAMILY, 1), md(OTHER_MD, 2, true)],
+      facilities: [facility(503, 'Harbour Physiotherapy'), facility(505, 'Cedar Imaging')],
+      people: [],
+    };
+    const AFTER_MANAGE = [
+      ['MD', '10001', 'to'],
+      ['MD', '10007', 'cc'],
+      ['FACILITY', 503, 'cc'],
+      ['FACILITY', 505, 'cc'],
+    ];
+
+    /** Defaults in, an other recipient typed, then the Care Providers dialog opened. */
+    async function manage(options: Options = {}) {
+      const mounted = mount(options);
+      mounted.careProviders.next(deepFreeze(structuredClone(CARE_PROVIDERS)));
+      await mounted.settle();
+      await (await mounted.button('Add Other Recipient')).click();
+      await (await mounted.button(MANAGE)).click();
+      await mounted.settle();
+      return { ...mounted, managing: mounted.opened.at(-1)! };
+    }
+
+    it('opens the Care Providers dialog for the patient', async () => {
+      const { managing, host } = await manage();
+      expect(managing.component).toBe(CareProvidersDialogComponent);
+      expect(managing.instance['patient']).toBe(host.patient);
+    });
+
+    it.each<[string, Options, unknown, unknown[][]]>([
+      [
+        'the new defaults replace every entry, the typed one included; the first becomes "to"',
+        {},
+        { careProviders: MANAGED },
+        AFTER_MANAGE,
+      ],
+      [
+        'with no To/CC choice every new default is "to"',
+        { host: { ccDisabled: true } },
+        { careProviders: { mds: [], facilities: [facility(505, 'Cedar Imaging')], people: [] } },
+        [
+          ['MD', '10001', 'to'],
+          ['MD', '10007', 'to'],
+          ['FACILITY', 505, 'to'],
+        ],
+      ],
+      [
+        'an acknowledgement keeps the Family MD out, also as a care provider',
+        { host: { disableFamilyMd: true } },
+        { careProviders: MANAGED },
+        AFTER_MANAGE.slice(1).map(([type, id], index) => [type, id, index === 0 ? 'to' : 'cc']),
+      ],
+      [
+        'a result without lists rebuilds from the care providers kept at start',
+        {},
+        { familyMd: { doctorNumber: '', doctorName: '' } },
+        [
+          ['MD', '10001', 'to'],
+          ['MD', '10007', 'cc'],
+          ['MD', '10020', 'cc'],
+          ['FACILITY', 503, 'cc'],
+          ['PERSON', 601, 'cc'],
+        ],
+      ],
+    ])('%s', async (_, options, result, expected) => {
+      const { managing, settle, entries, lastValid } = await manage(options);
+      managing.close.next(result);
+      await settle();
+      expect(entries()).toEqual(expected);
+      expect(lastValid()).toBe(true);
+    });
+
+    it('a close without a result leaves the list, the typed entry included', async () => {
+      const { managing, settle, entries } = await manage();
+      const before = entries();
+      managing.close.next(undefined);
+      await settle();
+      expect(entries()).toEqual(before);
+      expect(entries().at(-1)).toEqual(['other', '', 'cc']);
+    });
+
+    it('with pre-chosen recipients as the list, still brings in the Family MD and Referring MD', async () => {
+      const { button, opened, settle, entries } = mount({
+        host: { recipientIdDetails: { sendTo: '10020', nonDocSendTo: null, ccList: null, nonDocCcList: null } },
+      });
+      await settle();
+      expect(entries()).toEqual([['MD', '10020', 'to']]);
+      await (await button(MANAGE)).click();
+      opened[0]!.close.next({ careProviders: MANAGED });
+      await settle();
+      expect(entries()).toEqual(AFTER_MANAGE);
+    });
+
+    it('later edits save copies of the managed care providers', async () => {
+      const { managing, settle, loader, opened, facade } = await manage();
+      managing.close.next({ careProviders: deepFreeze(structuredClone(MANAGED)) });
+      await settle();
+      const edits = await loader.getAllHarnesses(ButtonSecondaryHarness.with({ text: 'EDIT FACILITY' }));
+      await edits.at(-1)!.click();
+      await settle();
+      const saved = { id: 505, name: 'Cedar Imaging', alias: 'CI', fax: '5', email: 'c@x.example', telephone: '6' };
+      opened.at(-1)!.close.next(saved);
+      await settle();
+      expect(facade.editFacilityCareProvider.mock.calls).toEqual([
+        [{ ...MANAGED.facilities[1], fax: '5', email: 'c@x.example', phone: '6', alias: 'CI' }],
+      ]);
+    });
+
+    it.each([
+      ['previous recipients: shown, disabled', { hasPreviousRecipients: true }, [true]],
+      ['defaults disabled: absent', { defaultsDisabled: true }, []],
+      ['otherwise: enabled', {}, [false]],
+    ])('%s', async (_, host, disabled) => {
+      const { loader, settle } = mount({ host });
+      await settle();
+      const buttons = await loader.getAllHarnesses(ButtonSecondaryHarness.with({ text: MANAGE }));
+      expect(await Promise.all(buttons.map((each) => each.isDisabled()))).toEqual(disabled);
     });
   });
 

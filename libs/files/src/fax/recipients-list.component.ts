@@ -19,6 +19,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import {
+  CareProvidersDialogComponent,
+  CareProvidersDialogResult,
   DoctorInfoDialogComponent,
   DoctorSearchDialogComponent,
   FacilityInfoDialogComponent,
@@ -42,7 +44,20 @@ import {
 import { PatientFacade } from '@qorvane/patient';
 import { BaseValueAccessor, ButtonSecondaryComponent, PhoneNumberPipe, valueAccessorProvider } from '@qorvane/ui-kit';
 import { PhoneInputComponent } from '@qorvane/ui-kit/inputs';
-import { catchError, delay, EMPTY, filter, forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
+import {
+  catchError,
+  combineLatest,
+  delay,
+  EMPTY,
+  filter,
+  forkJoin,
+  map,
+  Observable,
+  of,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 import {
   buildInstitutionRecipient,
   buildPatientRecipient,
@@ -144,12 +159,14 @@ export class RecipientsListComponent
       this.updateToRecipient(this.recipients[0]);
     }
     const details = this.recipientIdDetails;
-    // Pre-chosen recipients, once found, are the list; the defaults stand in only when they are not.
     const preChosen = details && hasIds(details) ? this.lookUpPreChosen(details) : of(false);
-    preChosen
+    // The doctors are kept for MANAGE DEFAULT RECIPIENTS even when pre-chosen recipients make the list.
+    const doctors = this.hasPreviousRecipients || this.defaultsDisabled ? EMPTY : this.lookUpDoctors();
+    // Pre-chosen recipients, once found, are the list; the defaults stand in only when they are not.
+    combineLatest([preChosen, doctors])
       .pipe(
-        filter((found) => !found && !this.hasPreviousRecipients && !this.defaultsDisabled),
-        switchMap(() => this.lookUpDefaults()),
+        filter(([found]) => !found),
+        switchMap(() => this.firstCareProviders()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((careProviders) => this.addDefaults(careProviders));
@@ -203,6 +220,21 @@ export class RecipientsListComponent
     this.pick<Facility>(FacilitySearchDialogComponent, (facility) =>
       buildRecipient({ ...facility, facilityId: facility.id }, RecipientType.FACILITY),
     );
+  }
+
+  /** The patient's care providers to manage; on a close with a result the list becomes the new defaults alone. */
+  openCareProvidersDialog(): void {
+    const ref = this.dialog.open<CareProvidersDialogComponent, unknown, CareProvidersDialogResult | undefined>(
+      CareProvidersDialogComponent,
+    );
+    ref.componentInstance.patient = this.patient;
+    ref
+      .afterClosed()
+      .pipe(
+        filter((result): result is CareProvidersDialogResult => !!result),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((result) => this.replaceWithDefaults(result.careProviders ?? this.careProviders));
   }
 
   editRecipient(entry: FaxRecipient): void {
@@ -358,7 +390,12 @@ export class RecipientsListComponent
   /** A new entry, "to" when there is no To/CC choice; with one, the list keeps a "to". */
   private appendNew(entry: FaxRecipient): void {
     this.append({ ...entry, wayOfSending: this.newWayOfSending() });
-    if (!this.ccDisabled && !this.recipients.some((each) => each.wayOfSending === 'to')) {
+    this.keepATo();
+  }
+
+  /** With a To/CC choice, a list without a "to" makes its first entry "to"; the value is reported either way. */
+  private keepATo(): void {
+    if (!this.ccDisabled && this.recipients.length && !this.recipients.some((each) => each.wayOfSending === 'to')) {
       this.updateToRecipient(this.recipients[0]);
     } else {
       this.report();
@@ -380,8 +417,8 @@ export class RecipientsListComponent
     this.changes.markForCheck();
   }
 
-  /** Both doctors, a millisecond's pause, then the first care providers present; nothing when a doctor fails. */
-  private lookUpDefaults(): Observable<PatientCareProviders> {
+  /** Both doctors, kept after a millisecond's pause; nothing when a doctor fails. */
+  private lookUpDoctors(): Observable<DefaultDoctors> {
     const additional = this.patient.additionalInfo;
     const doctor = (skip: boolean, doctorNumber: string | null | undefined) =>
       skip || !doctorNumber ? of(null) : this.doctorSearch.find(doctorNumber).pipe(take(1));
@@ -390,25 +427,37 @@ export class RecipientsListComponent
       referringMd: doctor(this.disabledReferringMd, additional?.referringMd),
     }).pipe(
       delay(1, this.scheduler),
-      switchMap((doctors) => {
-        this.defaultDoctors = doctors;
-        return this.patientFacade.careProviders$.pipe(
-          filter((careProviders): careProviders is PatientCareProviders => !!careProviders),
-          take(1),
-        );
-      }),
+      tap((doctors) => (this.defaultDoctors = doctors)),
       catchError(() => EMPTY),
+    );
+  }
+
+  private firstCareProviders(): Observable<PatientCareProviders> {
+    return this.patientFacade.careProviders$.pipe(
+      filter((careProviders): careProviders is PatientCareProviders => !!careProviders),
+      take(1),
     );
   }
 
   private addDefaults(careProviders: PatientCareProviders): void {
     if (this.recipients.length) return;
     this.careProviders = careProviders;
-    const defaults = buildRecipients(this.defaultDoctors, careProviders).filter(
-      (entry) => !this.leftOutDoctors().some((left) => sameRecipient(left, entry)),
-    );
+    const defaults = this.defaultsOf(careProviders);
     this.append(...defaults.filter((entry) => !this.recipients.some((each) => sameRecipient(each, entry))));
     this.firstBecomesTo();
+  }
+
+  /** Every entry goes, typed ones too; the defaults of the managed care providers take their place. */
+  private replaceWithDefaults(careProviders: PatientCareProviders | null): void {
+    this.careProviders = careProviders;
+    this._value = this.defaultsOf(careProviders).map((entry) => ({ ...entry, wayOfSending: this.newWayOfSending() }));
+    this.keepATo();
+  }
+
+  private defaultsOf(careProviders: PatientCareProviders | null): FaxRecipient[] {
+    return buildRecipients(this.defaultDoctors, careProviders).filter(
+      (entry) => !this.leftOutDoctors().some((left) => sameRecipient(left, entry)),
+    );
   }
 
   /** A doctor left out as Family or Referring MD stays out when the chart also lists it as a care provider. */
