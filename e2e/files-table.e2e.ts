@@ -63,24 +63,28 @@ describe('patient files table on dev/files', () => {
     await expect.poll(() => shownRows(page)).toEqual(['[Consults]', '[Requisitions]', '[Lab Results]']);
     await folder(page, 301).click();
     await folder(page, 303).click();
-    expect(await shownRows(page)).toEqual([
-      '[Consults]',
-      'Cardiology consult.pdf',
-      'Discharge summary.html',
-      '[Requisitions]',
-      '[Lab Results]',
-      'CBC results.pdf',
-    ]);
+    await expect
+      .poll(() => shownRows(page))
+      .toEqual([
+        '[Consults]',
+        'Cardiology consult.pdf',
+        'Discharge summary.html',
+        '[Requisitions]',
+        '[Lab Results]',
+        'CBC results.pdf',
+      ]);
     await document(page, 8102).click();
     await document(page, 8108).click({ modifiers: ['Shift'] });
-    await page.waitForTimeout(300);
-    expect(await tableState(page)).toContain('selected: 8102, 8108 ·');
-    expect(
-      await page.locator('patient-files-table tr.selected').evaluateAll((rows) => rows.map((row) => row.id)),
-    ).toEqual(['8102', '8108']);
+    await expect.poll(() => tableState(page)).toContain('selected: 8102, 8108 ·');
+    const selectedRows = () =>
+      page.locator('patient-files-table tr.selected').evaluateAll((rows) => rows.map((row) => row.id));
+    await expect.poll(selectedRows).toEqual(['8102', '8108']);
 
     await folder(page, 302).click();
+    await expect.poll(() => shownRows(page)).toContain('Scanned fax.tif');
     expect(await page.locator('patient-files-table tr[id="8107"]').getAttribute('class')).not.toContain('selected');
+    // The selection lasts: opening a folder neither adds to it nor drops it.
+    expect(await selectedRows()).toEqual(['8102', '8108']);
   });
 
   it('the share dot of a document shared twice tells of the later share; the fax dot of its recipients', async () => {
@@ -100,12 +104,14 @@ describe('patient files table on dev/files', () => {
 
     await row.locator('.patient-files-table__dot--fax').hover();
     const fax = page.locator('patient-file-tooltips tooltip-content').nth(0);
-    expect(await fax.locator('.patient-file-tooltips__line').allTextContents()).toEqual([
-      'Fax Date: 2024-05-07',
-      'Sending MD: Okafor, Ada',
-      'Dr. Jordan Lee : Succeeded',
-      'Harbour Imaging : Failed',
-    ]);
+    await expect
+      .poll(() => fax.locator('.patient-file-tooltips__line').allTextContents())
+      .toEqual([
+        'Fax Date: 2024-05-07',
+        'Sending MD: Okafor, Ada',
+        'Dr. Jordan Lee : Succeeded',
+        'Harbour Imaging : Failed',
+      ]);
     await expect.poll(() => tooltip.evaluate((box) => getComputedStyle(box).visibility)).toBe('hidden');
   });
 
