@@ -41,6 +41,7 @@ const SECOND_ENTRIES = [
   '!@qorvane/ui-kit/inputs',
   '!@qorvane/todo/send',
   '!@qorvane/todo/reading',
+  '!@qorvane/care/clinical-data-dialogs',
   '!@qorvane/*/testing',
 ];
 const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only unit tests import a testing entry.' };

@@ -60,7 +60,7 @@ describe('Care Providers dialog on dev/care', () => {
 
   it('lists the seeded doctors, switches kinds, and fills the fields from the patient', async () => {
     const { page } = program;
-    expect(await rowIds()).toEqual(['5', '6', '7']);
+    await expect.poll(rowIds).toEqual(['5', '6', '7']);
     expect(await cellTexts(2)).toEqual(['10013', '10021', '10034']);
     expect(await cellTexts(3)).toEqual(['Chandra, Chloe', 'Eriksen, Amara', 'Gallagher, Devi']);
     await expect
@@ -73,13 +73,14 @@ describe('Care Providers dialog on dev/care', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/care-providers-dialog.png` });
 
+    // Each kind's rows are drawn after the click: poll for them.
     await dialog().locator('#care-providers-dialog__radio--facilities input').click();
-    expect(await rowIds()).toEqual(['8', '9']);
+    await expect.poll(rowIds).toEqual(['8', '9']);
     expect(await dialog().locator('#care-providers-dialog__button--edit-facility').count()).toBe(1);
     await dialog().locator('#care-providers-dialog__radio--people input').click();
-    expect(await cellTexts(3)).toEqual(['Yamada, Ken']);
+    await expect.poll(() => cellTexts(3)).toEqual(['Yamada, Ken']);
     await dialog().locator('#care-providers-dialog__radio--mds input').click();
-    expect(await rowIds()).toEqual(['5', '6', '7']);
+    await expect.poll(rowIds).toEqual(['5', '6', '7']);
   });
 
   it('adds a doctor through the search dialog: one POST, the row, "Saving.." then "All changes saved!"', async () => {
@@ -99,7 +100,7 @@ describe('Care Providers dialog on dev/care', () => {
     expect(sent('POST', `${LINKS}/mds/10002`).map((request) => request.body)).toEqual([
       { doctorNumber: '10002', description: null, doNotIncludeGeneral: false, patientId: PATIENT },
     ]);
-    expect(await cellTexts(2)).toEqual(['10013', '10021', '10034', '10002']);
+    await expect.poll(() => cellTexts(2)).toEqual(['10013', '10021', '10034', '10002']);
     expect(stored().mds.map((link) => link.doctorNumber)).toEqual(['10013', '10021', '10034', '10002']);
   });
 
@@ -177,11 +178,13 @@ describe('Care Providers dialog on dev/care', () => {
   it('saves a typed Family MD with one patient PUT and closes with both fields', async () => {
     const { page } = program;
     const puts = () => sent('PUT', PATIENT_PATH);
+    // The sandbox's records carry every member the record forms write; only the Family MD changes.
+    const changed = { ...storedPatient()?.additionalInfo, occupation: 'Teacher', familyMd: '10002' };
     await dialog().locator(`${FAMILY_MD} #doctor-search__input--number`).fill('10002');
     await expect.poll(() => puts().length).toBe(1);
     await saved();
-    expect(puts()[0].body.additionalInfo).toEqual({ occupation: 'Teacher', familyMd: '10002' });
-    expect(storedPatient()?.additionalInfo).toEqual({ occupation: 'Teacher', familyMd: '10002' });
+    expect(puts()[0].body.additionalInfo).toEqual(changed);
+    expect(storedPatient()?.additionalInfo).toEqual(changed);
     // The Referring MD's shortcut now offers the new Family MD.
     await dialog().locator(`${REFERRING_MD} #doctor-search__icon--shortcut`).click();
     await expect.poll(() => puts().length).toBe(2);

@@ -54,7 +54,7 @@ describe('files tree and file viewer on dev/files', () => {
       await page
         .locator('files-tree-view .files-tree__row--folder:visible')
         .evaluateAll((all) => all.map((folder) => folder.textContent?.trim())),
-    ).toEqual(['Consults', 'Requisitions']);
+    ).toEqual(['Consults', 'Lab Results', 'Requisitions']);
   });
 
   it('a double click opens a PDF document in a window of the program with its bytes, and ticks nothing', async () => {

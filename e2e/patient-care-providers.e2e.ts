@@ -78,7 +78,8 @@ describe('care providers through the store against the sandbox', () => {
     ]);
     expect((await loaded(9002))?.careProviders).toEqual({ facilities: [], mds: [], people: [] });
     const patient = (sandbox.store.patients as { id: number; additionalInfo?: object }[]).find((p) => p.id === PATIENT);
-    expect(patient?.additionalInfo).toEqual({ familyMd: '10001', referringMd: '10007' });
+    // The sandbox's records carry every member the record forms write.
+    expect(patient?.additionalInfo).toMatchObject({ familyMd: '10001', referringMd: '10007' });
   });
 
   it('adds, edits and removes links, and a reload shows what the sandbox holds', async () => {

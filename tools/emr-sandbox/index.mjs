@@ -13,9 +13,12 @@ import { registerCareProviderRoutes } from './routes/care-providers.mjs';
 import { registerDivisionFlagRoutes } from './routes/division-flags.mjs';
 import { registerDivisionSettingRoutes } from './routes/division-settings.mjs';
 import { registerDoctorRoutes } from './routes/doctors.mjs';
+import { registerFaxRoutes } from './routes/faxes.mjs';
 import { registerFileRoutes } from './routes/files.mjs';
+import { registerFileShareRoutes } from './routes/file-shares.mjs';
 import { registerMessagingRoutes } from './routes/messaging.mjs';
 import { registerMonitoringRoutes } from './routes/monitoring.mjs';
+import { registerMspCoverageRoutes } from './routes/msp-coverage.mjs';
 import { registerPatientRoutes } from './routes/patients.mjs';
 import { registerPatientPrintDemographicsRoutes } from './routes/patient-print-demographics.mjs';
 import { registerPatientFileRoutes } from './routes/patient-files.mjs';
@@ -43,6 +46,7 @@ const ROUTE_SETS = [
   registerDivisionSettingRoutes,
   registerDoctorRoutes,
   registerPatientRoutes,
+  registerMspCoverageRoutes,
   registerPatientPrintDemographicsRoutes,
   registerPatientFileRoutes,
   registerPatientAppointmentRoutes,
@@ -54,6 +58,8 @@ const ROUTE_SETS = [
   registerCareProviderRoutes,
   registerAppointmentAreaRoutes,
   registerFileRoutes,
+  registerFileShareRoutes,
+  registerFaxRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

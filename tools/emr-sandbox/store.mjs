@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { withRecordMembers } from './patient-members.mjs';
 
 const DEFAULT_FIXTURE = new URL('./fixture.json', import.meta.url);
 
 /** The in-memory records, seeded afresh from the fixture for every sandbox. */
 export function createStore(fixturePath = DEFAULT_FIXTURE) {
   const fixture = JSON.parse(readFileSync(fixturePath, 'utf8'));
-  return structuredClone(fixture);
+  const store = structuredClone(fixture);
+  store.patients = (store.patients ?? []).map(withRecordMembers);
+  return store;
 }

@@ -1,6 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
+import { withRecordMembers } from '../patient-members.mjs';
 import { requireUser } from './auth.mjs';
 
 // The patient area: search, records, and charts locked by a PIN. PINs live only in the fixture and
@@ -40,6 +41,9 @@ function localDay(instant) {
   const pad = (value) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** A date as sent, as "YYYY-MM-DD": a day stays as it is, an instant becomes its local day. */
+const dayOf = (value) => (/^\d{4}-\d{2}-\d{2}$/.test(value) ? value : localDay(value));
 
 function phonesOf(patient) {
   return [
@@ -94,8 +98,11 @@ function refusePin(res, message) {
   sendError(res, 200, { code: INVALID_PIN, message, userMessage: message, frontendHandling: '3' });
 }
 
-// Members the server keeps for itself: a PIN changes only through its own calls.
-const SERVER_OWNED = ['id', 'pin', 'havingPin'];
+// Members the server keeps for itself: a PIN changes only through its own calls. The duplicate confirmation is
+// part of the request, not of the record.
+const SERVER_OWNED = ['id', 'pin', 'havingPin', 'forceDuplicatedPrivatePatient'];
+const DUPLICATE_MESSAGE =
+  'A patient with the same name and date of birth, or the same PHN, already exists. Save this patient anyway?';
 const DATE_MEMBERS = ['dob', 'deceasedDate', 'mspEligibilityCheck'];
 
 /** Every id a list entry of any patient holds, so new entries get ids no one else has. */
@@ -114,7 +121,7 @@ function storeUpdate(sandbox, patient, sent) {
   for (const member of SERVER_OWNED) delete record[member];
   for (const member of DATE_MEMBERS) {
     const value = record[member];
-    if (value && !/^\d{4}-\d{2}-\d{2}$/.test(value)) record[member] = localDay(value) ?? value;
+    if (value) record[member] = dayOf(value) ?? value;
   }
   let nextId = nextListId(sandbox.store.patients);
   for (const list of ['addresses', 'additionalPhones', 'allergies']) {
@@ -126,9 +133,49 @@ function storeUpdate(sandbox, patient, sent) {
   if (Array.isArray(record.addresses)) {
     record.addresses = record.addresses.map((address) => ({ ...address, patientId: patient.id }));
   }
-  Object.assign(patient, record);
+  Object.assign(patient, withRecordMembers({ ...patient, ...record }));
   return patient;
 }
+
+const sameText = (a, b) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();
+
+/** Another patient with the record's names and birth day, or with its PHN; none for a confirmed record. */
+function duplicateOf(patients, record, ownId = null) {
+  if (record.forceDuplicatedPrivatePatient === true) return undefined;
+  const day = record.dob ? dayOf(record.dob) : null;
+  const phn = digits(record.phn);
+  return patients.find(
+    (other) =>
+      other.id !== ownId &&
+      ((phn !== '' && digits(other.phn) === phn) ||
+        (day !== null &&
+          other.dob === day &&
+          String(record.lastName ?? '').trim() !== '' &&
+          sameText(other.lastName, record.lastName) &&
+          sameText(other.firstName, record.firstName))),
+  );
+}
+
+function refuseDuplicate(res) {
+  sendError(res, 200, {
+    code: 'Patient-Patient-210',
+    message: DUPLICATE_MESSAGE,
+    userMessage: DUPLICATE_MESSAGE,
+    frontendHandling: '2',
+  });
+}
+
+function notARecord(res, message) {
+  sendError(res, 400, { code: 'SBX-400', message, userMessage: 'Bad request' });
+}
+
+const isRecord = (sent) => !!sent && typeof sent === 'object' && !Array.isArray(sent);
 
 function noSuchPatient(res) {
   sendError(res, 404, { code: 'SBX-404', message: 'No such patient', userMessage: 'Not found' });
@@ -152,18 +199,22 @@ export function registerPatientRoutes(router) {
     const patient = patientOf(context.sandbox, context.params[0]);
     if (!patient) return noSuchPatient(context.res);
     const sent = context.body;
-    if (
-      !sent ||
-      typeof sent !== 'object' ||
-      Array.isArray(sent) ||
-      (sent.id != null && Number(sent.id) !== patient.id)
-    ) {
-      return sendError(context.res, 400, {
-        code: 'SBX-400',
-        message: 'Not a record of this patient',
-        userMessage: 'Bad request',
-      });
+    if (!isRecord(sent) || (sent.id != null && Number(sent.id) !== patient.id)) {
+      return notARecord(context.res, 'Not a record of this patient');
     }
+    if (duplicateOf(context.sandbox.store.patients, sent, patient.id)) return refuseDuplicate(context.res);
+    sendData(context.res, publicRecord(storeUpdate(context.sandbox, patient, sent)));
+  });
+
+  router.add('POST', AREA, (context) => {
+    if (!requireUser(context)) return;
+    const sent = context.body;
+    if (!isRecord(sent) || sent.id != null) return notARecord(context.res, 'Not a new patient record');
+    const { patients } = context.sandbox.store;
+    if (duplicateOf(patients, sent)) return refuseDuplicate(context.res);
+    const id = Math.max(0, ...patients.map((patient) => patient.id)) + 1;
+    const patient = { id, publicId: `P-${id}`, havingPin: false };
+    patients.push(patient);
     sendData(context.res, publicRecord(storeUpdate(context.sandbox, patient, sent)));
   });
 

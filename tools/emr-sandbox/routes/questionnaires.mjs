@@ -23,16 +23,25 @@ const TEMPLATES = [
   },
 ];
 
+const QUESTIONNAIRES = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_PATIENT_PORTAL_MODULE_URL}/rv3/questionnaires`;
+const PATIENT_FORMS = new RegExp(`^${QUESTIONNAIRES}/patient-forms/([^/]+)$`);
+
 export function registerQuestionnaireRoutes(router) {
-  router.add(
-    'GET',
-    `${BACKEND_PATH}${MODULE_PATHS.BACKEND_PATIENT_PORTAL_MODULE_URL}/rv3/questionnaires`,
-    (context) => {
-      if (!requireUser(context)) return;
-      sendData(
-        context.res,
-        TEMPLATES.map((template) => ({ ...template, schema: JSON.stringify(template.schema) })),
-      );
-    },
-  );
+  // The forms sent to one patient, completed or not.
+  router.add('GET', PATIENT_FORMS, (context) => {
+    if (!requireUser(context)) return;
+    const patientId = Number(decodeURIComponent(context.params[0]));
+    const forms = (context.sandbox.store.questionnairePatientForms ?? []).filter(
+      (form) => form.patientId === patientId,
+    );
+    sendData(context.res, forms);
+  });
+
+  router.add('GET', QUESTIONNAIRES, (context) => {
+    if (!requireUser(context)) return;
+    sendData(
+      context.res,
+      TEMPLATES.map((template) => ({ ...template, schema: JSON.stringify(template.schema) })),
+    );
+  });
 }

@@ -19,6 +19,7 @@ import { SnackBarEffectsModule } from '@qorvane/patient';
 import { LIST_SOURCE, OfflineAlertComponent } from '@qorvane/ui-kit';
 import { provideToastr } from 'ngx-toastr';
 import { AppRoutingModule } from './app-routing.module';
+import { CLINICAL_DATA_DIALOG_KINDS_PROVIDER } from './clinical-data-dialog-kinds';
 import { DocUploaderFeatureModule } from './doc-uploader-feature.module';
 import { AppRootComponent } from './root/app-root.component';
 import { WorkspaceManifest } from './workspace-manifest';
@@ -50,6 +51,7 @@ import { WorkspaceManifest } from './workspace-manifest';
     ...provideAppInterceptors(),
     { provide: LIST_SOURCE, useExisting: TerminologyListService },
     { provide: OFFLINE_DIALOG_COMPONENT, useValue: OfflineAlertComponent },
+    CLINICAL_DATA_DIALOG_KINDS_PROVIDER,
   ],
 })
 export class AppModule implements DoBootstrap {

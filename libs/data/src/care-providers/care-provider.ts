@@ -11,6 +11,8 @@ export interface MdCareProvider {
   lastName: string;
   phone: string;
   fax: string;
+  /** Copied from the directory record when it is edited from a recipients list. */
+  email?: string | null;
   /** The link's own note; none on a new link. */
   description: string | null;
   /** True: not copied by default. */
@@ -26,6 +28,7 @@ export interface FacilityCareProvider {
   alias: string;
   phone: string;
   fax: string;
+  email?: string | null;
   description: string | null;
   doNotIncludeGeneral: boolean;
 }
@@ -39,6 +42,7 @@ export interface PersonCareProvider {
   alias: string;
   phone: string;
   fax: string;
+  email?: string | null;
   description: string | null;
   doNotIncludeGeneral: boolean;
 }

@@ -28,6 +28,7 @@ export interface PatientDocument {
   /** Bytes. */
   fileSize?: number | null;
   created?: string | Date | null;
+  uploadDate?: string | Date | null;
   /** Recipients of a draft letter: doctor numbers, and ids of recipients that are not doctors. */
   sendTo?: string | null;
   ccList?: string | null;

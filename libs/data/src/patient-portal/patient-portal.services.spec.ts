@@ -249,7 +249,7 @@ describe('patient-portal and requisition REST clients', () => {
       [{ id: 3, templateSchema: '{' }],
     ],
   ])('%s that is not JSON fails the whole reply', (_, call, data) => {
-    const { seen } = exchange(bed.backend, call(), [{ id: 9, formData: '{}', schema: '{}' }, ...data]);
+    const { seen } = exchange<unknown>(bed.backend, call(), [{ id: 9, formData: '{}', schema: '{}' }, ...data]);
     expect(seen.values).toEqual([]);
     expect(seen.error).toBeInstanceOf(SyntaxError);
   });

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { SelectPractitioner } from './practitioner.actions';
+import { SelectPractitioner, SetSimplePractitioners } from './practitioner.actions';
+import type { PractitionerRecord } from './practitioner-record';
 import { PractitionerSelectors } from './practitioner.selectors';
 
 @Injectable()
@@ -13,5 +14,10 @@ export class PractitionerFacade {
 
   selectPractitioner(id: number | string): void {
     this.store.dispatch(new SelectPractitioner(id));
+  }
+
+  /** The practitioners offered for a choice, as the signed-in session lists them. */
+  setSimplePractitioners(practitioners: PractitionerRecord[]): void {
+    this.store.dispatch(new SetSimplePractitioners(practitioners));
   }
 }

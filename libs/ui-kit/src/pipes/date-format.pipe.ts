@@ -20,7 +20,19 @@ const TOKENS: Record<string, string> = {
 };
 const TOKEN_PATTERN = /YYYY|MMMM|MMM|MM|DD|dddd|ddd|HH|hh|h|mm|ss|A/g;
 
+// A table formats the same pattern in every row.
+const converted = new Map<string, string>();
+
 function toDateFnsPattern(pattern: string): string {
+  let known = converted.get(pattern);
+  if (known === undefined) {
+    known = convertPattern(pattern);
+    converted.set(pattern, known);
+  }
+  return known;
+}
+
+function convertPattern(pattern: string): string {
   let result = '';
   let last = 0;
   for (const match of pattern.matchAll(TOKEN_PATTERN)) {

@@ -15,35 +15,41 @@ const GAP_ABOVE = 8;
 export class TooltipEllipsisDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly scheduler = inject(APP_SCHEDULER);
-  private readonly overlayRef: OverlayRef;
+  private readonly overlay = inject(Overlay);
+  // Made on the first hover: a table draws this directive in every cell.
+  private overlayRef?: OverlayRef;
   private tooltip?: ComponentRef<TooltipEllipsisComponent>;
   private fadeOut?: Subscription;
 
   constructor() {
-    const overlay = inject(Overlay);
-    this.overlayRef = overlay.create({
-      positionStrategy: overlay
+    inject(DestroyRef).onDestroy(() => {
+      this.fadeOut?.unsubscribe();
+      this.overlayRef?.dispose();
+    });
+  }
+
+  private overlayOfHost(): OverlayRef {
+    this.overlayRef ??= this.overlay.create({
+      positionStrategy: this.overlay
         .position()
         .flexibleConnectedTo(this.host)
         .withPositions([
           { originX: 'center', originY: 'top', overlayX: 'center', overlayY: 'bottom', offsetY: -GAP_ABOVE },
         ]),
-      scrollStrategy: overlay.scrollStrategies.reposition(),
+      scrollStrategy: this.overlay.scrollStrategies.reposition(),
     });
-    inject(DestroyRef).onDestroy(() => {
-      this.fadeOut?.unsubscribe();
-      this.overlayRef.dispose();
-    });
+    return this.overlayRef;
   }
 
   @HostListener('mouseenter')
   show(): void {
     this.removeNow();
-    this.tooltip = this.overlayRef.attach(new ComponentPortal(TooltipEllipsisComponent));
+    const overlayRef = this.overlayOfHost();
+    this.tooltip = overlayRef.attach(new ComponentPortal(TooltipEllipsisComponent));
     if (this.host.clientWidth < this.host.scrollWidth) {
       const value = (this.host as HTMLInputElement).value;
       this.tooltip.setInput('text', this.host.innerText || (typeof value === 'string' ? value : ''));
-      this.overlayRef.updatePosition();
+      overlayRef.updatePosition();
     } else {
       this.removeNow();
     }
@@ -63,6 +69,6 @@ export class TooltipEllipsisDirective {
     this.fadeOut?.unsubscribe();
     this.fadeOut = undefined;
     this.tooltip = undefined;
-    this.overlayRef.detach();
+    this.overlayRef?.detach();
   }
 }

@@ -18,6 +18,7 @@ import type { DoctorNumber } from '@qorvane/data';
 import { PatientFacade } from '@qorvane/patient';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 import { filter, take } from 'rxjs';
+import { ClinicalDataGalleryComponent } from './clinical-data-gallery.component';
 
 interface GalleryDialog {
   id: string;
@@ -44,7 +45,13 @@ const INFO_DIALOGS: GalleryDialog[] = [
 /** The care-provider dialogs against the signed-in site, with what they close with and emit while open. */
 @Component({
   selector: 'care-gallery',
-  imports: [FormsModule, ReactiveFormsModule, ButtonSecondaryComponent, DoctorSearchComponent],
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    ButtonSecondaryComponent,
+    DoctorSearchComponent,
+    ClinicalDataGalleryComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './care-gallery.component.html',
   styleUrl: './care-gallery.component.scss',

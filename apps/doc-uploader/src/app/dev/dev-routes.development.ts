@@ -45,9 +45,17 @@ export const DEV_ROUTES: Routes = [
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
   {
+    path: 'dev/files-table-bench',
+    loadComponent: () => import('./files-table-bench.component').then((m) => m.FilesTableBenchComponent),
+  },
+  {
     path: 'dev/files',
     loadComponent: () => import('./files-gallery.component').then((m) => m.FilesGalleryComponent),
     canActivate: [AuthGuard],
     data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
+  {
+    path: 'dev/plain-fields',
+    loadComponent: () => import('./plain-fields-bench.component').then((m) => m.PlainFieldsBenchComponent),
   },
 ];

@@ -1,19 +1,42 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { FormsModule } from '@angular/forms';
 import { AuthenticationFacade } from '@qorvane/auth';
-import { FileService, LabService, Patient, PatientChartFileView, PatientFolder, PatientService } from '@qorvane/data';
+import { TabFacade } from '@qorvane/core';
+import {
+  FileService,
+  LabResult,
+  LabService,
+  Patient,
+  PatientChartFileView,
+  PatientDocument,
+  PatientDocumentMapper,
+  PatientFolder,
+  PatientService,
+  PractitionerFacade,
+  PractitionerRecord,
+  QuestionnaireFacade,
+} from '@qorvane/data';
 import {
   ConfigureFolderColoursDialogComponent,
+  CreateFileShareDialogComponent,
+  FaxDialogClosureStatus,
+  FaxDialogComponent,
   FileNode,
+  FileShareFacade,
   FilesTreeViewComponent,
   FileViewerComponent,
   PatientFilesFoldersToggle,
   PatientFilesHeaderComponent,
   PatientFilesTab,
+  PatientFilesTableComponent,
+  PatientFilesTableSort,
 } from '@qorvane/files';
+import { PatientFacade } from '@qorvane/patient';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
+import { combineLatest, filter, switchMap, take } from 'rxjs';
 
 /** Seeded charts of the sandbox: one with folders of two divisions and labs, one with labs only. */
 const GALLERY_PATIENT_IDS = [9001, 9002];
@@ -24,6 +47,33 @@ const CONTENT_DOCUMENTS = [
   { id: 8107, name: 'Scanned fax.tif' },
 ];
 const LAB_ID = 7301;
+/** The chart's last visit as a container would take it from the patient store. */
+const LAST_VISIT = '2024-05-01';
+/** A logged fax of the first chart, to send again. */
+const FAX_LOG_ID = 4401;
+
+/** The chart entries the dialogs take, from the tree's selected nodes. */
+function selectedDocuments(nodes: readonly FileNode[]): PatientDocument[] {
+  return nodes
+    .filter((node) => !node.lab)
+    .map(
+      (node) =>
+        ({
+          id: node.id,
+          documentName: node.name,
+          draftDocument: node.draftDocument,
+          templateId: node.templateId,
+          documentNotes: node.notes,
+          documentDate: node.date,
+        }) as PatientDocument,
+    );
+}
+
+function selectedLabs(nodes: readonly FileNode[]): LabResult[] {
+  return nodes
+    .filter((node) => node.lab)
+    .map((node) => ({ id: node.id, testsOrdered: node.name.split(','), dateReceived: node.date }));
+}
 
 /** A patient's files tree and the file viewer against the signed-in site. */
 @Component({
@@ -35,6 +85,7 @@ const LAB_ID = 7301;
     FilesTreeViewComponent,
     FileViewerComponent,
     PatientFilesHeaderComponent,
+    PatientFilesTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './files-gallery.component.html',
@@ -45,6 +96,11 @@ export class FilesGalleryComponent {
   private readonly fileService = inject(FileService);
   private readonly labService = inject(LabService);
   private readonly dialog = inject(MatDialog);
+  private readonly fileShares = inject(FileShareFacade);
+  private readonly questionnaires = inject(QuestionnaireFacade);
+  private readonly tabFacade = inject(TabFacade);
+  private readonly patientFacade = inject(PatientFacade);
+  private readonly practitionerFacade = inject(PractitionerFacade);
   readonly currentUser$ = inject(AuthenticationFacade).currentUser$;
 
   readonly patientIds = GALLERY_PATIENT_IDS;
@@ -64,16 +120,88 @@ export class FilesGalleryComponent {
   readonly headerView = signal(PatientChartFileView.FOLDER_VIEW);
   readonly headerExpansion = signal(PatientFilesFoldersToggle.COLLAPSED);
   readonly headerSent = signal<string[]>([]);
+  readonly loadingFolders = signal(false);
+  readonly foldersFailed = signal(false);
+  readonly searchText = signal('');
+  readonly sinceLastVisit = signal(false);
+  readonly lastVisit = LAST_VISIT;
+  readonly selectedFileIds = signal<string[]>([]);
+  readonly expandedRows = signal<number[]>([]);
+  readonly tableSort = signal<PatientFilesTableSort | null>(null);
+  readonly opened = signal('');
+  readonly reloadFolders = () => this.loadFolders(this.patientId());
+
+  private readonly patientId = signal(GALLERY_PATIENT_IDS[0]);
+  readonly shares$ = toObservable(this.patientId).pipe(
+    switchMap((id) => this.fileShares.filterFileSharesByPatient(id)),
+  );
+  readonly pendingForms$ = toObservable(this.patientId).pipe(
+    switchMap((id) => this.questionnaires.filterPendingQuestionnairePatientFormsByPatient(id)),
+  );
+  readonly loadingForms$ = toObservable(this.patientId).pipe(
+    switchMap((id) => this.questionnaires.getLoadingQuestionnairePatientFormsByPatient(id)),
+  );
+
+  readonly faxLogId = FAX_LOG_ID;
+  /** How the last fax or share dialog ended. */
+  readonly dialogOutcome = signal('');
 
   constructor() {
     inject(IconRegistryService).registerIcons();
+    this.questionnaires.getQuestionnaireTemplates();
+    // The document uploader keeps no practitioner list of its own; the dialogs offer the session's.
+    this.currentUser$
+      .pipe(
+        filter((user) => !!user?.fourdUserSession),
+        take(1),
+      )
+      .subscribe((user) =>
+        this.practitionerFacade.setSimplePractitioners(
+          // The session lists ids as text; the selected practitioner's id is a number.
+          ((user?.fourdUserSession?.calendars ?? []) as PractitionerRecord[]).map((entry) => ({
+            ...entry,
+            id: Number(entry.id),
+          })),
+        ),
+      );
     this.choosePatient(GALLERY_PATIENT_IDS[0]);
   }
 
   choosePatient(id: number): void {
+    // The fax dialog works on the selected patient of the store.
+    this.tabFacade.updateTabExtras({ patientId: id });
+    this.patientFacade.getPatientById(id);
     this.patientService.getPatientById(id).subscribe((patient) => this.patient.set(patient));
+    this.patientId.set(id);
+    this.selectedFileIds.set([]);
     this.headerFolders.set(null);
-    this.fileService.getPatientFiles(id).subscribe(({ folders }) => this.headerFolders.set(folders));
+    this.loadFolders(id);
+    this.fileShares.getPatientFileShares(id);
+    this.questionnaires.getQuestionnairePatientForms(id);
+  }
+
+  // The documents mapped as the patient store's selector maps them.
+  private loadFolders(id: number): void {
+    this.loadingFolders.set(true);
+    this.foldersFailed.set(false);
+    this.fileService.getPatientFiles(id).subscribe({
+      next: ({ folders }) => {
+        this.headerFolders.set(
+          folders.map((folder) => ({ ...folder, containingFiles: folder.containingFiles?.map(PatientDocumentMapper) })),
+        );
+        this.loadingFolders.set(false);
+      },
+      error: () => {
+        this.loadingFolders.set(false);
+        this.foldersFailed.set(true);
+      },
+    });
+  }
+
+  toggleFolders(table: PatientFilesTableComponent, toggle: PatientFilesFoldersToggle): void {
+    this.headerExpansion.set(toggle);
+    table.toggleFolders(toggle);
+    this.headerSends('isFileFoldersExpandedChange ' + toggle);
   }
 
   headerSends(what: string): void {
@@ -87,6 +215,40 @@ export class FilesGalleryComponent {
 
   selectionChanged(files: FileNode[]): void {
     this.selection.set([...files]);
+  }
+
+  openFax(setup: Partial<Pick<FaxDialogComponent, 'acknowledgementFax' | 'faxId'>> = {}): void {
+    const ref = this.dialog.open<FaxDialogComponent, unknown, FaxDialogClosureStatus>(FaxDialogComponent);
+    const files = setup.acknowledgementFax || setup.faxId ? [] : this.selection();
+    Object.assign(ref.componentInstance, setup, {
+      patientFiles: selectedDocuments(files),
+      patientLabs: selectedLabs(files),
+      hasPreviousRecipients: !!setup.faxId,
+    });
+    ref.afterClosed().subscribe((status) => this.dialogOutcome.set(`Fax dialog closed: ${status ?? 'nothing'}`));
+  }
+
+  openShare(): void {
+    combineLatest([
+      this.currentUser$,
+      this.practitionerFacade.practitioners$,
+      this.practitionerFacade.selectedPractitioner$,
+      this.patientFacade.selectedPatient$,
+    ])
+      .pipe(take(1))
+      .subscribe(([currentUser, practitioners, selectedPractitioner, patient]) => {
+        const ref = this.dialog.open(CreateFileShareDialogComponent);
+        Object.assign(ref.componentInstance, {
+          currentUser,
+          // The store's record, with the names the dialog shows.
+          patient,
+          practitioners: practitioners ?? [],
+          selectedPractitioner,
+          selectedPatientFiles: selectedDocuments(this.selection()),
+          selectedLabs: selectedLabs(this.selection()),
+        });
+        ref.afterClosed().subscribe(() => this.dialogOutcome.set('Share dialog closed'));
+      });
   }
 
   showAddress(address: string): void {

@@ -11,6 +11,7 @@ import {
   PatientAdditionalDemographicsComponent,
   PatientBillingInfoComponent,
   PatientContactInfoComponent,
+  PatientPrimaryInfoComponent,
   ThirdPartyInsurerSearchComponent,
 } from '@qorvane/patient-record';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
@@ -18,7 +19,7 @@ import { map, startWith } from 'rxjs';
 import { PatientRecordPrintoutsDemoComponent } from './patient-record-printouts-demo.component';
 import { AllergiesGalleryComponent } from './allergies-gallery.component';
 
-type GallerySection = 'contact' | 'demographics' | 'billing' | 'insurer' | 'allergies';
+type GallerySection = 'primary' | 'contact' | 'demographics' | 'billing' | 'insurer' | 'allergies';
 
 /** Seeded charts of the sandbox that show the sections' cases. */
 const GALLERY_PATIENTS = [
@@ -26,6 +27,7 @@ const GALLERY_PATIENTS = [
   { id: 9302, label: '9302 · four addresses and phones, empty home phone' },
   { id: 9303, label: '9303 · no additional demographics, tags' },
   { id: 9001, label: '9001 · two addresses, one phone' },
+  { id: 9005, label: '9005 · valid PHN' },
   { id: 9601, label: '9601 · allergies in two categories and one without' },
   { id: 9602, label: '9602 · No Known Allergies, with a comment' },
   { id: 9603, label: '9603 · allergies not confirmed' },
@@ -42,6 +44,7 @@ const GALLERY_PATIENTS = [
     PatientAdditionalDemographicsComponent,
     PatientBillingInfoComponent,
     PatientContactInfoComponent,
+    PatientPrimaryInfoComponent,
     PatientRecordPrintoutsDemoComponent,
     ReactiveFormsModule,
     ThirdPartyInsurerSearchComponent,
@@ -69,6 +72,8 @@ export class PatientRecordGalleryComponent {
   readonly patient = signal<Patient | null>(null);
   readonly loading = signal(false);
   readonly loadError = signal('');
+  /** What the section asked its host for, latest last. */
+  readonly asked = signal<string[]>([]);
 
   readonly control = new FormControl<unknown>(null);
   readonly status$ = this.control.statusChanges.pipe(
@@ -86,6 +91,7 @@ export class PatientRecordGalleryComponent {
     this.patientId.set(patientId);
     this.patient.set(null);
     this.loadError.set('');
+    this.asked.set([]);
     this.control.reset(null);
     if (patientId !== null) this.fetch(patientId);
   }
@@ -94,6 +100,10 @@ export class PatientRecordGalleryComponent {
   loadAgain(): void {
     const patient = this.patient();
     if (patient) this.patient.set({ ...patient });
+  }
+
+  ask(request: string): void {
+    this.asked.update((asked) => [...asked, request]);
   }
 
   openPhoneDialog(): void {

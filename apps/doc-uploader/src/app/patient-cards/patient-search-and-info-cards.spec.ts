@@ -1,4 +1,6 @@
-import { Component, input, output } from '@angular/core';
+import { Component, EventEmitter, input, Input, output, Output } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationFacade } from '@qorvane/auth';
 import type { Patient } from '@qorvane/data';
@@ -10,6 +12,7 @@ import {
   type PatientSearchFormGroup,
   PatientSearchResultsComponent,
 } from '@qorvane/patient';
+import { AllergiesButtonComponent, PatientInfoFormComponent } from '@qorvane/patient-record';
 import { BehaviorSubject, of } from 'rxjs';
 import { PatientCardsService } from './patient-cards.service';
 import { PatientInfoCardComponent } from './patient-info-card.component';
@@ -28,6 +31,27 @@ class SearchResultsStub {
   readonly selectPatient = output<Patient>();
 }
 
+/** The patient information form as the card sees it: its inputs, outputs, the four section controls and the save. */
+@Component({ selector: 'patient-info-form', template: '' })
+class InfoFormStub {
+  @Input() patient: Patient | null = null;
+  @Input() templateStyle: unknown;
+  @Input() patientAllergiesInfo: unknown;
+  @Output() readonly savePatientOnly = new EventEmitter<Patient>();
+  @Output() readonly savePatientAndClose = new EventEmitter<Patient>();
+  readonly patientInfoForm = new FormGroup({
+    allergiesInfo: new FormControl(null),
+    primaryInfo: new FormControl('', Validators.required),
+    additionalDemographics: new FormControl('set'),
+    contactInfo: new FormControl('set'),
+    billingInfo: new FormControl('set'),
+  });
+  readonly saves: boolean[] = [];
+  savePatientInfo(saveAndClose: boolean) {
+    this.saves.push(saveAndClose);
+  }
+}
+
 describe('patient search and information cards', () => {
   let calls: unknown[][];
   let activeCard: BehaviorSubject<PatientCards>;
@@ -40,6 +64,7 @@ describe('patient search and information cards', () => {
       (...args: unknown[]) =>
         calls.push([name, ...args]);
     TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
       providers: [
         {
           provide: PatientCardsService,
@@ -54,6 +79,10 @@ describe('patient search and information cards', () => {
         { provide: AuthenticationFacade, useValue: { currentUser$: of(null) } },
         { provide: PatientFacade, useValue: { creatingPatient$: of(false), updatingPatient$: of(false) } },
       ],
+    });
+    TestBed.overrideComponent(PatientInfoCardComponent, {
+      remove: { imports: [PatientInfoFormComponent] },
+      add: { imports: [InfoFormStub] },
     });
     TestBed.overrideComponent(PatientSearchCardComponent, {
       remove: { imports: [PatientSearchFormComponent, PatientSearchResultsComponent] },
@@ -126,4 +155,58 @@ describe('patient search and information cards', () => {
       expect(calls).toEqual([[cancel], ['selectPatient', 9200]]);
     },
   );
+
+  describe('the patient information card', () => {
+    function infoCard(card: PatientCards, patient: Patient | Partial<Patient>) {
+      activeCard.next(card);
+      const fixture = TestBed.createComponent(PatientInfoCardComponent);
+      fixture.componentRef.setInput('patient', patient);
+      fixture.detectChanges();
+      const form = fixture.debugElement.query((node) => node.componentInstance instanceof InfoFormStub)
+        .componentInstance as InfoFormStub;
+      return { fixture, form };
+    }
+
+    it('enables both saves once the four sections are valid, and hands the form the closing flag', () => {
+      const { fixture, form } = infoCard(PatientCards.EDIT_PATIENT, { id: 9005 });
+      expect(kitButton('patient-info-card__button--save')!.disabled).toBe(true);
+      form.patientInfoForm.controls.primaryInfo.setValue('set');
+      fixture.detectChanges();
+      expect(kitButton('patient-info-card__button--save')!.disabled).toBe(false);
+      kitButton('patient-info-card__button--save')!.click();
+      kitButton('patient-info-card__button--save-close')!.click();
+      expect(form.saves).toEqual([false, true]);
+      form.patientInfoForm.controls.billingInfo.setValue(null);
+      form.patientInfoForm.controls.billingInfo.setErrors({ invalid: true });
+      fixture.detectChanges();
+      expect(kitButton('patient-info-card__button--save-close')!.disabled).toBe(true);
+    });
+
+    it('Edit Patient keeps the patient it opened with when the store changes it; a saved one replaces it', () => {
+      const opened = { id: 9005, lastName: 'Doe' } as Patient;
+      const { fixture, form } = infoCard(PatientCards.EDIT_PATIENT, opened);
+      expect(form.patient).toBe(opened);
+      const allergies = fixture.debugElement.query((node) => node.componentInstance instanceof AllergiesButtonComponent)
+        .componentInstance as AllergiesButtonComponent;
+      expect(form.patientAllergiesInfo).toBe(allergies);
+      expect(allergies.patient).toBe(opened);
+      // An MSP check or a dialog's save changes the store's record of the patient.
+      fixture.componentRef.setInput('patient', { ...opened, mspEligibilityStatus: 'ACTIVE' });
+      fixture.detectChanges();
+      expect(form.patient).toBe(opened);
+      expect(allergies.patient).toBe(opened);
+      const saved = { ...opened, mrn: 'MRN-1' };
+      form.savePatientOnly.emit(saved);
+      fixture.detectChanges();
+      expect(form.patient).toBe(saved);
+    });
+
+    it('after "Save" of a new patient, CANCEL returns to the search without loading it; "Save & Close" selects it', () => {
+      const { form } = infoCard(PatientCards.NEW_PATIENT, { lastName: 'Okafor' });
+      form.savePatientOnly.emit({ id: 9400, lastName: 'Okafor' } as Patient);
+      kitButton('patient-info-card__button--cancel')!.click();
+      form.savePatientAndClose.emit({ id: 9400 } as Patient);
+      expect(calls).toEqual([['searchPatient'], ['selectPatient', 9400]]);
+    });
+  });
 });

@@ -1,0 +1,116 @@
+/* global document, location, requestAnimationFrame -- the functions handed to page.evaluate run in the program's page */
+// Patient card benchmark, through the real stand-in host, signed in against the sandbox: from the "Edit Patient"
+// click until the four sections of the card are shown and valid (its Save enabled), for a patient with 4 addresses,
+// 4 phones and 10 allergies, against a page showing as many plain Material fields on a click; medians over 10 runs
+// and their ratio (target ≤ 2).
+// Needs the built user interface (npx ng build doc-uploader --configuration e2e); builds the host itself.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildHost } from '../../tools/build/host.mjs';
+import { E2E_UI_BUILD } from '../../tools/build/package.mjs';
+import { makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
+import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
+import { signInToSandbox } from '../support/sign-in.mjs';
+
+const RUNS = 10;
+const PATIENT = 9302;
+const SECTIONS = [
+  'patient-primary-info',
+  'patient-contact-info',
+  'patient-billing-info',
+  'patient-additional-demographics',
+];
+const CATEGORIES = ['Drug Allergy', 'Food Allergy', 'Miscellaneous Allergy', 'Miscellaneous Contraindication'];
+
+if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
+  console.error('Build the user interface first: npx ng build doc-uploader --configuration e2e');
+  process.exit(1);
+}
+await buildHost();
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Clicks `button` in the page and resolves with the milliseconds until every selector of `shown` matches and
+ * `counted.selector` matches `counted.count` elements, checked every frame.
+ */
+function timeClick(page, button, shown, counted = null) {
+  return page.evaluate(
+    ({ button, shown, counted }) =>
+      new Promise((resolve) => {
+        const ready = () =>
+          shown.every((selector) => document.querySelector(selector)) &&
+          (!counted || document.querySelectorAll(counted.selector).length === counted.count);
+        const start = performance.now();
+        document.querySelector(button).click();
+        const check = () => (ready() ? resolve(performance.now() - start) : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      }),
+    { button, shown, counted },
+  );
+}
+
+const sandbox = await startSandbox();
+// 9302 holds four addresses and four phones; a valid PHN lets its card become valid, and it gets ten allergies.
+const patient = sandbox.store.patients.find((record) => record.id === PATIENT);
+patient.phn = '9876543225';
+patient.allergies = Array.from({ length: 10 }, (_, index) => ({
+  id: 9900 + index,
+  patientId: PATIENT,
+  category: CATEGORIES[index % CATEGORIES.length],
+  type: 'Other',
+  name: `Allergen ${index + 1}`,
+  intolerance: 'Rash',
+  comment: '',
+}));
+const root = makeHostRoot();
+const host = await startHost(root);
+try {
+  const { page } = host;
+  await signInToSandbox(page, sandbox);
+  await page.locator('#patient-search__input--last-name').fill('Lindqvist');
+  await page.locator(`#patient-search-dialog_row--${PATIENT}`).click();
+  await page.locator('#patient-cards__button--edit-patient button').waitFor();
+
+  const cardReady = [...SECTIONS, '#patient-info-card__button--save button:not([disabled])'];
+  const card = [];
+  let fields = 0;
+  // One run first to warm the lazily loaded code, not counted.
+  for (let run = 0; run <= RUNS; run++) {
+    // The pointer rests on the button, as after a user's click.
+    await page.locator('#patient-cards__button--edit-patient button').hover();
+    const elapsed = await timeClick(page, '#patient-cards__button--edit-patient button', cardReady);
+    if (run > 0) card.push(elapsed);
+    fields = await page.locator('qorvane-patient-info .mat-mdc-form-field').count();
+    await page.locator('#patient-info-card__button--cancel button').click();
+    await page.locator('#patient-cards__button--edit-patient button').waitFor();
+  }
+
+  await page.evaluate((count) => (location.hash = `#/dev/plain-fields?fields=${count}`), fields);
+  await page.locator('#plain-fields-bench__button--show').waitFor();
+  const plainReady = ['#plain-fields-bench__form[data-valid="true"]'];
+  const plainFields = { selector: '#plain-fields-bench__form .mat-mdc-form-field', count: fields };
+  const plain = [];
+  for (let run = 0; run <= RUNS; run++) {
+    await page.locator('#plain-fields-bench__button--show').hover();
+    const elapsed = await timeClick(page, '#plain-fields-bench__button--show', plainReady, plainFields);
+    if (run > 0) plain.push(elapsed);
+    await page.locator('#plain-fields-bench__button--hide').click();
+    await page.locator('#plain-fields-bench__form').waitFor({ state: 'detached' });
+  }
+
+  const cardMedian = median(card);
+  const plainMedian = median(plain);
+  console.log(`Patient ${PATIENT}: 4 addresses, 4 phones, 10 allergies; ${fields} form fields in the card`);
+  console.log(`Edit Patient → four sections shown and valid:   ${cardMedian.toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`Show → ${fields} plain Material fields, valid:     ${plainMedian.toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`Ratio card / plain fields:                      ${(cardMedian / plainMedian).toFixed(2)} (target ≤ 2)`);
+} finally {
+  await host.stop();
+  await sandbox.close();
+  root.remove();
+}

@@ -1,0 +1,6 @@
+/** How the fax dialog ended. */
+export enum FaxDialogClosureStatus {
+  SUCCESS = 'SUCCESS',
+  CANCEL = 'CANCEL',
+  ERROR = 'ERROR',
+}
