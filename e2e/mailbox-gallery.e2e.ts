@@ -134,6 +134,22 @@ describe('To Do reading on dev/mailbox', () => {
     expect(await page.locator('#todo-urgency-selector__button--trigger').isDisabled()).toBe(true);
   });
 
+  it.each([
+    [299, false],
+    [300, true],
+  ])('a body %s px high shows the preview: %s, measured when the To Do is set', async (height, shown) => {
+    const { page } = program;
+    await show(7109);
+    const style = await page.addStyleTag({
+      content: `.todo-content-view__body { flex: none !important; box-sizing: border-box; height: ${height}px !important; }`,
+    });
+    await show(7101);
+    await page.locator('#todo-content-view__area--attachments').waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.locator('#todo-content-view__area--preview').count()).toBe(shown ? 1 : 0);
+    await style.evaluate((element) => (element as Element).remove());
+  });
+
   it("a group's inbox offers only CLAIM, and COMPLETE in the user's inbox sends its request", async () => {
     const { page, sandbox } = program;
     await show(7108, 'INBOX', 'GROUP');
