@@ -18,8 +18,8 @@ const LIB_ORDER = [
   'files',
   'todo',
 ];
-// Peers on one level: todo may use files; files reaches To Do through a token.
-const ALLOWED_ABOVE = { todo: ['files'] };
+// Peers on one level: todo may use files and pdf-editor; files reaches To Do through a token.
+const ALLOWED_ABOVE = { todo: ['files', 'pdf-editor'] };
 const LEVEL = {
   utils: 0,
   core: 1,
@@ -40,6 +40,7 @@ const SECOND_ENTRIES = [
   '!@qorvane/ui-kit/data-grid',
   '!@qorvane/ui-kit/inputs',
   '!@qorvane/todo/send',
+  '!@qorvane/todo/reading',
   '!@qorvane/care/clinical-data-dialogs',
   '!@qorvane/*/testing',
 ];

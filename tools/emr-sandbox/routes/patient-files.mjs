@@ -1,5 +1,8 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendBytes, sendData, sendError } from '../http.mjs';
+import { parseMultipart } from '../multipart.mjs';
 import { requireUser } from './auth.mjs';
 
 // A patient's chart folders with their documents, each document's metadata and bytes, and the pages the
@@ -20,7 +23,11 @@ const BINARY_DOCUMENT = Buffer.from([0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0
 
 const foldersOf = (store, patient) =>
   patient ? (store.patientFolders ?? []).filter((folder) => folder.patientId === patient.id) : [];
-const allDocuments = (store) => (store.patientFolders ?? []).flatMap((folder) => folder.containingFiles ?? []);
+// Documents of split faxes are not filed yet: they have a record without a patient.
+const allDocuments = (store) => [
+  ...(store.patientFolders ?? []).flatMap((folder) => folder.containingFiles ?? []),
+  ...(store.faxDocuments ?? []),
+];
 // `content` says which bytes the sandbox serves; it is no member of the backend's record.
 const metadataOf = (document) => {
   const record = { ...document };
@@ -29,8 +36,9 @@ const metadataOf = (document) => {
 };
 const withMetadata = (folder) => ({ ...folder, containingFiles: (folder.containingFiles ?? []).map(metadataOf) });
 
+// The backend reports a coded failure inside a successful reply, where the client reads its code.
 function notFound(res) {
-  sendError(res, 404, { code: FILE_NOT_FOUND, message: 'Document does not exist', frontendHandling: '3' });
+  sendError(res, 200, { code: FILE_NOT_FOUND, message: 'Document does not exist', frontendHandling: '3' });
 }
 
 function escapeHtml(text) {
@@ -78,10 +86,24 @@ export function registerPatientFileRoutes(router) {
 
   signedIn(router, 'GET', BLOB, ({ res, sandbox, params }) => {
     const document = allDocuments(sandbox.store).find((each) => each.id === Number(params[0]));
+    const replaced = sandbox.store.chartFileBytes?.[params[0]];
+    if (document && replaced) return sendBytes(res, 200, Buffer.from(replaced, 'base64'), 'application/pdf');
     if (!document?.content) return notFound(res);
     if (document.content === 'html') return sendBytes(res, 200, Buffer.from(HTML_DOCUMENT), 'text/html');
     if (document.content === 'binary') return sendBytes(res, 200, BINARY_DOCUMENT, 'application/octet-stream');
     sendBytes(res, 200, Buffer.from(sandbox.store.labPreviews.pdfBase64, 'base64'), 'application/pdf');
+  });
+
+  // New bytes for a document: kept in memory for the next read and written to the data folder.
+  signedIn(router, 'PUT', BLOB, ({ res, sandbox, params, raw, req }) => {
+    const document = allDocuments(sandbox.store).find((each) => each.id === Number(params[0]));
+    if (!document) return notFound(res);
+    const part = parseMultipart(raw, req.headers['content-type'])?.find(({ field }) => field === 'file');
+    if (!part) return sendError(res, 400, { code: 'SBX-400', message: 'No multipart "file" part' });
+    sandbox.store.chartFileBytes ??= {};
+    sandbox.store.chartFileBytes[document.id] = part.bytes.toString('base64');
+    writeFileSync(join(sandbox.dataDir, `${document.id}-edited.pdf`), part.bytes);
+    sendData(res, metadataOf(document));
   });
 
   signedIn(router, 'GET', EFORM_DRAFT, ({ res, params, origin }) => {

@@ -1,6 +1,7 @@
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { requireUser } from './auth.mjs';
+import { registerTodoOperationRoutes } from './todo-operations.mjs';
 
 const TODOS = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_TODO_MODULE_URL}/rv3/todos`;
 const TYPES = ['MESSAGE', 'LAB_REPORT', 'OTHER_REPORT', 'FAX_ERROR', 'INCOMING_FAX', 'PERSONAL'];
@@ -86,4 +87,6 @@ export function registerTodoRoutes(router) {
     store.todos.push(todo);
     sendData(context.res, todo);
   });
+
+  registerTodoOperationRoutes(router, TODOS);
 }

@@ -39,6 +39,12 @@ export const DEV_ROUTES: Routes = [
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
   {
+    path: 'dev/mailbox',
+    loadComponent: () => import('./mailbox-gallery.component').then((m) => m.MailboxGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
+  {
     path: 'dev/files-table-bench',
     loadComponent: () => import('./files-table-bench.component').then((m) => m.FilesTableBenchComponent),
   },

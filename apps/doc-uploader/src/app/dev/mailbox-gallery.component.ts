@@ -1,0 +1,257 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { AuthenticationFacade } from '@qorvane/auth';
+import {
+  PatientService,
+  PractitionerFacade,
+  type Todo,
+  type TodoNoteRequest,
+  TodoTab,
+  TodoUserType,
+} from '@qorvane/data';
+import { type AttachmentId, TodoFacade, type TodoId, type TodoUser } from '@qorvane/todo';
+import {
+  TodoForwardDialogComponent,
+  TodoReplyDialogComponent,
+  TodoViewerComponent,
+  type TodoUrgencyChange,
+} from '@qorvane/todo/reading';
+import { IconRegistryService } from '@qorvane/ui-kit';
+import {
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  type Observable,
+  of,
+  pairwise,
+  shareReplay,
+  switchMap,
+  take,
+  takeUntil,
+} from 'rxjs';
+
+/** The sandbox's seeded To Dos, one of each kind the reading screens must show. */
+const SEEDED_TODOS: ReadonlyArray<{ id: TodoId; label: string }> = [
+  { id: 7101, label: 'Message with one empty note' },
+  { id: 7102, label: 'Message thread, owners changed' },
+  { id: 7103, label: 'Message thread, owners unchanged' },
+  { id: 7104, label: 'Failed fax' },
+  { id: 7105, label: 'Lab report' },
+  { id: 7106, label: 'Incoming fax' },
+  { id: 7107, label: 'Personal' },
+  { id: 7108, label: "A group's To Do" },
+  { id: 7109, label: 'Capitalised last sender' },
+];
+/** The sandbox group the demo user belongs to. */
+const GALLERY_GROUP = 'Billing';
+
+interface FolderView {
+  todos$: Observable<Todo[] | null>;
+  attachmentId$: Observable<AttachmentId | null>;
+}
+
+/** The To Do viewer over a seeded To Do, in a user's or a group's mailbox and on each tab, wired to the store. */
+@Component({
+  selector: 'mailbox-gallery',
+  imports: [AsyncPipe, FormsModule, TodoViewerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mailbox-gallery.component.html',
+  styleUrl: './mailbox-gallery.component.scss',
+})
+export class MailboxGalleryComponent {
+  private readonly facade = inject(TodoFacade);
+  private readonly dialog = inject(MatDialog);
+  private readonly patients = inject(PatientService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly seeded = SEEDED_TODOS;
+  readonly tabs = Object.values(TodoTab);
+  readonly mailboxTypes = [TodoUserType.USER, TodoUserType.GROUP];
+  readonly todoId = signal<TodoId>(SEEDED_TODOS[0].id);
+  readonly tab = signal<TodoTab>(TodoTab.INBOX);
+  readonly mailboxType = signal<TodoUserType>(TodoUserType.USER);
+  readonly lastAction = signal('');
+
+  readonly currentUser$ = inject(AuthenticationFacade).currentUser$;
+  readonly selectedPractitioner$ = inject(PractitionerFacade).selectedPractitioner$;
+  readonly selectedTodoUser$: Observable<TodoUser | null> = combineLatest([
+    this.currentUser$,
+    toObservable(this.mailboxType),
+  ]).pipe(
+    map(([user, type]) =>
+      user ? { username: type === TodoUserType.USER ? user.username : GALLERY_GROUP, type } : null,
+    ),
+  );
+
+  private readonly folders: Record<TodoTab, FolderView> = {
+    [TodoTab.INBOX]: { todos$: this.facade.selectedInboxTodos$, attachmentId$: this.facade.selectedInboxAttachmentId$ },
+    [TodoTab.TODAY]: { todos$: this.facade.selectedTodayTodos$, attachmentId$: this.facade.selectedTodayAttachmentId$ },
+    [TodoTab.UPCOMING]: {
+      todos$: this.facade.selectedUpcomingTodos$,
+      attachmentId$: this.facade.selectedUpcomingAttachmentId$,
+    },
+    [TodoTab.LOGBOOK]: {
+      todos$: this.facade.displayedLogbookTodo$.pipe(map((todo) => (todo ? [todo] : null))),
+      attachmentId$: this.facade.selectedLogbookAttachmentId$,
+    },
+  };
+  private readonly folder$ = toObservable(this.tab).pipe(map((tab) => this.folders[tab]));
+  readonly selectedTodos$ = this.folder$.pipe(switchMap((folder) => folder.todos$));
+  readonly selectedTodoIds$ = this.selectedTodos$.pipe(map((todos) => (todos ?? []).map((todo) => todo.id)));
+  readonly selectedAttachmentId$ = this.folder$.pipe(switchMap((folder) => folder.attachmentId$));
+  readonly loadingTodoDetails$ = this.facade.loadingTodo$;
+  /** The To Do's patient, for the allergies button. */
+  readonly selectedPatient$ = this.selectedTodos$.pipe(
+    map((todos) => (todos?.length === 1 ? todos[0].patientId : null)),
+    distinctUntilChanged(),
+    switchMap((id) => (id ? this.patients.getPatientById(id).pipe(catchError(() => of(null))) : of(null))),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  readonly completingTodo$ = this.facade.completingTodo$;
+  readonly claimingTodo$ = this.facade.claimingTodo$;
+  readonly restoringTodo$ = this.facade.restoringLogbookTodo$;
+  readonly movingTodoToToday$ = this.facade.movingTodoToToday$;
+  readonly movingTodoToInbox$ = this.facade.movingTodoToInbox$;
+  readonly schedulingTodo$ = this.facade.schedulingTodo$;
+  readonly updatingAttachments$ = this.facade.updatingAttachments$;
+  readonly linkingTodoToPatient$ = this.facade.linkingTodoToPatient$;
+  readonly revertingTodoAttachments$ = this.facade.revertingTodoAttachments$;
+
+  constructor() {
+    inject(IconRegistryService).registerIcons();
+    combineLatest([toObservable(this.todoId), toObservable(this.tab), this.selectedTodoUser$.pipe(filter(Boolean))])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([id, tab, user]) => {
+        this.facade.setSelectedTodoUser(user);
+        this.show(id, tab);
+      });
+  }
+
+  private show(id: TodoId, tab: TodoTab): void {
+    switch (tab) {
+      case TodoTab.INBOX:
+        return this.facade.selectInboxTodos([id]);
+      case TodoTab.TODAY:
+        return this.facade.selectTodayTodos([id]);
+      case TodoTab.UPCOMING:
+        return this.facade.selectUpcomingTodos([id]);
+      case TodoTab.LOGBOOK:
+        return this.facade.displayLogbookTodo(id);
+    }
+  }
+
+  private done(action: string): void {
+    this.lastAction.set(action);
+  }
+
+  selectAttachment(docId: AttachmentId): void {
+    const select = {
+      [TodoTab.INBOX]: () => this.facade.selectInboxAttachment(docId),
+      [TodoTab.TODAY]: () => this.facade.selectTodayAttachment(docId),
+      [TodoTab.UPCOMING]: () => this.facade.selectUpcomingAttachment(docId),
+      [TodoTab.LOGBOOK]: () => this.facade.selectLogbookAttachment(docId),
+    };
+    select[this.tab()]();
+  }
+
+  complete(id: TodoId): void {
+    this.facade.completeTodo(id);
+    this.done(`complete ${id}`);
+  }
+
+  claim(id: TodoId): void {
+    this.facade.claimTodo(id);
+    this.done(`claim ${id}`);
+  }
+
+  restore(id: TodoId): void {
+    this.facade.restoreLogbookTodo(id);
+    this.done(`restore ${id}`);
+  }
+
+  moveToToday(id: TodoId): void {
+    this.facade.moveTodoToToday(id);
+    this.done(`move to today ${id}`);
+  }
+
+  moveToInbox(id: TodoId): void {
+    this.facade.moveTodoToInbox(id);
+    this.done(`move to inbox ${id}`);
+  }
+
+  schedule({ id, date }: { id: TodoId; date: Date }): void {
+    this.facade.scheduleTodo(id, date);
+    this.done(`schedule ${id}`);
+  }
+
+  urgency({ id, urgencyStatus }: TodoUrgencyChange): void {
+    this.facade.updateTodoUrgencyStatus(id, urgencyStatus);
+  }
+
+  updateAttachments({ files, id }: { files: File[]; id: TodoId }): void {
+    this.facade.updateTodoAttachments(files, id);
+  }
+
+  revert({ id }: { id: TodoId }): void {
+    this.facade.revertTodoAttachments(id);
+  }
+
+  forward(todo: Todo): void {
+    this.openNoteDialog(todo, 'forward');
+  }
+
+  reply(todo: Todo): void {
+    this.openNoteDialog(todo, 'reply');
+  }
+
+  /** Opens the dialog as the mailbox screen will: it sends each note and closes once the store has sent it. */
+  private openNoteDialog(todo: Todo, kind: 'forward' | 'reply'): void {
+    combineLatest([this.currentUser$, this.selectedPractitioner$])
+      .pipe(take(1))
+      .subscribe(([currentUser, selectedPractitioner]) => {
+        const forward = kind === 'forward';
+        const ref = forward ? this.dialog.open(TodoForwardDialogComponent) : this.dialog.open(TodoReplyDialogComponent);
+        const busy$ = forward ? this.facade.forwardingTodo$ : this.facade.replyingTodo$;
+        const sent$ = forward ? this.facade.todoForwarded$ : this.facade.todoReplied$;
+        const dialog = ref.componentInstance;
+        Object.assign(dialog, {
+          detailedTodo: todo,
+          currentUser,
+          selectedPractitioner,
+          selectedPatient$: this.selectedPatient$,
+          [forward ? 'forwardingTodo$' : 'replyingTodo$']: busy$.pipe(map(Boolean)),
+        });
+        const notes$: Observable<TodoNoteRequest> =
+          dialog instanceof TodoForwardDialogComponent ? dialog.forward : (dialog as TodoReplyDialogComponent).reply;
+        notes$.pipe(takeUntil(ref.afterClosed())).subscribe((note) => {
+          if (forward) this.facade.forwardTodo(todo.id, note);
+          else this.facade.replyTodo(todo.id, note);
+          // Closed once the request has ended well; a failure leaves the dialog open with what was typed.
+          busy$
+            .pipe(
+              pairwise(),
+              filter(([before, now]) => !!before && !now),
+              take(1),
+              switchMap(() => sent$.pipe(take(1))),
+              takeUntil(ref.afterClosed()),
+            )
+            .subscribe((sent) => {
+              if (sent) ref.close(note);
+            });
+        });
+        dialog.updateTodoUrgencyStatus.pipe(takeUntil(ref.afterClosed())).subscribe((change) => this.urgency(change));
+        ref
+          .afterClosed()
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((note) => {
+            if (note) this.done(`${kind} ${todo.id}`);
+          });
+      });
+  }
+}

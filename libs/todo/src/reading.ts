@@ -1,0 +1,7 @@
+// The screens that read a To Do: an entry of their own, so only the lazily loaded screens that show a
+// To Do carry them and the PDF editor they embed.
+export * from './content-view/todo-content-view.component';
+export * from './content-view/todo-note-thread.component';
+export * from './note-dialogs/todo-forward-dialog.component';
+export * from './note-dialogs/todo-reply-dialog.component';
+export * from './viewer/todo-viewer.component';

@@ -1,0 +1,153 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { sendData, sendError } from '../http.mjs';
+import { parseMultipart } from '../multipart.mjs';
+import { requireUser } from './auth.mjs';
+
+const FIRST_FAX_DOCUMENT_ID = 8501;
+
+// One To Do by id, seeded (`mailboxTodos`) or created, and the single operations of the To Do screens on it.
+const findTodo = (store, id) => [...(store.mailboxTodos ?? []), ...(store.todos ?? [])].find((todo) => todo.id === id);
+
+function noteOf(user, body) {
+  return {
+    sender: user.username,
+    senderType: 'USER',
+    recipient: body?.recipient ?? '',
+    recipientType: body?.recipientType ?? 'USER',
+    notes: body?.notes ?? '',
+    noteType: body?.noteType ?? 'ADD_NOTE',
+    created: new Date().toISOString(),
+  };
+}
+
+const localDay = (date) => date.toISOString().slice(0, 10);
+
+/** Each operation changes the held record and answers it (a note for addNote, the attachment list for attachments). */
+const OPERATIONS = {
+  'PUT complete': (todo) =>
+    Object.assign(todo, { completed: true, logStatus: 'COMPLETED', completedDate: new Date().toISOString() }),
+  'PUT restore': (todo) => Object.assign(todo, { completed: false, logStatus: 'RECEIVED', completedDate: null }),
+  'PUT claim': (todo, { user }) =>
+    Object.assign(todo, { currentOwner: user.username, currentOwnerType: 'USER', logStatus: 'CLAIMED' }),
+  'PUT moveToToday': (todo) => Object.assign(todo, { scheduledDate: localDay(new Date()) }),
+  'PUT moveToInbox': (todo) => Object.assign(todo, { scheduledDate: null }),
+  'PUT link': (todo, { body }) =>
+    Object.assign(todo, { patientId: body?.patientId ?? null, patientName: body?.patientName ?? null }),
+  'PUT subject': (todo, { body }) => Object.assign(todo, { subject: String(body ?? '') }),
+  'PUT urgencyStatus': (todo, { body }) => Object.assign(todo, { urgencyStatus: String(body ?? '') }),
+  'POST forward': (todo, { user, body }) => handOver(todo, noteOf(user, body)),
+  'POST reply': (todo, { user, body }) => handOver(todo, noteOf(user, body)),
+  'POST addNote': (todo, { user, body }) => {
+    const note = noteOf(user, { ...body, recipient: todo.currentOwner, recipientType: todo.currentOwnerType });
+    todo.todoNotes = [note, ...(todo.todoNotes ?? [])];
+    return note;
+  },
+  'PUT revert': (todo) => {
+    if (todo.originalAttachmentFiles) todo.attachmentFiles = todo.originalAttachmentFiles;
+    return todo;
+  },
+};
+
+function handOver(todo, note) {
+  todo.todoNotes = [note, ...(todo.todoNotes ?? [])];
+  Object.assign(todo, {
+    currentOwner: note.recipient,
+    currentOwnerType: note.recipientType,
+    lastSender: note.sender,
+    lastSenderType: note.senderType,
+  });
+  return todo;
+}
+
+/** A split fax: each part becomes a document of its own, its bytes written to the data folder. */
+function replaceAttachments(context, todo) {
+  const { store, dataDir } = context.sandbox;
+  const parts = (parseMultipart(context.raw, context.req.headers['content-type']) ?? []).filter(
+    ({ field }) => field === 'files',
+  );
+  if (parts.length === 0) return null;
+  store.faxDocuments ??= [];
+  store.chartFileBytes ??= {};
+  todo.originalAttachmentFiles ??= todo.attachmentFiles;
+  todo.attachmentFiles = parts.map((part, ordinal) => {
+    const id = Math.max(FIRST_FAX_DOCUMENT_ID - 1, ...store.faxDocuments.map((each) => each.id)) + 1;
+    const fileName = String(part.fileName ?? `Document ${ordinal + 1}.pdf`).replace(/[^\w .()-]/g, '_');
+    store.faxDocuments.push({ id, patientId: null, fileName, documentName: fileName });
+    store.chartFileBytes[id] = part.bytes.toString('base64');
+    writeFileSync(join(dataDir, `${id}-${fileName}`), part.bytes);
+    return { ordinal, docId: id, fileName };
+  });
+  return todo.attachmentFiles;
+}
+
+export function registerTodoOperationRoutes(router, TODOS) {
+  const ONE = new RegExp(`^${TODOS}/(\\d+)$`);
+  const OPERATION = new RegExp(`^${TODOS}/(\\d+)/(\\w+)$`);
+  const SCHEDULE = new RegExp(`^${TODOS}/(\\d+)/schedule/(\\d{4}-\\d{2}-\\d{2})$`);
+
+  const withTodo = (handle) => (context) => {
+    const user = requireUser(context);
+    if (!user) return;
+    const todo = findTodo(context.sandbox.store, Number(context.params[0]));
+    if (!todo)
+      return sendError(context.res, 404, {
+        code: 'Todo-404',
+        message: 'No such To Do',
+        userMessage: 'To Do not found',
+      });
+    handle(context, todo, user);
+  };
+
+  router.add(
+    'GET',
+    ONE,
+    withTodo(({ res }, todo) => sendData(res, todo)),
+  );
+
+  // The folder counters the store reloads after each operation.
+  const counts = (store, owner) => {
+    const today = localDay(new Date());
+    const open = [...(store.mailboxTodos ?? []), ...(store.todos ?? [])].filter(
+      (todo) => todo.currentOwner === owner && !todo.completed,
+    );
+    return {
+      inboxCount: open.filter((todo) => !todo.scheduledDate).length,
+      todayCount: open.filter((todo) => todo.scheduledDate && todo.scheduledDate <= today).length,
+      upcomingCount: open.filter((todo) => todo.scheduledDate > today).length,
+    };
+  };
+  router.add('GET', `${TODOS}/all/count`, (context) => {
+    const user = requireUser(context);
+    if (user) sendData(context.res, counts(context.sandbox.store, user.username));
+  });
+  router.add('GET', new RegExp(`^${TODOS}/all/groupcount/([^/]+)$`), (context) => {
+    if (requireUser(context))
+      sendData(context.res, counts(context.sandbox.store, decodeURIComponent(context.params[0])));
+  });
+  router.add(
+    'PUT',
+    SCHEDULE,
+    withTodo(({ res, params }, todo) => sendData(res, Object.assign(todo, { scheduledDate: params[1] }))),
+  );
+  router.add(
+    'PUT',
+    new RegExp(`^${TODOS}/(\\d+)/attachments$`),
+    withTodo((context, todo) => {
+      const attachments = replaceAttachments(context, todo);
+      if (!attachments) return sendError(context.res, 400, { code: 'SBX-400', message: 'No multipart "files" part' });
+      sendData(context.res, attachments);
+    }),
+  );
+  for (const method of ['PUT', 'POST']) {
+    router.add(
+      method,
+      OPERATION,
+      withTodo((context, todo, user) => {
+        const operation = OPERATIONS[`${method} ${context.params[1]}`];
+        if (!operation) return sendError(context.res, 404, { code: 'SBX-404', message: 'Unknown operation' });
+        sendData(context.res, operation(todo, { user, body: context.body }));
+      }),
+    );
+  }
+}
