@@ -168,7 +168,8 @@ const LOADED: Patient = {
   },
 };
 
-describe('PatientInfoFormComponent', () => {
+// The whole form with its four sections renders in each test; the first also pays for compiling it.
+describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let facade: FakePatientFacade;
