@@ -27,3 +27,6 @@ export * from './patient-files/patient-files-header.component';
 export * from './patient-files/patient-files-rows';
 export * from './patient-files/patient-files-sort';
 export * from './patient-files/patient-files-table.component';
+export * from './upload-dialogs/upload-file-dialog.component';
+export * from './upload-dialogs/update-file-dialog.component';
+export * from './upload-dialogs/updated-document-name';
