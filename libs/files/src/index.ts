@@ -30,3 +30,8 @@ export * from './patient-files/patient-files-table.component';
 export * from './upload-dialogs/upload-file-dialog.component';
 export * from './upload-dialogs/update-file-dialog.component';
 export * from './upload-dialogs/updated-document-name';
+export * from './user-logs/log-cells';
+export * from './user-logs/fax-log-table.component';
+export * from './user-logs/file-share-log-table.component';
+export * from './user-logs/patient-form-log-table.component';
+export * from './user-logs/user-logs-main.component';
