@@ -27,6 +27,7 @@ import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
 import { registerTodoRoutes } from './routes/todos.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
+import { registerUserLogRoutes } from './routes/user-logs.mjs';
 import { loggedParts, parseMultipart } from './multipart.mjs';
 import { createNextCallControl } from './next-call.mjs';
 import { createStore } from './store.mjs';
@@ -56,6 +57,7 @@ const ROUTE_SETS = [
   registerAppointmentAreaRoutes,
   registerFileRoutes,
   registerFileShareRoutes,
+  registerUserLogRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

@@ -48,4 +48,10 @@ export const DEV_ROUTES: Routes = [
     canActivate: [AuthGuard],
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
+  {
+    path: 'dev/user-logs',
+    loadComponent: () => import('./user-logs-gallery.component').then((m) => m.UserLogsGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
 ];
