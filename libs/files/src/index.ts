@@ -35,3 +35,6 @@ export * from './user-logs/fax-log-table.component';
 export * from './user-logs/file-share-log-table.component';
 export * from './user-logs/patient-form-log-table.component';
 export * from './user-logs/user-logs-main.component';
+export * from './patient-files-panel/patient-files-container.component';
+export * from './patient-files-panel/patient-files-dialog.component';
+export * from './patient-files-panel/patient-files.module';
