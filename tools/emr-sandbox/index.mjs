@@ -28,6 +28,7 @@ import { registerTerminologyRoutes } from './routes/terminology.mjs';
 import { registerTodoRoutes } from './routes/todos.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
 import { registerUserLogRoutes } from './routes/user-logs.mjs';
+import { registerChartDocumentRoutes } from './routes/chart-document-changes.mjs';
 import { loggedParts, parseMultipart } from './multipart.mjs';
 import { createNextCallControl } from './next-call.mjs';
 import { createStore } from './store.mjs';
@@ -58,6 +59,7 @@ const ROUTE_SETS = [
   registerFileRoutes,
   registerFileShareRoutes,
   registerUserLogRoutes,
+  registerChartDocumentRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

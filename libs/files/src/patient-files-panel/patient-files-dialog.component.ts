@@ -1,6 +1,14 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -33,6 +41,8 @@ const VIEW_PREFERENCE = UserPreferenceName.PATIENT_CHART_DEFAULT_FILE_VIEW_APPEA
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './patient-files-dialog.component.html',
   styleUrl: './patient-files-dialog.component.scss',
+  // The panel's width limit is set on the overlay pane, outside this component.
+  encapsulation: ViewEncapsulation.None,
 })
 export class PatientFilesDialogComponent implements OnInit {
   private readonly patientFacade = inject(PatientFacade);
@@ -44,6 +54,10 @@ export class PatientFilesDialogComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   patient?: Patient | null;
+
+  constructor() {
+    this.dialogRef.addPanelClass('patient-files-dialog__panel');
+  }
 
   readonly fileSearchString = signal('');
   readonly selectedPatientFilesTab = signal(PatientFilesTab.FILES);

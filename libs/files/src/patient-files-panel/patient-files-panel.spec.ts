@@ -86,7 +86,7 @@ describe('patient files panel', () => {
         { provide: QuestionnaireFacade, useValue: questionnaires },
         { provide: FileShareFacade, useValue: shares },
         { provide: FileOpenerService, useValue: { openPatientFile: vi.fn() } },
-        { provide: MatDialogRef, useValue: { close: vi.fn() } },
+        { provide: MatDialogRef, useValue: { close: vi.fn(), addPanelClass: vi.fn() } },
         { provide: BreakpointObserver, useValue: { observe: () => of({ matches: false, breakpoints: {} }) } },
         {
           provide: FileService,

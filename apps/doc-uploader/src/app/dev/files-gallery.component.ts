@@ -4,6 +4,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { FormsModule } from '@angular/forms';
 import { AuthenticationFacade } from '@qorvane/auth';
+import { TabFacade } from '@qorvane/core';
 import {
   FileService,
   LabService,
@@ -21,6 +22,7 @@ import {
   FilesTreeViewComponent,
   FileViewerComponent,
   PatientFilesFoldersToggle,
+  PatientFilesDialogComponent,
   PatientFilesHeaderComponent,
   PatientFilesTab,
   PatientFilesTableComponent,
@@ -64,6 +66,7 @@ export class FilesGalleryComponent {
   private readonly dialog = inject(MatDialog);
   private readonly fileShares = inject(FileShareFacade);
   private readonly questionnaires = inject(QuestionnaireFacade);
+  private readonly tabs = inject(TabFacade);
   readonly currentUser$ = inject(AuthenticationFacade).currentUser$;
 
   readonly patientIds = GALLERY_PATIENT_IDS;
@@ -137,6 +140,14 @@ export class FilesGalleryComponent {
         this.foldersFailed.set(true);
       },
     });
+  }
+
+  /** The real panel, for the chosen patient made the tab's patient as the intake does. */
+  openPatientFiles(): void {
+    const patient = this.patient();
+    if (!patient) return;
+    this.tabs.updateTabExtras({ patientId: patient.id });
+    this.dialog.open(PatientFilesDialogComponent).componentInstance.patient = patient;
   }
 
   toggleFolders(table: PatientFilesTableComponent, toggle: PatientFilesFoldersToggle): void {
