@@ -114,10 +114,17 @@ export class PatientFilesContainerComponent {
   readonly hasError = signal(false);
   readonly errorMessage = signal('');
   readonly defaultEmptyPdfViewerMessage = signal(NO_DOCUMENT);
-  protected readonly tabs = PatientFilesTab;
   protected readonly retryable = DOCUMENT_LOAD_ERROR_MESSAGE;
   protected readonly table = viewChild(PatientFilesTableComponent);
   private selection: readonly PatientDocument[] = [];
+
+  protected get previewShown(): boolean {
+    return this.tab() !== PatientFilesTab.PENDING_FORMS;
+  }
+
+  protected get onDrafts(): boolean {
+    return this.tab() === PatientFilesTab.DRAFTS;
+  }
 
   protected get previewName(): string {
     return this.selection.length === 1 ? (this.selection[0].documentName ?? '') : '';

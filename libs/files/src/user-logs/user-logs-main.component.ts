@@ -15,7 +15,6 @@ import { PatientFormLogTableComponent } from './patient-form-log-table.component
   styleUrl: './user-logs-main.component.scss',
 })
 export class UserLogsMainComponent {
-  protected readonly menu = UserLogsMenu;
   @Input() selectedLogsMenu?: UserLogsMenu | null;
 
   @Input() faxLogPagination?: PaginationInfo<LogRow> | null;
@@ -58,4 +57,8 @@ export class UserLogsMainComponent {
   @Output() readonly patientFormLogStartIndexChange = new EventEmitter<number>();
 
   @Output() readonly navigateToPatientChart = new EventEmitter<PatientChartTarget>();
+
+  protected shows(menu: keyof typeof UserLogsMenu): boolean {
+    return this.selectedLogsMenu === UserLogsMenu[menu];
+  }
 }
