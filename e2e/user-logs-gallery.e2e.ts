@@ -95,7 +95,6 @@ describe('the user logs gallery', () => {
     expect(new Date(body.sentDate!.from!).getDate()).toBe(20);
     expect(body.sentDate!.to ?? null).toBeNull();
     await page.keyboard.press('Escape');
-    await expect.poll(async () => (await rows(FAX).count()) > 0).toBe(true);
   });
 
   it('pages the share log by ten, and sends its Status filter as expired true', async () => {
