@@ -29,6 +29,8 @@ import { registerSiteRoutes } from './routes/site.mjs';
 import { registerTerminologyRoutes } from './routes/terminology.mjs';
 import { registerTodoRoutes } from './routes/todos.mjs';
 import { registerUserPreferenceRoutes } from './routes/user-preferences.mjs';
+import { registerUserLogRoutes } from './routes/user-logs.mjs';
+import { registerChartDocumentRoutes } from './routes/chart-document-changes.mjs';
 import { loggedParts, parseMultipart } from './multipart.mjs';
 import { createNextCallControl } from './next-call.mjs';
 import { createStore } from './store.mjs';
@@ -60,6 +62,8 @@ const ROUTE_SETS = [
   registerFileRoutes,
   registerFileShareRoutes,
   registerFaxRoutes,
+  registerUserLogRoutes,
+  registerChartDocumentRoutes,
 ];
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 

@@ -2,3 +2,4 @@
 export * from './data-grid/data-grid.module';
 export * from './data-grid/data-grid.component';
 export * from './data-grid/data-grid-component-registry';
+export { multiLineView } from './data-grid/renderers/multi-line-renderer.component';

@@ -4,6 +4,7 @@ import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { parseMultipart } from '../multipart.mjs';
 import { requireUser } from './auth.mjs';
+import { deleteChartDocument } from './chart-document-changes.mjs';
 
 const FILES = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_FILES_MODULE_URL}/rv3`;
 const BLOB_PATH = new RegExp(`^${FILES}/files/(\\d+)/blob$`);
@@ -80,6 +81,7 @@ export function registerFileRoutes(router) {
     if (!requireUser(context)) return;
     const { store, dataDir } = context.sandbox;
     const index = (store.patientFiles ?? []).findIndex((file) => file.id === Number(context.params[0]));
+    if (index < 0 && deleteChartDocument(store, Number(context.params[0]))) return sendData(context.res, true);
     if (index < 0) return notFound(context.res, context.params[0]);
     const [record] = store.patientFiles.splice(index, 1);
     rmSync(storedPath(dataDir, record), { force: true });

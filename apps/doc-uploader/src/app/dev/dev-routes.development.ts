@@ -58,4 +58,10 @@ export const DEV_ROUTES: Routes = [
     path: 'dev/plain-fields',
     loadComponent: () => import('./plain-fields-bench.component').then((m) => m.PlainFieldsBenchComponent),
   },
+  {
+    path: 'dev/user-logs',
+    loadComponent: () => import('./user-logs-gallery.component').then((m) => m.UserLogsGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
 ];

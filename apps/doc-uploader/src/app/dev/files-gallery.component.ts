@@ -29,6 +29,7 @@ import {
   FilesTreeViewComponent,
   FileViewerComponent,
   PatientFilesFoldersToggle,
+  PatientFilesDialogComponent,
   PatientFilesHeaderComponent,
   PatientFilesTab,
   PatientFilesTableComponent,
@@ -196,6 +197,14 @@ export class FilesGalleryComponent {
         this.foldersFailed.set(true);
       },
     });
+  }
+
+  /** The real panel, for the chosen patient made the tab's patient as the intake does. */
+  openPatientFiles(): void {
+    const patient = this.patient();
+    if (!patient) return;
+    this.tabFacade.updateTabExtras({ patientId: patient.id });
+    this.dialog.open(PatientFilesDialogComponent).componentInstance.patient = patient;
   }
 
   toggleFolders(table: PatientFilesTableComponent, toggle: PatientFilesFoldersToggle): void {
