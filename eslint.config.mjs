@@ -41,6 +41,7 @@ const SECOND_ENTRIES = [
   '!@qorvane/ui-kit/inputs',
   '!@qorvane/todo/send',
   '!@qorvane/care/clinical-data-dialogs',
+  '!@qorvane/patient-record/info-dialog',
   '!@qorvane/*/testing',
 ];
 const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only unit tests import a testing entry.' };
