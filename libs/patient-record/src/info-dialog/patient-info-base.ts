@@ -37,7 +37,7 @@ export abstract class PatientInfoBase implements OnInit {
   protected readonly labelPrintService = inject(LabelPrintService);
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly changes = inject(ChangeDetectorRef);
-  private readonly scheduler = inject(APP_SCHEDULER);
+  protected readonly scheduler = inject(APP_SCHEDULER);
   private readonly toastr = inject(ToastrService);
 
   /** The patient being edited: a stored patient, or the values of one to register. */
