@@ -92,10 +92,10 @@ describe('patient information dialog and panel', () => {
     });
 
     it('" ADD NEW PATIENT" opens "Patient Information" with the criteria filled in', async () => {
-      // The dialog focuses its first field once open; typing before that would land in the wrong field.
+      // The dialog focuses its first field again when its opening animation ends; typing before that would land there.
       await expect
-        .poll(() => page.evaluate(() => document.activeElement?.id))
-        .toBe('patient-search-dialog__input--last-name');
+        .poll(() => page.evaluate(() => [document.activeElement?.id, document.getAnimations().length]))
+        .toEqual(['patient-search-dialog__input--last-name', 0]);
       await page.locator('#patient-search-dialog__input--last-name').fill(LAST_NAME);
       await page.locator('#patient-search-dialog__input--first-name').fill('Ola');
       await page.locator('#patient-search-dialog__input--phn').fill('9876543264');

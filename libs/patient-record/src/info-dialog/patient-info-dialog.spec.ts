@@ -1,8 +1,7 @@
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { AuthenticationFacade } from '@qorvane/auth';
@@ -15,35 +14,11 @@ import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import type { Mock } from 'vitest';
 import { PatientInfoFormComponent } from '../info-form/patient-info-form.component';
+import { InfoFormStub } from '../testing/info-form-stub';
 import { LabelPrintService } from '../labels/label-print.service';
 import { LabelPrintType } from '../labels/label-print-type';
 import { PRINT_FAILED } from './patient-info-base';
 import { PatientInfoDialogComponent } from './patient-info-dialog.component';
-
-/** The information form as its hosts see it: the section controls, the save and its two announcements. */
-@Component({
-  selector: 'patient-info-form',
-  template: '',
-  providers: [{ provide: PatientInfoFormComponent, useExisting: InfoFormStub }],
-})
-class InfoFormStub {
-  @Input() patient: Patient | null = null;
-  @Input() templateStyle: unknown;
-  @Input() patientAllergiesInfo: unknown;
-  @Output() readonly savePatientOnly = new EventEmitter<Patient>();
-  @Output() readonly savePatientAndClose = new EventEmitter<Patient>();
-  readonly patientInfoForm = new FormGroup({
-    allergiesInfo: new FormControl<string | null>(null, Validators.required),
-    primaryInfo: new FormControl('set', Validators.required),
-    additionalDemographics: new FormControl('set'),
-    contactInfo: new FormControl('set', Validators.required),
-    billingInfo: new FormControl('set', Validators.required),
-  });
-  readonly saves: boolean[] = [];
-  savePatientInfo(saveAndClose: boolean): void {
-    this.saves.push(saveAndClose);
-  }
-}
 
 const criteria: UnsavedPatient = { lastName: 'Newcombe', firstName: 'Ada', phn: '', dob: null };
 const created = { id: 9801, lastName: 'Newcombe', firstName: 'Ada' } as Patient;

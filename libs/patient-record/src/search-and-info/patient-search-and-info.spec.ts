@@ -1,6 +1,5 @@
-import { Component, EventEmitter, Input, input, Output, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { AuthenticationFacade } from '@qorvane/auth';
@@ -12,6 +11,7 @@ import { LoadingOverlayDialogComponent } from '@qorvane/ui-kit';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, of } from 'rxjs';
 import { PatientInfoFormComponent } from '../info-form/patient-info-form.component';
+import { InfoFormStub } from '../testing/info-form-stub';
 import { LabelPrintService } from '../labels/label-print.service';
 import { PatientSearchAndInfoComponent } from './patient-search-and-info.component';
 
@@ -20,32 +20,6 @@ class SearchResultsStub {
   readonly form = input<PatientSearchFormGroup>();
   readonly currentUser = input<unknown>();
   readonly selectPatient = output<Patient>();
-}
-
-/** The information form as the panel sees it: its inputs, outputs, the section controls and its values. */
-@Component({
-  selector: 'patient-info-form',
-  template: '',
-  providers: [{ provide: PatientInfoFormComponent, useExisting: InfoFormStub }],
-})
-class InfoFormStub {
-  @Input() patient: Patient | null = null;
-  @Input() templateStyle: unknown;
-  @Input() patientAllergiesInfo: unknown;
-  @Output() readonly savePatientOnly = new EventEmitter<Patient>();
-  @Output() readonly savePatientAndClose = new EventEmitter<Patient>();
-  readonly patientInfoForm = new FormGroup({
-    allergiesInfo: new FormControl(null),
-    primaryInfo: new FormControl('set'),
-    additionalDemographics: new FormControl('set'),
-    contactInfo: new FormControl('set'),
-    billingInfo: new FormControl('set'),
-  });
-  edited: Partial<Patient> = {};
-  unsavedPatient(): Patient {
-    return { ...this.patient, ...this.edited } as Patient;
-  }
-  savePatientInfo(): void {}
 }
 
 /** The UI properties per context, in memory as the store keeps them. */
