@@ -42,6 +42,7 @@ const SECOND_ENTRIES = [
   '!@qorvane/todo/send',
   '!@qorvane/todo/reading',
   '!@qorvane/care/clinical-data-dialogs',
+  '!@qorvane/patient-record/info-dialog',
   '!@qorvane/*/testing',
 ];
 const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only unit tests import a testing entry.' };

@@ -31,3 +31,5 @@ export * from './allergies/allergy-suggestions';
 export * from './allergies/allergy-status';
 export * from './allergies/allergies-button.component';
 export * from './allergies/patient-allergies-edit-dialog.component';
+export * from './info-dialog/patient-info-base';
+export * from './search-and-info/patient-search-and-info.component';

@@ -21,6 +21,7 @@ import { provideToastr } from 'ngx-toastr';
 import { AppRoutingModule } from './app-routing.module';
 import { CLINICAL_DATA_DIALOG_KINDS_PROVIDER } from './clinical-data-dialog-kinds';
 import { DocUploaderFeatureModule } from './doc-uploader-feature.module';
+import { PATIENT_INFO_DIALOG_PROVIDER } from './patient-info-dialog-provider';
 import { AppRootComponent } from './root/app-root.component';
 import { WorkspaceManifest } from './workspace-manifest';
 
@@ -52,6 +53,7 @@ import { WorkspaceManifest } from './workspace-manifest';
     { provide: LIST_SOURCE, useExisting: TerminologyListService },
     { provide: OFFLINE_DIALOG_COMPONENT, useValue: OfflineAlertComponent },
     CLINICAL_DATA_DIALOG_KINDS_PROVIDER,
+    PATIENT_INFO_DIALOG_PROVIDER,
   ],
 })
 export class AppModule implements DoBootstrap {

@@ -133,6 +133,11 @@ export class PatientInfoFormComponent implements OnInit {
     if (saveAndClose && this.patient) this.savePatientAndClose.emit(this.patient);
   }
 
+  /** What the sections hold, laid over the patient they were fed (so a stored patient keeps its id). */
+  unsavedPatient(): Patient {
+    return patientToSave(this.patient, this.buildRecord()).record;
+  }
+
   createOrUpdatePatient(): void {
     const record = this.patientToSave;
     if (!record) return;

@@ -10,8 +10,5 @@ export interface PatientInfoDialog {
   patientSaved: EventEmitter<Patient>;
 }
 
-/** Gives the patient information dialog's class on demand, so it loads only when first opened. */
-export const PATIENT_INFO_DIALOG = new InjectionToken<() => Promise<Type<PatientInfoDialog>>>('PATIENT_INFO_DIALOG', {
-  providedIn: 'root',
-  factory: () => () => import('./patient-info-unavailable.component').then((m) => m.PatientInfoUnavailableComponent),
-});
+/** Gives the patient information dialog's class on demand, so it loads only when first opened; the app provides it. */
+export const PATIENT_INFO_DIALOG = new InjectionToken<() => Promise<Type<PatientInfoDialog>>>('PATIENT_INFO_DIALOG');

@@ -12,7 +12,6 @@ import { Patient, PatientSearchService } from '@qorvane/data';
 import { of } from 'rxjs';
 import { PatientFacade } from '../store/patient.facade';
 import { PATIENT_INFO_DIALOG, PatientInfoDialog, UnsavedPatient } from './patient-info-dialog.token';
-import { PatientInfoUnavailableComponent } from './patient-info-unavailable.component';
 import { PatientSearchDialogComponent } from './patient-search-dialog.component';
 
 const found = { id: 9001, lastName: 'Doe', firstName: 'Jane' } as Patient;
@@ -131,18 +130,5 @@ describe('PatientSearchDialogComponent', () => {
     await vi.waitFor(() => expect(FakePatientInfo.opened).toBeTruthy());
     FakePatientInfo.opened!.ref.close(found);
     await vi.waitFor(() => expect(closed).toEqual([found]));
-  });
-
-  it('until registration is built, the information dialog says so and closes with nothing', async () => {
-    open(true, () => Promise.resolve(PatientInfoUnavailableComponent));
-    await loader.getHarness(MatDialogHarness);
-    byId('patient-search-dialog__button--add-new-patient')!.querySelector('button')!.click();
-    await vi.waitFor(() => expect(byId('patient-info-unavailable__text--message')).toBeTruthy());
-    expect(byId('patient-info-unavailable__text--message')!.textContent?.trim()).toBe(
-      'Patient registration and editing are not available yet.',
-    );
-    byId('patient-info-unavailable__button--ok')!.querySelector('button')!.click();
-    await vi.waitFor(async () => expect(await loader.getAllHarnesses(MatDialogHarness)).toHaveLength(1));
-    expect(closed).toEqual([]);
   });
 });

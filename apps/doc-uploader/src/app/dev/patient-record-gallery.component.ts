@@ -18,6 +18,7 @@ import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
 import { map, startWith } from 'rxjs';
 import { PatientRecordPrintoutsDemoComponent } from './patient-record-printouts-demo.component';
 import { AllergiesGalleryComponent } from './allergies-gallery.component';
+import { PatientSearchAndInfoDemoComponent } from './patient-search-and-info-demo.component';
 
 type GallerySection = 'primary' | 'contact' | 'demographics' | 'billing' | 'insurer' | 'allergies';
 
@@ -46,6 +47,7 @@ const GALLERY_PATIENTS = [
     PatientContactInfoComponent,
     PatientPrimaryInfoComponent,
     PatientRecordPrintoutsDemoComponent,
+    PatientSearchAndInfoDemoComponent,
     ReactiveFormsModule,
     ThirdPartyInsurerSearchComponent,
   ],
