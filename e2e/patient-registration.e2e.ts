@@ -33,6 +33,8 @@ describe('patient registration and editing on the intake screen', () => {
     // Back to the search card for the next case.
     if (await page.locator('#patient-info-card__button--cancel').count()) {
       await page.locator('#patient-info-card__button--cancel button').click();
+      // CANCEL leads to the search or, for a patient being edited, to the patient's card.
+      await page.locator('#patient-search__input--last-name, #patient-cards__button--change-patient').first().waitFor();
     }
     if (await page.locator('#patient-cards__button--change-patient').count()) {
       await page.locator('#patient-cards__button--change-patient button').click();
@@ -98,7 +100,7 @@ describe('patient registration and editing on the intake screen', () => {
       .waitFor();
     await typeInto(phn(), '9876543218');
     expect(await phn().inputValue()).toBe('9876 543 218');
-    expect(await page.locator('#phn-input__text--error').count()).toBe(0);
+    await expect.poll(() => page.locator('#phn-input__text--error').count()).toBe(0);
 
     // The search's phone is the home phone; with neither phone both are marked.
     const cell = page.locator('#patient-contact-info__phone--cell');
