@@ -109,9 +109,9 @@ describe('the patient panel of the intake screen', () => {
     const pinPath = `${PATIENTS}/9003/pin`;
     const removeLock = page.locator('#patient-cards__button--remove-lock button');
     await removeLock.click();
-    expect(await page.locator('#alert-dialog__text--message').innerText()).toBe(
-      'Are you sure you want to remove the patient chart lock for this patient?',
-    );
+    await expect
+      .poll(() => page.locator('#alert-dialog__text--message').innerText())
+      .toBe('Are you sure you want to remove the patient chart lock for this patient?');
     await page.locator('#alert-dialog__button--non-action button').click();
     await page.locator('alert-dialog').waitFor({ state: 'detached' });
     await pause(300);

@@ -48,11 +48,10 @@ describe('the user logs gallery', () => {
     await page.screenshot({ path: `${SHOTS}/user-logs-fax.png` });
     // Row 4 of the sandbox's log has five recipients, row 1 a two-line memo, row 2 markup.
     const recipients = cell(FAX, 4, 'recipients');
-    expect(await lines(recipients)).toEqual([
-      'Clinic 1 - 604-555-1000',
-      'Clinic 2 - 604-555-1001',
-      'Clinic 3 - 604-555-1002',
-    ]);
+    // The grid draws cells after its rows: poll for the first of them.
+    await expect
+      .poll(() => lines(recipients))
+      .toEqual(['Clinic 1 - 604-555-1000', 'Clinic 2 - 604-555-1001', 'Clinic 3 - 604-555-1002']);
     expect((await recipients.locator('.multi-line-renderer__more').textContent())?.trim()).toBe('2 +');
     expect(await cell(FAX, 1, 'faxMemo').innerText()).toBe('Results enclosed.\nCall the clinic with questions.');
     expect(await cell(FAX, 2, 'faxMemo').textContent()).toBe('<b>Urgent</b> & confidential');

@@ -117,7 +117,8 @@ const fullName = (last, first) => `${last ?? ''}, ${first ?? ''}`;
 
 export function registerUserLogRoutes(router) {
   router.add('POST', FAX_SEARCH, (context) =>
-    answer(context, (context.sandbox.store.faxLogs ??= faxLogs()), {
+    // Generated pages of their own: the fixture's `faxLogs` are the few a resend reads by id.
+    answer(context, (context.sandbox.store.userLogFaxes ??= faxLogs()), {
       documents: (row) => row.documentNameList.join(' '),
       recipients: (row) => row.recipients.map((r) => r.name).join(' '),
     }),
