@@ -41,6 +41,24 @@ describe('the patient files dialog', () => {
     expect(sent('GET', `${FILES}/8101/blob`)).toHaveLength(1);
   });
 
+  it('FAX opens the fax dialog with the selected document, and its closing reloads the folders', async () => {
+    const { page } = program;
+    const folderLoads = () => sent('GET', /\/rv3\/folders(\/patientpublics\/.+)?$/).length;
+    const loadsBefore = folderLoads();
+    await headerButton(page, 'fax').locator('button').click();
+    const fax = page.locator('qorvane-fax-dialog');
+    await fax.waitFor();
+    await expect
+      .poll(() =>
+        fax.locator('.fax-dialog__attachment-name').evaluateAll((all) => all.map((each) => each.textContent?.trim())),
+      )
+      .toEqual([chartDocument(8101)?.documentName]);
+    await fax.locator('#fax-dialog__button--close').click();
+    await fax.waitFor({ state: 'detached' });
+    await expect.poll(folderLoads).toBe(loadsBefore + 1);
+    await documentRow(page, 8101).waitFor();
+  });
+
   it('EDIT sends the new name of the one document, the sandbox keeps it, and the dialog closes', async () => {
     const { page } = program;
     await headerButton(page, 'edit').click();

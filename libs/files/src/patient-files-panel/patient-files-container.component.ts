@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import type { CurrentUser } from '@qorvane/auth';
 import { APP_SETTINGS } from '@qorvane/core';
 import {
   FileService,
@@ -21,12 +22,15 @@ import {
   type PatientDocument,
   type PatientFileBatch,
   type PatientFolder,
+  type PractitionerRecord,
   type QuestionnairePatientForm,
 } from '@qorvane/data';
 import { PatientFacade } from '@qorvane/patient';
 import { AlertDialogComponent, ButtonSecondaryComponent } from '@qorvane/ui-kit';
 import { filter, type Observable, of } from 'rxjs';
+import { FaxDialogComponent } from '../fax/fax-dialog.component';
 import { FileOpenerService } from '../file-opener/file-opener.service';
+import { CreateFileShareDialogComponent } from '../file-share/create-file-share-dialog.component';
 import { FileViewerComponent } from '../file-viewer/file-viewer.component';
 import { ConfigureFolderColoursDialogComponent } from '../folder-colours/configure-folder-colours-dialog.component';
 import { PatientFilesHeaderComponent } from '../patient-files/patient-files-header.component';
@@ -35,6 +39,7 @@ import type { PatientFilesTableSort } from '../patient-files/patient-files-sort'
 import { PatientFilesFoldersToggle, PatientFilesTab } from '../patient-files/patient-files-tab';
 import { PatientFilesTableComponent } from '../patient-files/patient-files-table.component';
 import { UpdateFileDialogComponent, type UpdateFileForm } from '../upload-dialogs/update-file-dialog.component';
+import { documentRecipients } from './document-recipients';
 
 export const FILE_SIZE_LIMIT = 40_000_000;
 const NO_DOCUMENT = 'No Document to Show';
@@ -66,6 +71,10 @@ export class PatientFilesContainerComponent {
   private readonly changes = inject(ChangeDetectorRef);
 
   @Input() patient?: Patient | null;
+  @Input() currentUser?: CurrentUser | null;
+  @Input() selectedPractitioner?: Pick<PractitionerRecord, 'id'> | null;
+  @Input() practitioners: PractitionerRecord[] = [];
+  @Input() fileShareEnabled = false;
   @Input() patientFiles?: PatientFolder[] | null;
   @Input() loadingFiles$: Observable<boolean> = of(false);
   @Input() loadingFilesFailed$: Observable<boolean> = of(false);
@@ -107,6 +116,7 @@ export class PatientFilesContainerComponent {
   readonly tab = signal(PatientFilesTab.FILES);
   readonly view = signal(PatientChartFileView.FOLDER_VIEW);
   readonly selectedFileIds = signal<number[]>([]);
+  readonly faxableFiles = signal<PatientDocument[]>([]);
   readonly canUpdate = signal(false);
   readonly filesSelected = signal(0);
   readonly fileBlob = signal<Blob | null>(null);
@@ -142,6 +152,7 @@ export class PatientFilesContainerComponent {
       this.openFileInPreview(one.id);
     }
     this.selectedFileIds.set(files.map((file) => file.id));
+    this.faxableFiles.set(files.filter((file) => this.ownFile(file) && file.documentType?.toLowerCase() === 'pdf'));
     this.canUpdate.set(files.length > 0 && files.every((file) => this.ownFile(file)));
     this.filesSelected.set(files.length);
   }
@@ -194,6 +205,17 @@ export class PatientFilesContainerComponent {
     if (this.patient) this.fileOpener.openPatientFile(row as PatientDocument, this.patient);
   }
 
+  openFaxModal(): void {
+    const faxable = this.faxableFiles();
+    const fax = this.dialog.open(FaxDialogComponent);
+    fax.componentInstance.patientFiles = faxable;
+    if (faxable.length === 1) fax.componentInstance.recipientIdDetails = documentRecipients(faxable[0]);
+    fax
+      .afterClosed()
+      .pipe(filter((status) => !!status))
+      .subscribe(() => this.refreshData.emit());
+  }
+
   updatePatientFiles(): void {
     const patient = this.patient;
     if (!patient || this.selection.length === 0) return;
@@ -242,6 +264,15 @@ export class PatientFilesContainerComponent {
         this.onFileDeletion.emit();
         this.changes.markForCheck();
       });
+  }
+
+  openFileShareModal(): void {
+    const share = this.dialog.open(CreateFileShareDialogComponent).componentInstance;
+    share.currentUser = this.currentUser;
+    share.patient = this.patient;
+    share.practitioners = this.practitioners;
+    share.selectedPractitioner = this.selectedPractitioner;
+    share.selectedPatientFiles = this.selection.filter((file) => !file.draftDocument);
   }
 
   openConfigureFoldersModal(): void {

@@ -12,13 +12,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { AuthenticationFacade } from '@qorvane/auth';
+import { AuthenticationFacade, type CurrentUser } from '@qorvane/auth';
 import {
   type FileShare,
   type Patient,
   PatientChartFileView,
   type PatientDocument,
   type PatientFileUpload,
+  type PractitionerRecord,
   type QuestionnairePatientForm,
   QuestionnaireFacade,
   type UserPreference,
@@ -54,6 +55,10 @@ export class PatientFilesDialogComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   patient?: Patient | null;
+  currentUser?: CurrentUser | null;
+  selectedPractitioner?: Pick<PractitionerRecord, 'id'> | null;
+  practitioners: PractitionerRecord[] = [];
+  fileShareEnabled = false;
 
   constructor() {
     this.dialogRef.addPanelClass('patient-files-dialog__panel');

@@ -2,6 +2,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
+import { By } from '@angular/platform-browser';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { AuthenticationFacade, type CurrentUser } from '@qorvane/auth';
 import { ApiError } from '@qorvane/core';
@@ -12,13 +13,18 @@ import {
   PatientChartFileView,
   type PatientDocument,
   type PatientFolder,
+  type PractitionerRecord,
   QuestionnaireFacade,
   UserPreferenceCategory,
 } from '@qorvane/data';
 import { PatientFacade } from '@qorvane/patient';
 import { BehaviorSubject, of, Subject } from 'rxjs';
+import { FaxDialogComponent } from '../fax/fax-dialog.component';
+import { FaxDialogClosureStatus } from '../fax/fax-dialog-closure-status';
 import { FileOpenerService } from '../file-opener/file-opener.service';
+import { CreateFileShareDialogComponent } from '../file-share/create-file-share-dialog.component';
 import { FileShareFacade } from '../file-share/file-share.facade';
+import { PatientFilesHeaderComponent } from '../patient-files/patient-files-header.component';
 import { PatientFilesTab } from '../patient-files/patient-files-tab';
 import {
   DOCUMENT_LOAD_ERROR_MESSAGE,
@@ -153,15 +159,69 @@ describe('patient files panel', () => {
       expect(text()).toBe('Please double click on the draft to open');
     });
 
-    it('previews nothing for two documents, lets both be edited, and keeps FAX off', () => {
-      const { container, text, fixture } = render([doc(1), doc(2, { documentType: 'PDF' })]);
+    it('previews nothing for two documents and lets both be edited', () => {
+      const { container, text } = render([doc(1), doc(2, { documentType: 'PDF' })]);
       expect(bytes.size).toBe(0);
       expect(text()).toBe('No Document to Show');
       expect([container.canUpdate(), container.filesSelected()]).toEqual([true, 2]);
-      const fax = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
-        '#patient-files-header__button--fax',
-      );
-      expect(fax?.disabled ?? true).toBe(true);
+    });
+
+    it.each([
+      ['two PDFs of the patient, in any case', [doc(1), doc(2, { documentType: 'PDF' })], [1, 2]],
+      ['a PDF of the patient and one of another', [doc(1), doc(4, { patientId: 77 })], [1]],
+      ['a PDF and a Word file', [doc(1), doc(5, { documentType: 'docx' })], [1]],
+      ['only a PDF of another patient', [doc(4, { patientId: 77 })], []],
+      ['only a document without a type', [doc(6, { documentType: null })], []],
+    ])('faxes, of %s, the PDFs of the patient', (_, files, faxable) => {
+      const { container, fixture } = render(files);
+      expect(container.faxableFiles().map((file) => file.id)).toEqual(faxable);
+      const header = fixture.debugElement.query(By.directive(PatientFilesHeaderComponent));
+      expect((header.componentInstance as PatientFilesHeaderComponent).faxEnabled).toBe(faxable.length);
+    });
+
+    it('hands the fax dialog the recipients of its one faxable document, and none for several', () => {
+      const sentBefore = doc(1, { sendTo: 'D100', ccList: 'D200;;  ; D300', nonDocCcList: ' ;' });
+      const { container, select } = render([sentBefore, doc(4, { patientId: 77 })]);
+      container.openFaxModal();
+      expect(dialogs[0].instance).toMatchObject({
+        patientFiles: [sentBefore],
+        recipientIdDetails: { sendTo: 'D100', nonDocSendTo: null, ccList: ['D200', ' D300'], nonDocCcList: null },
+      });
+      select([sentBefore, doc(2, { sendTo: 'D400' })]);
+      container.openFaxModal();
+      expect(dialogs[1].instance['recipientIdDetails']).toBeUndefined();
+    });
+
+    it.each([
+      [FaxDialogClosureStatus.SUCCESS, 1],
+      [FaxDialogClosureStatus.CANCEL, 1],
+      [FaxDialogClosureStatus.ERROR, 1],
+      [undefined, 0],
+    ])('reloads the folders once the fax dialog closes with %s', (status, reloads) => {
+      const { container } = render([doc(1)]);
+      const refresh = vi.fn();
+      container.refreshData.subscribe(refresh);
+      container.openFaxModal();
+      expect(dialogs[0].component).toBe(FaxDialogComponent);
+      dialogs[0].closed.next(status);
+      expect(refresh).toHaveBeenCalledTimes(reloads);
+    });
+
+    it('shares the selected documents but the drafts, for the sharing user and practitioner', () => {
+      const { fixture, container } = render([doc(1), doc(3, { draftDocument: true })]);
+      const practitioners = [{ id: 5 }] as PractitionerRecord[];
+      fixture.componentRef.setInput('currentUser', EVERY_PERMISSION);
+      fixture.componentRef.setInput('practitioners', practitioners);
+      fixture.componentRef.setInput('selectedPractitioner', practitioners[0]);
+      container.openFileShareModal();
+      expect(dialogs[0].component).toBe(CreateFileShareDialogComponent);
+      expect(dialogs[0].instance).toMatchObject({
+        currentUser: EVERY_PERMISSION,
+        patient: PATIENT,
+        practitioners,
+        selectedPractitioner: practitioners[0],
+        selectedPatientFiles: [doc(1)],
+      });
     });
 
     it('shows only the second document’s bytes when it is chosen before the first arrive', () => {
