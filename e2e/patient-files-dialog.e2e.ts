@@ -59,6 +59,17 @@ describe('the patient files dialog', () => {
     await documentRow(page, 8101).waitFor();
   });
 
+  it('SHARE opens the secure share dialog with the selected document', async () => {
+    const { page } = program;
+    await headerButton(page, 'share').locator('button').click();
+    const share = page.locator('qorvane-create-file-share-dialog');
+    await expect
+      .poll(() => share.locator('#create-file-share-dialog__list--selected li').allTextContents())
+      .toEqual([expect.stringContaining(chartDocument(8101)?.documentName ?? '?')]);
+    await share.locator('#create-file-share-dialog__button--close').click();
+    await share.waitFor({ state: 'detached' });
+  });
+
   it('EDIT sends the new name of the one document, the sandbox keeps it, and the dialog closes', async () => {
     const { page } = program;
     await headerButton(page, 'edit').click();

@@ -204,7 +204,21 @@ export class FilesGalleryComponent {
     const patient = this.patient();
     if (!patient) return;
     this.tabFacade.updateTabExtras({ patientId: patient.id });
-    this.dialog.open(PatientFilesDialogComponent).componentInstance.patient = patient;
+    combineLatest([
+      this.currentUser$,
+      this.practitionerFacade.practitioners$,
+      this.practitionerFacade.selectedPractitioner$,
+    ])
+      .pipe(take(1))
+      .subscribe(([currentUser, practitioners, selectedPractitioner]) =>
+        Object.assign(this.dialog.open(PatientFilesDialogComponent).componentInstance, {
+          patient,
+          currentUser,
+          practitioners: practitioners ?? [],
+          selectedPractitioner,
+          fileShareEnabled: true,
+        }),
+      );
   }
 
   toggleFolders(table: PatientFilesTableComponent, toggle: PatientFilesFoldersToggle): void {
