@@ -245,4 +245,24 @@ describe('fax and secure share dialogs on dev/files', () => {
     expect(retry.filter((post) => post.body.recipientEmail === REFUSED_ONCE)).toHaveLength(1);
     expect(await page.locator('.rv3-snack-bar-error').count()).toBe(0);
   });
+
+  it('EDIT PATIENT opens the patient information dialog on the patient; closing it leaves the entry', async () => {
+    const { page } = program;
+    await page.locator('#files-gallery__button--share').click();
+    const dialog = page.locator('qorvane-create-file-share-dialog');
+    const email = dialog.locator('#recipient-list__input--recipients-fax-0');
+    await expect.poll(() => email.inputValue()).toBe('ingrid.halvorsen@mail.example');
+    await dialog.locator('button-secondary', { hasText: 'EDIT PATIENT' }).click();
+    const info = page.locator('qorvane-patient-info-dialog');
+    await info.locator('#patient-info-dialog__text--title', { hasText: 'Patient Information' }).waitFor();
+    await expect
+      .poll(() => info.locator('input').evaluateAll((inputs) => inputs.map((each) => (each as HTMLInputElement).value)))
+      .toEqual(expect.arrayContaining(['Halvorsen', 'Ingrid']));
+    await info.locator('#patient-info__button--close').click();
+    await info.waitFor({ state: 'detached' });
+    expect(await dialog.locator('.recipient-list__row').count()).toBe(1);
+    expect(await email.inputValue()).toBe('ingrid.halvorsen@mail.example');
+    await dialog.locator('#create-file-share-dialog__button--close').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
 });

@@ -28,7 +28,7 @@ import {
   RecipientType,
   UserPreference,
 } from '@qorvane/data';
-import { PatientFacade } from '@qorvane/patient';
+import { PATIENT_INFO_DIALOG, PatientFacade } from '@qorvane/patient';
 import { ButtonSecondaryHarness } from '@qorvane/ui-kit/testing';
 import { BehaviorSubject, Observable, of, Subject } from 'rxjs';
 import { DEMOGRAPHICS_LABELS, notesFromMemo } from './fax-attachments';
@@ -109,6 +109,8 @@ async function open(setup: Setup = {}) {
       { provide: FileService, useValue: fakes.files },
       { provide: LabService, useValue: fakes.labs },
       { provide: FaxLogService, useValue: fakes.logs },
+      // The list's patient edit, not opened here.
+      { provide: PATIENT_INFO_DIALOG, useValue: () => new Promise(() => undefined) },
       {
         provide: FaxCoverPageMacroService,
         useValue: { getFaxCoverPageMacros: () => of([{ macroName: 'Referral', macroText: 'See the referral.' }]) },

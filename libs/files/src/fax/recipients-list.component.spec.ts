@@ -26,7 +26,7 @@ import {
   PatientCareProviders,
   RecipientType,
 } from '@qorvane/data';
-import { PatientFacade } from '@qorvane/patient';
+import { PATIENT_INFO_DIALOG, PatientFacade } from '@qorvane/patient';
 import { ButtonSecondaryHarness } from '@qorvane/ui-kit/testing';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 import { RecipientContactType, RecipientIdDetails } from './recipients';
@@ -130,6 +130,8 @@ class Host {
   valid: boolean[] = [];
 }
 
+class PatientInfoDialogStub {}
+
 interface Options {
   host?: Partial<Host>;
   doctors?: Record<string, Observable<Doctor | null>>;
@@ -168,7 +170,7 @@ function mount({ host = {}, doctors = {}, institutions = {} }: Options = {}) {
     open: vi.fn((component: unknown) => {
       const close = new Subject<unknown>();
       const patched: unknown[] = [];
-      const instance = { form: { patchValue: (value: unknown) => patched.push(value) } };
+      const instance = { form: { patchValue: (value: unknown) => patched.push(value) }, patientSaved: new Subject() };
       opened.push({ component, patched, close, instance });
       return { componentInstance: instance, afterClosed: () => close };
     }),
@@ -181,6 +183,7 @@ function mount({ host = {}, doctors = {}, institutions = {} }: Options = {}) {
       { provide: DoctorSearchService, useValue: { find: vi.fn((n: string) => known[n] ?? of(null)) } },
       { provide: CareProviderSearchService, useValue: directory },
       { provide: MatDialog, useValue: dialog },
+      { provide: PATIENT_INFO_DIALOG, useValue: () => Promise.resolve(PatientInfoDialogStub) },
     ],
   });
   const fixture = TestBed.createComponent(Host);
@@ -702,6 +705,77 @@ describe('recipients list', () => {
       await (await button('Add Other Recipient')).click();
       await settle();
       expect(await loader.getAllHarnesses(ButtonSecondaryHarness.with({ text: /^EDIT/ }))).toEqual([]);
+    });
+  });
+
+  describe('the patient edit', () => {
+    const SAVED = { ...patientOf(null, null), formattedName: 'DOE-RAY, Jane', email: 'new@mail.example' };
+
+    async function editPatient(host: Partial<Host>, ...answers: ('save' | 'close')[]) {
+      const mounted = mount({ host: { defaultsDisabled: true, patientRecipient: true, ...host } });
+      await mounted.settle();
+      const before = mounted.host.control.value[0]!;
+      await (await mounted.button('EDIT PATIENT')).click();
+      await mounted.settle();
+      const editing = mounted.opened[0]!;
+      for (const answer of answers) {
+        if (answer === 'save') (editing.instance['patientSaved'] as Subject<Patient>).next(SAVED);
+        else editing.close.next(undefined);
+      }
+      await mounted.settle();
+      return { ...mounted, editing, before };
+    }
+
+    it("opens the patient information dialog with the list's patient", async () => {
+      const { editing, host } = await editPatient({ ccDisabled: true });
+      expect(editing.component).toBe(PatientInfoDialogStub);
+      expect(editing.instance['patient']).toBe(host.patient);
+    });
+
+    it.each<[string, Partial<Host>, ('save' | 'close')[], unknown]>([
+      [
+        'a save renews the entry, still "to" without To/CC',
+        { ccDisabled: true },
+        ['save'],
+        { type: 'PATIENT', id: 41, name: 'DOE-RAY, Jane', email: 'new@mail.example', wayOfSending: 'to' },
+      ],
+      [
+        'a save renews the entry as "cc" with To/CC',
+        {},
+        ['save'],
+        { type: 'PATIENT', id: 41, name: 'DOE-RAY, Jane', email: 'new@mail.example', wayOfSending: 'cc' },
+      ],
+      [
+        'a save then a close keeps the saved patient',
+        { ccDisabled: true },
+        ['save', 'close'],
+        { name: 'DOE-RAY, Jane', email: 'new@mail.example' },
+      ],
+    ])('%s', async (_, host, answers, expected) => {
+      const { fixture, host: mountedHost } = await editPatient(
+        { ...host, contactType: RecipientContactType.EMAIL },
+        ...answers,
+      );
+      expect(mountedHost.control.value).toEqual([expect.objectContaining(expected)]);
+      expect(fixture.componentInstance.list().patient).toEqual(SAVED);
+    });
+
+    it('a close without a save changes nothing, and later saves are not taken', async () => {
+      const { editing, host, before, settle } = await editPatient({ ccDisabled: true }, 'close');
+      (editing.instance['patientSaved'] as Subject<Patient>).next(SAVED);
+      await settle();
+      expect(host.control.value).toEqual([before]);
+      expect(host.control.value[0]).toMatchObject({ name: 'DOE, Jane', email: 'jane@mail.example' });
+      expect(host.list().patient).toBe(host.patient);
+    });
+
+    it('a saved e-mail makes the patient entry reachable', async () => {
+      const { host, lastValid } = await editPatient(
+        { ccDisabled: true, contactType: RecipientContactType.EMAIL, patient: { ...patientOf(null, null), email: '' } },
+        'save',
+      );
+      expect(host.valid).toContain(false);
+      expect(lastValid()).toBe(true);
     });
   });
 });

@@ -41,7 +41,7 @@ import {
   RecipientType,
   WayOfSending,
 } from '@qorvane/data';
-import { PatientFacade } from '@qorvane/patient';
+import { PATIENT_INFO_DIALOG, PatientFacade, PatientInfoDialog } from '@qorvane/patient';
 import { BaseValueAccessor, ButtonSecondaryComponent, PhoneNumberPipe, valueAccessorProvider } from '@qorvane/ui-kit';
 import { PhoneInputComponent } from '@qorvane/ui-kit/inputs';
 import {
@@ -56,6 +56,7 @@ import {
   of,
   switchMap,
   take,
+  takeUntil,
   tap,
 } from 'rxjs';
 import {
@@ -139,6 +140,7 @@ export class RecipientsListComponent
   private readonly directory = inject(CareProviderSearchService);
   private readonly patientFacade = inject(PatientFacade);
   private readonly dialog = inject(MatDialog);
+  private readonly patientInfoDialog = inject(PATIENT_INFO_DIALOG);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -245,6 +247,8 @@ export class RecipientsListComponent
         return this.edit(entry, this.personEdit);
       case RecipientType.FACILITY:
         return this.edit(entry, this.facilityEdit);
+      case RecipientType.PATIENT:
+        return void this.editPatient();
     }
   }
 
@@ -260,12 +264,6 @@ export class RecipientsListComponent
 
   get faxMode(): boolean {
     return this.recipientContactType !== RecipientContactType.EMAIL;
-  }
-
-  canEdit(entry: FaxRecipient): boolean {
-    return (
-      entry.type === RecipientType.MD || entry.type === RecipientType.PERSON || entry.type === RecipientType.FACILITY
-    );
   }
 
   private readonly doctorEdit: DirectoryEdit<Doctor> = {
@@ -349,6 +347,24 @@ export class RecipientsListComponent
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({ next: (saved) => edit.saved(entry, saved), error: () => undefined });
+  }
+
+  /** Every save in the patient's dialog renews the patient and its entries, even before the dialog closes. */
+  private async editPatient(): Promise<void> {
+    const component = await this.patientInfoDialog();
+    const info = this.dialog.open<PatientInfoDialog, unknown, Patient | undefined>(component);
+    info.componentInstance.patient = this.patient;
+    info.componentInstance.patientSaved
+      .pipe(takeUntil(info.afterClosed()), takeUntilDestroyed(this.destroyRef))
+      .subscribe((saved) => {
+        this.patient = saved;
+        this.recipients.forEach((entry, index, entries) => {
+          if (entry.type === RecipientType.PATIENT)
+            entries[index] = buildPatientRecipient(saved, this.newWayOfSending());
+        });
+        // A new e-mail may make the entry reachable, or not.
+        this.validate();
+      });
   }
 
   private takeSaved(entry: FaxRecipient, name: string, record: { fax: string; email: string }): void {

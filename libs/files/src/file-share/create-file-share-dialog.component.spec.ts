@@ -20,7 +20,7 @@ import {
   PatientDocument,
   RecipientType,
 } from '@qorvane/data';
-import { PatientFacade } from '@qorvane/patient';
+import { PATIENT_INFO_DIALOG, PatientFacade } from '@qorvane/patient';
 import { ButtonSecondaryHarness } from '@qorvane/ui-kit/testing';
 import { NEVER, of, Subject } from 'rxjs';
 import { FileOpenerService } from '../file-opener/file-opener.service';
@@ -91,6 +91,8 @@ async function open(setup: { practitioner?: boolean } = {}) {
       },
       { provide: DoctorSearchService, useValue: {} },
       { provide: CareProviderSearchService, useValue: {} },
+      // The list's patient edit, not opened here.
+      { provide: PATIENT_INFO_DIALOG, useValue: () => new Promise(() => undefined) },
     ],
   });
   const ref = TestBed.inject(MatDialog).open(CreateFileShareDialogComponent);
