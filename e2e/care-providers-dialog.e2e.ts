@@ -87,6 +87,9 @@ describe('Care Providers dialog on dev/care', () => {
     const { page } = program;
     await dialog().locator('#care-providers-dialog__button--add-to-list').click();
     const search = page.locator('qorvane-doctor-search-dialog');
+    // The dialog follows its filters once started, which it shows by focusing Last Name.
+    const lastName = search.locator('#doctor-search-dialog__input--last-name');
+    await expect.poll(() => lastName.evaluate((element) => element === document.activeElement)).toBe(true);
     await search.locator('#doctor-search-dialog__input--doctor-number').fill('10002');
     const found = search.locator(
       '#doctor-search-dialog__grid--results .ag-row[row-index]:not(.ag-header-row) [col-id="lastName"]',
@@ -146,6 +149,8 @@ describe('Care Providers dialog on dev/care', () => {
     await dialog().locator('#care-providers-dialog__button--edit-md').click();
     const info = page.locator('qorvane-doctor-info-dialog');
     const phone = info.locator('#doctor-info-dialog__phone--telephone input');
+    // Typed only once the dialog shows the doctor, so the record cannot write over it.
+    await expect.poll(() => info.locator('input[id$="--last-name"]').inputValue()).toBe('Eriksen');
     await phone.fill('6045550999');
     await info.locator('#doctor-info-dialog__button--save button').click();
     await info.waitFor({ state: 'detached' });
