@@ -5,3 +5,6 @@ export * from './content-view/todo-note-thread.component';
 export * from './note-dialogs/todo-forward-dialog.component';
 export * from './note-dialogs/todo-reply-dialog.component';
 export * from './viewer/todo-viewer.component';
+export * from './mailbox-grid/todo-grid-rules';
+export * from './mailbox-grid/todo-mailbox-grid.component';
+export * from './logbook-grid/todo-logbook-grid.component';
