@@ -12,3 +12,5 @@ export * from './headers/todo-logbook-header.component';
 export * from './mailbox-grid/todo-grid-rules';
 export * from './mailbox-grid/todo-mailbox-grid.component';
 export * from './logbook-grid/todo-logbook-grid.component';
+export * from './main/todo-main.component';
+export { SAVED_POSITIONS, type SavedPosition } from './main/todo-main-rules';

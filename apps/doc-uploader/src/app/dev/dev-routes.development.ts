@@ -45,6 +45,12 @@ export const DEV_ROUTES: Routes = [
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
   {
+    path: 'dev/mailbox/main',
+    loadComponent: () => import('./todo-main-gallery.component').then((m) => m.TodoMainGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
+  {
     path: 'dev/files-table-bench',
     loadComponent: () => import('./files-table-bench.component').then((m) => m.FilesTableBenchComponent),
   },

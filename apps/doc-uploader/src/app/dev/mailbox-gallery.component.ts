@@ -4,36 +4,13 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { AuthenticationFacade } from '@qorvane/auth';
-import {
-  PatientService,
-  PractitionerFacade,
-  type Todo,
-  type TodoNoteRequest,
-  TodoTab,
-  TodoUserType,
-} from '@qorvane/data';
+import { PatientService, PractitionerFacade, type Todo, TodoTab, TodoUserType } from '@qorvane/data';
 import { type AttachmentId, TodoFacade, type TodoId, type TodoUser } from '@qorvane/todo';
-import {
-  TodoForwardDialogComponent,
-  TodoReplyDialogComponent,
-  TodoViewerComponent,
-  type TodoUrgencyChange,
-} from '@qorvane/todo/reading';
+import { TodoViewerComponent, type TodoUrgencyChange } from '@qorvane/todo/reading';
 import { IconRegistryService } from '@qorvane/ui-kit';
-import {
-  catchError,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  type Observable,
-  of,
-  pairwise,
-  shareReplay,
-  switchMap,
-  take,
-  takeUntil,
-} from 'rxjs';
+import { combineLatest, filter, map, type Observable, switchMap } from 'rxjs';
+import { openGalleryNoteDialog } from './gallery-note-dialog';
+import { selectedPatientOf } from './gallery-selected-patient';
 
 /** The sandbox's seeded To Dos, one of each kind the reading screens must show. */
 const SEEDED_TODOS: ReadonlyArray<{ id: TodoId; label: string }> = [
@@ -106,12 +83,7 @@ export class MailboxGalleryComponent {
   readonly selectedAttachmentId$ = this.folder$.pipe(switchMap((folder) => folder.attachmentId$));
   readonly loadingTodoDetails$ = this.facade.loadingTodo$;
   /** The To Do's patient, for the allergies button. */
-  readonly selectedPatient$ = this.selectedTodos$.pipe(
-    map((todos) => (todos?.length === 1 ? todos[0].patientId : null)),
-    distinctUntilChanged(),
-    switchMap((id) => (id ? this.patients.getPatientById(id).pipe(catchError(() => of(null))) : of(null))),
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
+  readonly selectedPatient$ = selectedPatientOf(this.selectedTodos$, this.patients);
 
   readonly completingTodo$ = this.facade.completingTodo$;
   readonly claimingTodo$ = this.facade.claimingTodo$;
@@ -210,48 +182,20 @@ export class MailboxGalleryComponent {
     this.openNoteDialog(todo, 'reply');
   }
 
-  /** Opens the dialog as the mailbox screen will: it sends each note and closes once the store has sent it. */
   private openNoteDialog(todo: Todo, kind: 'forward' | 'reply'): void {
-    combineLatest([this.currentUser$, this.selectedPractitioner$])
-      .pipe(take(1))
-      .subscribe(([currentUser, selectedPractitioner]) => {
-        const forward = kind === 'forward';
-        const ref = forward ? this.dialog.open(TodoForwardDialogComponent) : this.dialog.open(TodoReplyDialogComponent);
-        const busy$ = forward ? this.facade.forwardingTodo$ : this.facade.replyingTodo$;
-        const sent$ = forward ? this.facade.todoForwarded$ : this.facade.todoReplied$;
-        const dialog = ref.componentInstance;
-        Object.assign(dialog, {
-          detailedTodo: todo,
-          currentUser,
-          selectedPractitioner,
-          selectedPatient$: this.selectedPatient$,
-          [forward ? 'forwardingTodo$' : 'replyingTodo$']: busy$.pipe(map(Boolean)),
-        });
-        const notes$: Observable<TodoNoteRequest> =
-          dialog instanceof TodoForwardDialogComponent ? dialog.forward : (dialog as TodoReplyDialogComponent).reply;
-        notes$.pipe(takeUntil(ref.afterClosed())).subscribe((note) => {
-          if (forward) this.facade.forwardTodo(todo.id, note);
-          else this.facade.replyTodo(todo.id, note);
-          // Closed once the request has ended well; a failure leaves the dialog open with what was typed.
-          busy$
-            .pipe(
-              pairwise(),
-              filter(([before, now]) => !!before && !now),
-              take(1),
-              switchMap(() => sent$.pipe(take(1))),
-              takeUntil(ref.afterClosed()),
-            )
-            .subscribe((sent) => {
-              if (sent) ref.close(note);
-            });
-        });
-        dialog.updateTodoUrgencyStatus.pipe(takeUntil(ref.afterClosed())).subscribe((change) => this.urgency(change));
-        ref
-          .afterClosed()
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe((note) => {
-            if (note) this.done(`${kind} ${todo.id}`);
-          });
-      });
+    openGalleryNoteDialog(
+      {
+        dialog: this.dialog,
+        facade: this.facade,
+        destroyRef: this.destroyRef,
+        currentUser$: this.currentUser$,
+        selectedPractitioner$: this.selectedPractitioner$,
+        selectedPatient$: this.selectedPatient$,
+        urgency: (change) => this.urgency(change),
+        done: (action) => this.done(action),
+      },
+      todo,
+      kind,
+    );
   }
 }
