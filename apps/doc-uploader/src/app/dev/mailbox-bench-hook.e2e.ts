@@ -10,7 +10,7 @@ import {
   QuickFilterModule,
   themeQuartz,
 } from 'ag-grid-community';
-import type { MailboxBenchControls } from './mailbox-bench-hook';
+import type { MailboxBenchControls } from './mailbox-bench-controls';
 
 const TYPES = Object.values(TodoType).filter((type) => type !== TodoType.PERSONAL);
 const URGENCIES = Object.values(UrgencyStatus);

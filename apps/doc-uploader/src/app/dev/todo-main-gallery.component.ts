@@ -31,7 +31,7 @@ import { selectedPatientOf } from './gallery-selected-patient';
 import { exposeMailboxBenchHook } from './mailbox-bench-hook';
 
 /** The sandbox group the demo user belongs to. */
-const GALLERY_GROUP = 'Billing';
+const GALLERY_GROUP = 'Front Desk/Intake';
 
 type MailboxTab = TodoTab.INBOX | TodoTab.TODAY | TodoTab.UPCOMING;
 
