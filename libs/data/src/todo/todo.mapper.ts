@@ -9,8 +9,8 @@ export function TodoMapper<T extends Todo>(todo: T): T {
   const typeString = Object.hasOwn(TodoTypeDisplay, todo.type)
     ? TodoTypeDisplay[todo.type as keyof typeof TodoTypeDisplay]
     : todo.typeString;
-  return {
-    ...todo,
+  // Object.assign rather than a spread: the build lowers spreads to helpers that cost a folder of thousands dearly.
+  return Object.assign({}, todo, {
     completedDate: parseDateTime(todo.completedDate),
     ownerAssignedDate: parseDateTime(todo.ownerAssignedDate),
     // A date-only text read as local midnight, so no time zone moves it to another day.
@@ -18,7 +18,7 @@ export function TodoMapper<T extends Todo>(todo: T): T {
     typeString,
     unknownSender: typeof todo.lastSender === 'string' && todo.lastSender.trim().toLowerCase() === 'unknown',
     changedOwners: (todo.contributors?.length ?? 0) + (todo.groups?.length ?? 0) > 1,
-  };
+  });
 }
 
 /** A To Do shown in detail: `TodoMapper`, its notes without completions, restores and claims, and the last hand-over. */

@@ -66,19 +66,17 @@ export function exposeMailboxBenchHook(controls: MailboxBenchControls): void {
   const facade = inject(TodoFacade);
   let todos: Todo[] = [];
   let bare: { api: GridApi<Todo>; host: HTMLElement } | null = null;
-  const inbox = (rows: Todo[]) => store.dispatch(new TodoMailboxActions.GetInboxTodosSuccess(rows));
   const hook = {
     generate(count: number): void {
       todos = benchTodos(count);
     },
     fill(): void {
       controls.holdLoads(true);
-      inbox(todos);
+      store.dispatch(new TodoMailboxActions.GetInboxTodosSuccess(todos));
     },
     clear(): void {
-      facade.sortInboxTodos(null);
+      facade.resetMailboxState();
       facade.setTodoSearchFilter('');
-      inbox([]);
     },
     search(text: string): void {
       facade.setTodoSearchFilter(text);

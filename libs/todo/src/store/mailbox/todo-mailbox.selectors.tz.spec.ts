@@ -77,6 +77,21 @@ describe('To Do mailbox selectors', () => {
       expect(ids(selectors.getInboxTodos(state))).toEqual([1, 3, 2]);
     });
 
+    it('a new sort orders the same mapped rows again, so a grid keyed by row only moves them', () => {
+      const state = stateWith({}, ...records);
+      const inbox = selectors.getInboxTodos(state);
+      const sorted = selectors.getInboxTodos(
+        deepFreeze({
+          todo: {
+            ...state.todo,
+            todoMailbox: { ...state.todo.todoMailbox, inboxSort: { colId: 'ownerAssignedDate', sort: 'asc' } },
+          },
+        }),
+      );
+      expect(ids(sorted)).toEqual([1, 3, 2]);
+      expect(sorted.map((row) => inbox.indexOf(row))).toEqual([1, 2, 0]);
+    });
+
     it('gives the same lists when a flag, the general state or another folder sort changes', () => {
       const state = stateWith({}, ...records);
       const inbox = selectors.getInboxTodos(state);
