@@ -166,7 +166,7 @@ describe('To Do reading on dev/mailbox', () => {
 
   it('LINK TO PATIENT opens the patient panel in place of the footer, and picking a patient links the To Do', async () => {
     const { page, sandbox } = program;
-    await show(7110);
+    await show(7190);
     const panel = page.locator('todo-viewer patient-search-and-info');
     const lastName = panel.locator('#patient-search-dialog__input--last-name');
     const link = page.locator('#todo-content-view__button--link-patient button');
@@ -188,9 +188,9 @@ describe('To Do reading on dev/mailbox', () => {
     await page.screenshot({ path: 'test-results/mailbox-gallery-link-patient.png' });
     sandbox.clearRequests();
     await row.click();
-    await expect.poll(() => requests('PUT', `${TODOS}/7110/link`).length).toBe(1);
-    expect(requests('PUT', `${TODOS}/7110/link`)[0].body).toMatchObject({
-      id: 7110,
+    await expect.poll(() => requests('PUT', `${TODOS}/7190/link`).length).toBe(1);
+    expect(requests('PUT', `${TODOS}/7190/link`)[0].body).toMatchObject({
+      id: 7190,
       patientId: 9002,
       patientName: 'Whitcombe, Tomas',
     });
@@ -200,7 +200,7 @@ describe('To Do reading on dev/mailbox', () => {
     expect(await page.locator('#todo-content-view__link--patient').innerText()).toBe('Whitcombe, Tomas');
     expect(await page.locator('#todo-content-view__button--link-patient').count()).toBe(0);
     await expect.poll(footer).toContain('acknowledgement-fax');
-    expect(requests('PUT', `${TODOS}/7110/link`)).toHaveLength(1);
+    expect(requests('PUT', `${TODOS}/7190/link`)).toHaveLength(1);
     expect(await page.locator('.toast-error').count()).toBe(0);
   });
 });

@@ -48,7 +48,7 @@ const SEEDED_TODOS: ReadonlyArray<{ id: TodoId; label: string }> = [
   { id: 7107, label: 'Personal' },
   { id: 7108, label: "A group's To Do" },
   { id: 7109, label: 'Capitalised last sender' },
-  { id: 7110, label: 'Incoming fax without a patient' },
+  { id: 7190, label: 'Incoming fax without a patient' },
 ];
 /** The sandbox group the demo user belongs to. */
 const GALLERY_GROUP = 'Billing';
