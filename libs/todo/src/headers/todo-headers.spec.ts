@@ -141,6 +141,18 @@ describe('To Do headers and refresh button', { timeout: 20_000 }, () => {
       ['All'],
     ],
     [
+      'the compact select starts at "All" whatever type is chosen',
+      async () => {
+        const header = renderHeader({
+          smallHeader: true,
+          selectedTodoUser: USER,
+          selectedTodoFilter: TodoType.FAX_ERROR,
+        });
+        return (await header.compact()).getValueText();
+      },
+      'All',
+    ],
+    [
       'choosing "All" in the compact select emits null, not "All"',
       async () => {
         const header = renderHeader({
