@@ -76,21 +76,20 @@ export class TodoHeaderComponent implements OnChanges, OnInit {
   @Output() readonly refreshData = new EventEmitter<void>();
   @Output() readonly settingsMenuSelected = new EventEmitter<TodoSettingsMenu>();
 
-  /** Empty until an owner is first given; the select then shows its "All" value alone. */
+  /** Empty until an owner is first given; until then the select shows its "All" value alone. */
   tabMenus: TodoTabMenu[] = [];
   /** The compact select starts at "All" each time it is shown, whatever type is chosen. */
   readonly tabMenu = ALL_FILTER;
   readonly autoRefresh = () => this.refreshData.emit();
   protected readonly all = ALL_FILTER;
   protected readonly search = new FormControl('', { nonNullable: true });
+  /** "All", then the type chips shown to this owner. */
+  protected typeChips: FilterChip[] = [ALL_CHIP];
   private owner: TodoUser | null = null;
 
   get todoSettingsMenus(): TodoSettingsMenuKey[] {
     return Object.keys(TodoSettingsMenu) as TodoSettingsMenuKey[];
   }
-
-  /** "All", then the type chips shown to this owner. */
-  protected typeChips: FilterChip[] = [ALL_CHIP];
 
   ngOnChanges(): void {
     this.typeChips = [ALL_CHIP, ...shownTodoTypeChips(this.enabledTodoTypes, this.owner)];
