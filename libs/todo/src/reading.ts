@@ -5,3 +5,7 @@ export * from './content-view/todo-note-thread.component';
 export * from './note-dialogs/todo-forward-dialog.component';
 export * from './note-dialogs/todo-reply-dialog.component';
 export * from './viewer/todo-viewer.component';
+export * from './refresh-button/refresh-button.component';
+export * from './headers/todo-settings-menu';
+export * from './headers/todo-header.component';
+export * from './headers/todo-logbook-header.component';
