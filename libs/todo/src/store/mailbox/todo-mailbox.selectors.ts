@@ -65,6 +65,7 @@ function folderSelectors<F extends Folder>(folder: F, now: () => number): Named<
     const at = now();
     return heldOf(ids as TodoId[], entities).filter((todo) => todoTabOf(todo, at) === TAB[folder]);
   });
+  const getMapped = createSelector(getRaw, (raw) => raw.map(TodoMapper));
   const getRawSelected = createSelector(getSelectedIds, getTodosDictionary, (ids, entities) =>
     ids ? heldOf(ids, entities) : null,
   );
@@ -72,9 +73,10 @@ function folderSelectors<F extends Folder>(folder: F, now: () => number): Named<
     'getLoading#Todos': member(keys.loading) as Selector<boolean | null>,
     'getLoading#TodosFailed': member('loadError'),
     'getRaw#Todos': getRaw,
-    'get#Todos': createSelector(getRaw, getSort, (raw, sort) => {
+    // Mapped once per change of the records, so a new sort only orders the same rows again.
+    'get#Todos': createSelector(getMapped, getSort, (mapped, sort) => {
       const chain = sortChain(sort ?? DEFAULT_SORTS[folder]);
-      return raw.map(TodoMapper).sort((a, b) => compareTodosByColumns(a, b, chain));
+      return [...mapped].sort((a, b) => compareTodosByColumns(a, b, chain));
     }),
     'getSelected#TodoIds': getSelectedIds,
     'getSelected#AttachmentId': createSelector(
