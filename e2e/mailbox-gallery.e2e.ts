@@ -163,4 +163,44 @@ describe('To Do reading on dev/mailbox', () => {
     expect(requests('PUT', `${TODOS}/7101/complete`)).toHaveLength(1);
     expect(await page.locator('.toast-error').count()).toBe(0);
   });
+
+  it('LINK TO PATIENT opens the patient panel in place of the footer, and picking a patient links the To Do', async () => {
+    const { page, sandbox } = program;
+    await show(7190);
+    const panel = page.locator('todo-viewer patient-search-and-info');
+    const lastName = panel.locator('#patient-search-dialog__input--last-name');
+    const link = page.locator('#todo-content-view__button--link-patient button');
+    await link.click();
+    await lastName.waitFor();
+    expect(await page.locator('#patient-search-and-info__text--title').innerText()).toBe('Search Patient');
+    expect(await page.locator('#todo-viewer__footer--actions').count()).toBe(0);
+    await panel.locator('#patient-search-and-info__button--close').click();
+    await panel.waitFor({ state: 'detached' });
+    await expect.poll(footer).toContain('complete');
+
+    await link.click();
+    await lastName.waitFor();
+    expect(await page.locator('#todo-viewer__footer--actions').count()).toBe(0);
+    await lastName.click();
+    await page.keyboard.type('Whitcombe');
+    const row = panel.locator('#patient-search-dialog_row--9002');
+    await row.waitFor();
+    await page.screenshot({ path: 'test-results/mailbox-gallery-link-patient.png' });
+    sandbox.clearRequests();
+    await row.click();
+    await expect.poll(() => requests('PUT', `${TODOS}/7190/link`).length).toBe(1);
+    expect(requests('PUT', `${TODOS}/7190/link`)[0].body).toMatchObject({
+      id: 7190,
+      patientId: 9002,
+      patientName: 'Whitcombe, Tomas',
+    });
+    await expect.poll(() => page.locator('#todo-content-view__link--patient').innerText()).toBe('Whitcombe, Tomas');
+    await page.waitForTimeout(500);
+    expect(await panel.count()).toBe(0);
+    expect(await page.locator('#todo-content-view__link--patient').innerText()).toBe('Whitcombe, Tomas');
+    expect(await page.locator('#todo-content-view__button--link-patient').count()).toBe(0);
+    await expect.poll(footer).toContain('acknowledgement-fax');
+    expect(requests('PUT', `${TODOS}/7190/link`)).toHaveLength(1);
+    expect(await page.locator('.toast-error').count()).toBe(0);
+  });
 });

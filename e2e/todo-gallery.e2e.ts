@@ -110,4 +110,75 @@ describe('To Do send controls on dev/todo', () => {
     expect(posts.map((r) => r.path)).toEqual([`${TODOS}/MESSAGE`]);
     expect(JSON.stringify(posts[0].body)).toBe(JSON.stringify(shown));
   });
+
+  describe('mailbox headers', () => {
+    const full = 'todo-header:not(:has(#todo-header__select--menu))';
+    const chipTexts = (host: string) =>
+      program.page
+        .locator(`${host} .filter-chips__chip`)
+        .evaluateAll((chips) => chips.map((chip) => chip.textContent!.trim()));
+
+    it('draws every type chip with its icon and marks the chip chosen', async () => {
+      const { page } = program;
+      await page.locator('#todo-gallery__button--owner-jsmith').click();
+      await expect
+        .poll(() => chipTexts(full))
+        .toEqual(['All', 'Message', 'Lab Report', 'Other Report', 'Fax Error', 'Incoming Fax', 'Personal']);
+      // A registered icon that failed to load leaves an empty element: each chip's icon must hold a drawing.
+      await expect
+        .poll(() =>
+          page
+            .locator(`${full} .filter-chips__icon`)
+            .evaluateAll((icons) => icons.map((icon) => icon.querySelector('svg')?.childElementCount ?? 0)),
+        )
+        .not.toContain(0);
+      await page.locator(`${full} #todo-header__chip--lab-report button`).click();
+      await expect
+        .poll(() => page.locator('#todo-gallery__text--header-sent').textContent())
+        .toBe('selectedTodoFilterChange: "LAB_REPORT"');
+      await expect
+        .poll(() => page.locator(`${full} #todo-header__chip--lab-report button`).getAttribute('aria-checked'))
+        .toBe('true');
+    });
+
+    it('turns the refresh icon for 500 ms at each refresh and asks for the data', async () => {
+      const { page } = program;
+      const button = page.locator(`${full} #refresh-button__button--refresh`);
+      const turning = () =>
+        button
+          .locator('mat-icon')
+          .evaluate((icon) => icon.getAnimations().map((animation) => animation.effect?.getComputedTiming().duration));
+      // Both directions of the flip: each refresh must start a turn of its own.
+      for (const flip of ['rotated', 'back']) {
+        await page.locator(`${full} #todo-header__chip--all button`).click();
+        await button.click();
+        await expect
+          .poll(() => page.locator('#todo-gallery__text--header-sent').textContent(), { message: flip })
+          .toBe('refreshData');
+        await expect.poll(turning, { message: flip }).toEqual([500]);
+        await expect.poll(turning, { message: flip, timeout: 2000 }).toEqual([]);
+      }
+    });
+
+    it("a group's headers offer no Personal and no Claimed", async () => {
+      const { page } = program;
+      await page.locator('#todo-gallery__button--owner-alpha').click();
+      await expect
+        .poll(() => chipTexts(full))
+        .toEqual(['All', 'Message', 'Lab Report', 'Other Report', 'Fax Error', 'Incoming Fax']);
+      await expect.poll(() => chipTexts('todo-logbook-header')).toEqual(['All', 'Sent', 'Completed', 'Received']);
+      await page.locator('#todo-header__select--menu mat-select').click();
+      const options = page.locator('.mat-mdc-select-panel mat-option');
+      await options.first().waitFor();
+      expect((await options.allTextContents()).map((text) => text.trim())).toEqual([
+        'All',
+        'Message',
+        'Lab Report',
+        'Other Report',
+        'Fax Error',
+        'Incoming Fax',
+      ]);
+      await page.keyboard.press('Escape');
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
@@ -165,7 +166,18 @@ export class PdfEditorComponent {
       this.windowWidth();
       untracked(() => this.editor.resetZoom());
     });
-    inject(DestroyRef).onDestroy(() => this.editor.take(undefined));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.editor.take(undefined));
+    // The container can change size without a new document, e.g. when a panel opens beside the editor.
+    afterNextRender(() => {
+      const container = this.host.parentElement;
+      if (!container || typeof ResizeObserver === 'undefined') {
+        return;
+      }
+      const observer = new ResizeObserver(() => this.measureHeight());
+      observer.observe(container);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
   }
 
   private measureHeight(): void {

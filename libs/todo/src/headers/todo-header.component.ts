@@ -5,13 +5,13 @@ import {
   EventEmitter,
   inject,
   Input,
+  OnChanges,
   OnInit,
   Output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -23,8 +23,9 @@ import { SelectComponent } from '@qorvane/ui-kit';
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 import { RefreshButtonComponent } from '../refresh-button/refresh-button.component';
 import type { TodoUser } from '../store/todo.state';
+import { type FilterChip, FilterChipsComponent } from './filter-chips.component';
 import { TodoSettingsMenu, type TodoSettingsMenuKey } from './todo-settings-menu';
-import { ALL_TYPES, shownTodoTypeChips, type TodoTabMenu, type TodoTypeChip, todoTabMenus } from './todo-type-filters';
+import { ALL_CHIP, ALL_FILTER, shownTodoTypeChips, type TodoTabMenu, todoTabMenus } from './todo-type-filters';
 
 /** The To Do screen's top bar: type filter, search, settings menu and the refresh that runs every 30 s. */
 @Component({
@@ -33,7 +34,6 @@ import { ALL_TYPES, shownTodoTypeChips, type TodoTabMenu, type TodoTypeChip, tod
     FormsModule,
     ReactiveFormsModule,
     MatButtonModule,
-    MatButtonToggleModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
@@ -41,12 +41,13 @@ import { ALL_TYPES, shownTodoTypeChips, type TodoTabMenu, type TodoTypeChip, tod
     MatTooltipModule,
     SelectComponent,
     RefreshButtonComponent,
+    FilterChipsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './todo-header.component.html',
-  styleUrls: ['./filter-chips.scss', './todo-header.component.scss'],
+  styleUrl: './todo-header.component.scss',
 })
-export class TodoHeaderComponent implements OnInit {
+export class TodoHeaderComponent implements OnChanges, OnInit {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -75,21 +76,23 @@ export class TodoHeaderComponent implements OnInit {
   @Output() readonly refreshData = new EventEmitter<void>();
   @Output() readonly settingsMenuSelected = new EventEmitter<TodoSettingsMenu>();
 
-  /** Empty until an owner is first given; the select then shows its "All" value alone. */
+  /** Empty until an owner is first given; until then the select shows its "All" value alone. */
   tabMenus: TodoTabMenu[] = [];
   /** The compact select starts at "All" each time it is shown, whatever type is chosen. */
-  readonly tabMenu = ALL_TYPES;
+  readonly tabMenu = ALL_FILTER;
   readonly autoRefresh = () => this.refreshData.emit();
-  protected readonly all = ALL_TYPES;
+  protected readonly all = ALL_FILTER;
   protected readonly search = new FormControl('', { nonNullable: true });
+  /** "All", then the type chips shown to this owner. */
+  protected typeChips: FilterChip[] = [ALL_CHIP];
   private owner: TodoUser | null = null;
 
   get todoSettingsMenus(): TodoSettingsMenuKey[] {
     return Object.keys(TodoSettingsMenu) as TodoSettingsMenuKey[];
   }
 
-  protected get shownChips(): TodoTypeChip[] {
-    return shownTodoTypeChips(this.enabledTodoTypes, this.owner);
+  ngOnChanges(): void {
+    this.typeChips = [ALL_CHIP, ...shownTodoTypeChips(this.enabledTodoTypes, this.owner)];
   }
 
   ngOnInit(): void {
@@ -98,16 +101,12 @@ export class TodoHeaderComponent implements OnInit {
       .subscribe((text) => this.searchStringChange.emit(text));
   }
 
-  changeFilter(value: TodoType | typeof ALL_TYPES): void {
-    this.selectedTodoFilter = value === ALL_TYPES ? null : value;
+  changeFilter(value: TodoType | typeof ALL_FILTER): void {
+    this.selectedTodoFilter = value === ALL_FILTER ? null : value;
     this.selectedTodoFilterChange.emit(this.selectedTodoFilter);
   }
 
   protected menuLabel(key: TodoSettingsMenuKey): TodoSettingsMenu {
     return TodoSettingsMenu[key];
-  }
-
-  protected chipId(type: TodoType): string {
-    return `todo-header__chip--${type.toLowerCase().replace(/_/g, '-')}`;
   }
 }

@@ -1,13 +1,16 @@
 import { LogStatus, TodoType, TodoTypeDisplay, TodoUserType } from '@qorvane/data';
 import type { TodoUser } from '../store/todo.state';
+import type { FilterChip } from './filter-chips.component';
 
 /** The value of the "All" entries; the headers send null for it. */
-export const ALL_TYPES = 'All';
+export const ALL_FILTER = 'All';
+
+/** The chip that comes first in both headers. */
+export const ALL_CHIP: FilterChip = Object.freeze({ value: ALL_FILTER, label: ALL_FILTER });
 
 /** One type chip of the full-size header: its registered icon and the icon's size in pixels. */
-export interface TodoTypeChip {
-  type: TodoType;
-  label: string;
+export interface TodoTypeChip extends FilterChip {
+  value: TodoType;
   icon: string;
   size: number;
 }
@@ -15,12 +18,12 @@ export interface TodoTypeChip {
 /** One entry of the compact header's select. */
 export interface TodoTabMenu {
   value: string;
-  type: TodoType | typeof ALL_TYPES;
+  type: TodoType | typeof ALL_FILTER;
 }
 
 /** The type chips in the order shown. */
 export function todoTypeChips(): TodoTypeChip[] {
-  const chip = (type: TodoType, icon: string, size: number) => ({ type, label: TodoTypeDisplay[type], icon, size });
+  const chip = (value: TodoType, icon: string, size: number) => ({ value, label: TodoTypeDisplay[value], icon, size });
   return [
     chip(TodoType.MESSAGE, 'message', 16),
     chip(TodoType.LAB_REPORT, 'lab_result', 16),
@@ -37,14 +40,16 @@ export function shownTodoTypeChips(
   owner: TodoUser | null,
 ): TodoTypeChip[] {
   return todoTypeChips().filter(
-    ({ type }) => !!enabled?.includes(type) && (type !== TodoType.PERSONAL || owner?.type === TodoUserType.USER),
+    ({ value }) => !!enabled?.includes(value) && (value !== TodoType.PERSONAL || owner?.type === TodoUserType.USER),
   );
 }
 
 /** The compact select's entries for an owner: every type, whatever is enabled; a group has no Personal. */
 export function todoTabMenus(owner: TodoUser | null): TodoTabMenu[] {
-  const types = todoTypeChips().filter(({ type }) => type !== TodoType.PERSONAL || owner?.type !== TodoUserType.GROUP);
-  return [{ value: ALL_TYPES, type: ALL_TYPES }, ...types.map(({ type, label }) => ({ value: label, type }))];
+  const types = todoTypeChips().filter(
+    ({ value }) => value !== TodoType.PERSONAL || owner?.type !== TodoUserType.GROUP,
+  );
+  return [{ value: ALL_FILTER, type: ALL_FILTER }, ...types.map(({ value, label }) => ({ value: label, type: value }))];
 }
 
 /** The log statuses offered to an owner, in the order shown; a group claims nothing. */

@@ -6,6 +6,8 @@ import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatTooltip } from '@angular/material/tooltip';
 import type { CurrentUser } from '@qorvane/auth';
 import { type Patient, type Todo, TodoTab, TodoType } from '@qorvane/data';
+import { PatientInfoStyle } from '@qorvane/patient';
+import { PatientSearchAndInfoComponent } from '@qorvane/patient-record';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
 import { DatepickerComponent } from '@qorvane/ui-kit/inputs';
 import type { Observable } from 'rxjs';
@@ -44,6 +46,7 @@ interface IconControl {
     MatTooltip,
     ButtonSecondaryComponent,
     DatepickerComponent,
+    PatientSearchAndInfoComponent,
     TodoContentViewComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,6 +70,8 @@ export class TodoViewerComponent {
   @Input() selectedTodoIds: TodoId[] | null | undefined;
   @Input() selectedTodoUser: TodoUser | null | undefined;
   @Input() selectedTab: TodoTab | null | undefined;
+  /** The context the patient panel is remembered in. */
+  @Input() selectedMailbox: TodoTab | null | undefined;
   @Input() currentUser: CurrentUser | null | undefined;
   @Input() selectedPractitioner: unknown;
   @Input() selectedPatient: Patient | null | undefined;
@@ -105,6 +110,8 @@ export class TodoViewerComponent {
   @Output() readonly updatePatientFile = new EventEmitter<Todo[]>();
   @Output() readonly sendAcknowledgementFax = new EventEmitter<void>();
   @Output() readonly patientSearchInfoModalOpenedChange = new EventEmitter<boolean>();
+  /** A patient picked in the patient panel, or saved there. */
+  @Output() readonly searchDialogPatientSelected = new EventEmitter<Patient>();
   @Output() readonly selectedAttachmentIdChange = new EventEmitter<number>();
   @Output() readonly saveScrollPosition = new EventEmitter<number>();
   @Output() readonly saveAttachmentScrollPosition = new EventEmitter<number>();
@@ -191,6 +198,15 @@ export class TodoViewerComponent {
 
   get logbook(): boolean {
     return this.selectedTab === TodoTab.LOGBOOK;
+  }
+
+  /** The To Do the patient panel is opened for. */
+  get firstSelectedTodoId(): TodoId | null {
+    return this.selectedTodoIds?.[0] ?? null;
+  }
+
+  get patientPanelStyle(): PatientInfoStyle {
+    return PatientInfoStyle.HALF_WIDTH;
   }
 
   get showActionFooter(): boolean {

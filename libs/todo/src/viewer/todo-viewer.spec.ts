@@ -5,7 +5,8 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { By } from '@angular/platform-browser';
 import type { CurrentUser } from '@qorvane/auth';
 import { VirtualScheduler } from '@qorvane/core/testing';
-import { LogStatus, type Todo, TodoTab, TodoType, TodoUserType } from '@qorvane/data';
+import { LogStatus, type Patient, type Todo, TodoTab, TodoType, TodoUserType } from '@qorvane/data';
+import { PatientSearchAndInfoComponent } from '@qorvane/patient-record';
 import { TodoContentViewComponent } from '../content-view/todo-content-view.component';
 import { TodoViewerComponent, UPLOADS_FIRST_TOOLTIP } from './todo-viewer.component';
 
@@ -42,6 +43,17 @@ class ContentViewStub {
   @Output() updateTodoUrgencyStatus = new EventEmitter<unknown>();
 }
 
+@Component({ selector: 'patient-search-and-info', template: '' })
+class PatientPanelStub {
+  @Input() currentUser: unknown;
+  @Input() selectedTodoId: unknown;
+  @Input() templateStyle: unknown;
+  @Input() uiContext: unknown;
+  @Output() patientSaved = new EventEmitter<Patient>();
+  @Output() searchDialogPatientSelected = new EventEmitter<Patient>();
+  @Output() closeSearchPatientInfoModal = new EventEmitter<void>();
+}
+
 const { INBOX, TODAY, UPCOMING, LOGBOOK } = TodoTab;
 const { USER, GROUP } = TodoUserType;
 const ME = { username: 'Demo' } as CurrentUser;
@@ -61,8 +73,8 @@ function mount(inputs: Record<string, unknown>) {
     imports: [TodoViewerComponent, MatIconTestingModule],
     providers: [new VirtualScheduler(Date.UTC(2026, 2, 4, 12)).provide()],
   }).overrideComponent(TodoViewerComponent, {
-    remove: { imports: [TodoContentViewComponent] },
-    add: { imports: [ContentViewStub] },
+    remove: { imports: [TodoContentViewComponent, PatientSearchAndInfoComponent] },
+    add: { imports: [ContentViewStub, PatientPanelStub] },
   });
   const fixture = TestBed.createComponent(TodoViewerComponent);
   const viewer = fixture.componentInstance;
@@ -86,7 +98,9 @@ function mount(inputs: Record<string, unknown>) {
     const host = root.querySelector<HTMLElement>(`#todo-viewer__button--${name}`)!;
     (host.querySelector('button') ?? host).click();
   };
-  return { fixture, viewer, emitted, set, root, shown, content, click };
+  const panel = () =>
+    fixture.debugElement.query(By.directive(PatientPanelStub))?.componentInstance as PatientPanelStub | undefined;
+  return { fixture, viewer, emitted, set, root, shown, content, click, panel };
 }
 
 const select = (todos: Todo[], inputs: Record<string, unknown> = {}) =>
@@ -331,6 +345,57 @@ describe('TodoViewerComponent', () => {
       fixture.detectChanges();
       set({ selectedTodos: [todo(2, TodoType.INCOMING_FAX, { patientId: 41 })], selectedTodoIds: [2] });
       expect(content()!.patientFilesUploadIncomplete).toBe(true);
+    });
+  });
+
+  describe('the patient panel', () => {
+    it.each<[string, number[], number | null]>([
+      ['one To Do', [7], 7],
+      ['several To Dos', [7, 8], 7],
+      ['no id', [], null],
+    ])('with %s selected opens for the first id, in the half-width form of the mailbox context', (_, ids, first) => {
+      const { panel, set } = mount({
+        selectedTodos: ids.map((id) => todo(id, TodoType.INCOMING_FAX)),
+        selectedTodoIds: ids,
+        selectedTab: TODAY,
+        selectedMailbox: INBOX,
+      });
+      expect(panel()).toBeUndefined();
+      set({ showPatientSearch: true });
+      expect(panel()).toMatchObject({
+        currentUser: ME,
+        selectedTodoId: first,
+        templateStyle: 'half-width',
+        uiContext: INBOX,
+      });
+    });
+
+    it("takes the footer's place and leaves the To Do in view", () => {
+      const { root, set, content } = select([todo(1, TodoType.INCOMING_FAX)], { selectedTab: INBOX });
+      set({ showPatientSearch: true });
+      expect(root.querySelector('#todo-viewer__footer--actions')).toBeNull();
+      expect(content()?.todo?.id).toBe(1);
+      set({ showPatientSearch: false });
+      expect(root.querySelector('patient-search-and-info')).toBeNull();
+      expect(root.querySelector('#todo-viewer__footer--actions')).not.toBeNull();
+    });
+
+    const chosen = { id: 9001, lastName: 'Halvorsen', firstName: 'Ingrid' } as Patient;
+    it.each<[string, (panel: PatientPanelStub) => void, Array<[string, unknown]>]>([
+      ['closing', (panel) => panel.closeSearchPatientInfoModal.emit(), [['patientSearchInfoModalOpenedChange', false]]],
+      [
+        'a patient picked in the search',
+        (panel) => panel.searchDialogPatientSelected.emit(chosen),
+        [['searchDialogPatientSelected', chosen]],
+      ],
+      ['a patient saved', (panel) => panel.patientSaved.emit(chosen), [['searchDialogPatientSelected', chosen]]],
+    ])('%s in the panel is passed on as %j', (_, act, expected) => {
+      const { panel, emitted } = select([todo(1, TodoType.INCOMING_FAX)], {
+        selectedTab: INBOX,
+        showPatientSearch: true,
+      });
+      act(panel()!);
+      expect(emitted).toEqual(expected);
     });
   });
 });

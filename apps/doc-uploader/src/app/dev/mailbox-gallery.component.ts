@@ -1,10 +1,18 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { AuthenticationFacade } from '@qorvane/auth';
-import { PatientService, PractitionerFacade, type Todo, TodoTab, TodoUserType } from '@qorvane/data';
+import {
+  type Patient,
+  patientName,
+  PatientService,
+  PractitionerFacade,
+  type Todo,
+  TodoTab,
+  TodoUserType,
+} from '@qorvane/data';
 import { type AttachmentId, TodoFacade, type TodoId, type TodoUser } from '@qorvane/todo';
 import { TodoViewerComponent, type TodoUrgencyChange } from '@qorvane/todo/reading';
 import { IconRegistryService } from '@qorvane/ui-kit';
@@ -23,6 +31,7 @@ const SEEDED_TODOS: ReadonlyArray<{ id: TodoId; label: string }> = [
   { id: 7107, label: 'Personal' },
   { id: 7108, label: "A group's To Do" },
   { id: 7109, label: 'Capitalised last sender' },
+  { id: 7190, label: 'Incoming fax without a patient' },
 ];
 /** The sandbox group the demo user belongs to. */
 const GALLERY_GROUP = 'Billing';
@@ -53,6 +62,8 @@ export class MailboxGalleryComponent {
   readonly tab = signal<TodoTab>(TodoTab.INBOX);
   readonly mailboxType = signal<TodoUserType>(TodoUserType.USER);
   readonly lastAction = signal('');
+  /** The patient panel, opened to link the shown To Do to a patient. */
+  readonly patientSearchOpen = signal(false);
 
   readonly currentUser$ = inject(AuthenticationFacade).currentUser$;
   readonly selectedPractitioner$ = inject(PractitionerFacade).selectedPractitioner$;
@@ -79,6 +90,7 @@ export class MailboxGalleryComponent {
   };
   private readonly folder$ = toObservable(this.tab).pipe(map((tab) => this.folders[tab]));
   readonly selectedTodos$ = this.folder$.pipe(switchMap((folder) => folder.todos$));
+  private readonly shownTodos = toSignal(this.selectedTodos$);
   readonly selectedTodoIds$ = this.selectedTodos$.pipe(map((todos) => (todos ?? []).map((todo) => todo.id)));
   readonly selectedAttachmentId$ = this.folder$.pipe(switchMap((folder) => folder.attachmentId$));
   readonly loadingTodoDetails$ = this.facade.loadingTodo$;
@@ -101,6 +113,7 @@ export class MailboxGalleryComponent {
       .pipe(takeUntilDestroyed())
       .subscribe(([id, tab, user]) => {
         this.facade.setSelectedTodoUser(user);
+        this.patientSearchOpen.set(false);
         this.show(id, tab);
       });
   }
@@ -172,6 +185,14 @@ export class MailboxGalleryComponent {
 
   revert({ id }: { id: TodoId }): void {
     this.facade.revertTodoAttachments(id);
+  }
+
+  /** Links the shown To Do to the patient picked or saved in the panel. */
+  linkPatient(patient: Patient): void {
+    const [todo] = this.shownTodos() ?? [];
+    if (!todo) return;
+    this.facade.linkTodoToPatient(todo.id, { ...todo, patientId: patient.id, patientName: patientName(patient) });
+    this.done(`link ${todo.id} to ${patient.id}`);
   }
 
   forward(todo: Todo): void {

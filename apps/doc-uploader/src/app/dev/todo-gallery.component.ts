@@ -4,8 +4,17 @@ import { FormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { AuthenticationFacade } from '@qorvane/auth';
 import { TabFacade } from '@qorvane/core';
-import { PractitionerFacade, TodoCreateRequest, TodoRecipient, TodoType, UrgencyStatus } from '@qorvane/data';
-import { TodoFacade } from '@qorvane/todo';
+import {
+  LogStatus,
+  PractitionerFacade,
+  TodoCreateRequest,
+  TodoRecipient,
+  TodoType,
+  TodoUserType,
+  UrgencyStatus,
+} from '@qorvane/data';
+import { TodoFacade, type TodoUser } from '@qorvane/todo';
+import { TodoHeaderComponent, TodoLogbookHeaderComponent } from '@qorvane/todo/reading';
 import {
   TodoCreateDialogComponent,
   TodoCreateFormComponent,
@@ -28,6 +37,8 @@ const GALLERY_PATIENT_ID = 9001;
     ButtonSecondaryComponent,
     TodoCreateFormComponent,
     TodoUrgencySelectorComponent,
+    TodoHeaderComponent,
+    TodoLogbookHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './todo-gallery.component.html',
@@ -47,6 +58,16 @@ export class TodoGalleryComponent {
   readonly dialogResult = signal('');
   readonly request = signal<TodoCreateRequest | null>(null);
   private readonly createForm = viewChild(TodoCreateFormComponent);
+
+  readonly owners: TodoUser[] = [
+    { username: 'jsmith', type: TodoUserType.USER },
+    { username: 'alpha', type: TodoUserType.GROUP },
+  ];
+  readonly owner = signal<TodoUser>(this.owners[0]);
+  readonly enabledTypes = Object.values(TodoType);
+  readonly typeFilter = signal<TodoType | null>(null);
+  readonly logStatus = signal<LogStatus | null>(null);
+  readonly headerSent = signal('nothing yet');
 
   constructor() {
     inject(IconRegistryService).registerIcons();
@@ -119,6 +140,11 @@ export class TodoGalleryComponent {
         );
       }),
     );
+  }
+
+  /** Shows what a header sent, as the screen's host would receive it. */
+  headerSaid(output: string, value?: unknown): void {
+    this.headerSent.set(value === undefined ? output : `${output}: ${JSON.stringify(value)}`);
   }
 
   buildRequest(): void {
