@@ -29,6 +29,7 @@ const dateColumn = (headerName: string, field: string, width: number): Column =>
   width,
   sortable: true,
   cellRenderer: CellRendererName.DATE_RENDERER,
+  cellClass: 'todo-grid__date',
 });
 
 /** The logbook's nine columns; each column id is also the server's sort key. */

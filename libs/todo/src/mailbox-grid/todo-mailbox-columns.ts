@@ -28,6 +28,7 @@ function dateColumn(headerName: string, field: string, width: number, filtered: 
     width,
     sortable: true,
     cellRenderer: CellRendererName.DATE_RENDERER,
+    cellClass: 'todo-grid__date',
     cellStyle: emphasis,
     getQuickFilterText: () => '',
     ...(filtered ? { filter: CustomFilterName.CUSTOM_DATE_FILTER } : {}),

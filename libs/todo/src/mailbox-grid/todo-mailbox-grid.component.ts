@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import type { CurrentUser } from '@qorvane/auth';
 import { APP_SCHEDULER } from '@qorvane/core';
-import { type Patient, type Todo, TodoTab, type TodoType } from '@qorvane/data';
+import type { Patient, Todo, TodoTab, TodoType } from '@qorvane/data';
 import { PatientInfoStyle } from '@qorvane/patient';
 import { PatientSearchAndInfoComponent } from '@qorvane/patient-record';
 import { type GridFilterModel, SelectInstructionsComponent, type SortModelEntry, WindowService } from '@qorvane/ui-kit';
@@ -126,11 +126,6 @@ export class TodoMailboxGridComponent {
   /** The panel's layout in the compact view, and otherwise. */
   templateStyle(compact: boolean | null): PatientInfoStyle {
     return compact ? PatientInfoStyle.HALF_WIDTH : PatientInfoStyle.FULL_WIDTH;
-  }
-
-  /** Upcoming shows Sched Date first, the other tabs Last Updated. */
-  upcoming(): boolean {
-    return this.tab === TodoTab.UPCOMING;
   }
 
   firstSelectedId(): TodoId | undefined {
