@@ -189,13 +189,26 @@ describe('the To Do grids gallery', () => {
   it("a group's unread To Do shows no unread icon and no emphasis", async () => {
     const { page } = program;
     await choose('owner', '1');
-    await row(MAILBOX, 7122).waitFor();
+    await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.sort())).toEqual([7122, 7123]);
     expect(await cell(MAILBOX, 7122, 'read').locator('mat-icon').count()).toBe(0);
     expect(await cell(MAILBOX, 7122, 'subject').evaluate((element) => getComputedStyle(element).fontWeight)).toBe(
       '400',
     );
     await page.screenshot({ path: `${SHOTS}/todo-grids-group.png` });
     await choose('owner', '0');
+    await row(MAILBOX, 7110).waitFor();
+  });
+
+  it('a failed load reads "Failed to Load To Dos", and Retry loads the folder again', async () => {
+    const { page, sandbox } = program;
+    sandbox.nextCall.add({ method: 'GET', path: '/backend/todo/rv3/todos/all/today', status: 500 });
+    await choose('tab', 'TODAY');
+    const overlay = page.locator(`${MAILBOX} .ag-overlay`);
+    await expect.poll(() => overlay.innerText()).toContain('Failed to Load To Dos');
+    await overlay.getByText('Retry').click();
+    await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.sort())).toEqual([7115, 7116]);
+    expect(await overlay.isVisible()).toBe(false);
+    await choose('tab', 'INBOX');
     await row(MAILBOX, 7110).waitFor();
   });
 
@@ -245,6 +258,16 @@ describe('the To Do grids gallery', () => {
       .toEqual([{ size: '100', page: '0', sort: 'subject,asc' }]);
     // "Call back about medication 3" leads the server's order.
     await expect.poll(() => shownIds(LOGBOOK).then((ids) => ids[0])).toBe(20002);
+  });
+
+  it('a logbook search that finds nothing reads "No To Dos to Show"', async () => {
+    const { page } = program;
+    await page.locator('#todo-grids-gallery__input--search').fill('no such subject');
+    await choose('log-status', 'SENT');
+    await expect.poll(() => page.locator(LOGBOOK).innerText()).toContain('No To Dos to Show');
+    await page.locator('#todo-grids-gallery__input--search').fill('');
+    await choose('log-status', '');
+    await row(LOGBOOK, 20002).waitFor();
   });
 
   it('leaving the logbook on page 3 keeps a start index over the whole logbook', async () => {

@@ -20,6 +20,7 @@ import { DataGridComponent } from '@qorvane/ui-kit/data-grid';
 import type { GridOptions } from 'ag-grid-community';
 import { map } from 'rxjs';
 import type { ColumnSort, TodoId } from '../store/todo.state';
+import { rowStyle } from './todo-grid-cells';
 import { mailboxColumns } from './todo-mailbox-columns';
 import {
   filterItems,
@@ -102,10 +103,7 @@ export class TodoMailboxGridComponent {
     patientSelected: (click) => this.patientSelected.emit(click),
   });
   readonly customGridOptions: GridOptions<Todo> = {
-    getRowStyle: ({ data }) => {
-      const background = mailboxRowBackground(data);
-      return background ? { background } : undefined;
-    },
+    getRowStyle: ({ data }) => rowStyle(mailboxRowBackground(data)),
     doesExternalFilterPass: ({ data }) => data?.type === this.typeFilter,
     // The store sorts the rows: the grid only shows the sort.
     defaultColDef: { comparator: EQUAL },

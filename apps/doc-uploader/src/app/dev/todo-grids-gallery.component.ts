@@ -230,6 +230,8 @@ export class TodoGridsGalleryComponent {
   chooseOwner(index: number): void {
     const owner = this.owners[index];
     if (!owner) return;
+    // The folders hold one owner's To Dos at a time.
+    this.todo.resetMailboxState();
     this.todo.setSelectedTodoUser(owner);
     this.load();
   }
