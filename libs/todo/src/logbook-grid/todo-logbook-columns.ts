@@ -1,7 +1,8 @@
 import { LogStatus, type Todo } from '@qorvane/data';
-import { CellRendererName, type DataGridColumnDef } from '@qorvane/ui-kit';
+import type { DataGridColumnDef } from '@qorvane/ui-kit';
 import {
   attachmentCell,
+  dateColumn,
   gutterColumn,
   iconCell,
   iconLook,
@@ -22,14 +23,6 @@ const STATUS_LOOKS = new Map<string, IconLook>(
     return [status, iconLook(icon, 24, classes, tooltip)];
   }),
 );
-
-const dateColumn = (headerName: string, field: string, width: number): Column => ({
-  headerName,
-  field,
-  width,
-  sortable: true,
-  cellRenderer: CellRendererName.DATE_RENDERER,
-});
 
 /** The logbook's nine columns; each column id is also the server's sort key. */
 export function logbookColumns(patientSelected: (click: TodoPatientClick) => void): Column[] {

@@ -3,8 +3,8 @@ import type { Todo } from '@qorvane/data';
 import { type PageSwitchedEvent, type PaginationInfo, RowModelType, type SortModelEntry } from '@qorvane/ui-kit';
 import { DataGridComponent } from '@qorvane/ui-kit/data-grid';
 import type { GridOptions } from 'ag-grid-community';
-import type { TodoPatientClick } from '../mailbox-grid/todo-grid-rules';
-import { urgencyRowBackground } from '../mailbox-grid/todo-grid-rules';
+import { rowStyle } from '../mailbox-grid/todo-grid-cells';
+import { type TodoPatientClick, urgencyRowBackground } from '../mailbox-grid/todo-grid-rules';
 import type { ColumnSort } from '../store/todo.state';
 import { logbookColumns } from './todo-logbook-columns';
 import { pageRow } from './todo-logbook-rules';
@@ -44,10 +44,7 @@ export class TodoLogbookGridComponent {
   selectedIds: number[] = [];
   readonly columnDefs = logbookColumns((click) => this.patientSelected.emit(click));
   readonly customGridOptions: GridOptions<Todo> = {
-    getRowStyle: ({ data }) => {
-      const background = urgencyRowBackground(data);
-      return background ? { background } : undefined;
-    },
+    getRowStyle: ({ data }) => rowStyle(urgencyRowBackground(data)),
   };
   private shown?: Todo;
 

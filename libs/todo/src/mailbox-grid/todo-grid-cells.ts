@@ -8,7 +8,7 @@ type CellParams = CellClassParams<Todo> | ICellRendererParams<Todo> | ITooltipPa
 
 /** How an icon cell looks for one row: made once per kind of row, so drawing a cell allocates nothing. */
 export interface IconLook {
-  selection: { component: string; params: { name?: string; width?: number; height?: number; hide?: boolean } };
+  selection: { component: string | (() => string); params?: { name: string; width: number; height: number } };
   classes: string;
   tooltip?: string;
 }
@@ -16,10 +16,12 @@ export interface IconLook {
 const ICON = CellRendererName.MAT_ICON_RENDERER;
 /** The icon columns are narrower than the cells' own padding. */
 const NARROW_ICON_CELL = Object.freeze({ paddingLeft: '4px', paddingRight: '4px' });
+// Most rows have no icon in most icon columns: an empty cell needs no component.
+const NOTHING = () => '';
 
 export function iconLook(name: string | undefined, size: number, classes: string, tooltip?: string): IconLook {
-  const params = name ? { name, width: size, height: size } : { hide: true };
-  return { selection: { component: ICON, params }, classes, tooltip };
+  const selection = name ? { component: ICON, params: { name, width: size, height: size } } : { component: NOTHING };
+  return { selection, classes, tooltip };
 }
 
 /** An icon column: the look of each row picks the icon, its style classes and its tooltip. */
@@ -93,6 +95,38 @@ export const urgencyColumn: Column = {
   cellStyle: NARROW_ICON_CELL,
   ...iconCell((todo) => URGENCY_LOOKS.get(todo?.urgencyStatus ?? '') ?? NO_URGENCY),
 };
+
+const time = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value);
+
+/**
+ * A date column. Every folder load maps its rows afresh, so a date compares by its time: an unchanged one
+ * keeps its drawn cell.
+ */
+export function dateColumn(headerName: string, field: string, width: number): Column {
+  return {
+    headerName,
+    field,
+    width,
+    sortable: true,
+    cellRenderer: CellRendererName.DATE_RENDERER,
+    cellClass: 'todo-grid__date',
+    equals: (first, second) => time(first) === time(second),
+    getQuickFilterText: () => '',
+  };
+}
+
+const ROW_STYLES = new Map<string, { background: string }>();
+
+/** A row's style for its background, made once per colour; none leaves the grid's default. */
+export function rowStyle(background: string | undefined): { background: string } | undefined {
+  if (!background) return undefined;
+  let style = ROW_STYLES.get(background);
+  if (!style) {
+    style = Object.freeze({ background });
+    ROW_STYLES.set(background, style);
+  }
+  return style;
+}
 
 /** The Patient cell: always bold, in the primary colour; a click reports the row's patient when it has one. */
 export function patientColumn(report: (click: TodoPatientClick) => void): Column {

@@ -1,8 +1,9 @@
 import type { Todo } from '@qorvane/data';
-import { CellRendererName, CustomFilterName, type DataGridColumnDef, type FilterItemSource } from '@qorvane/ui-kit';
+import { CustomFilterName, type DataGridColumnDef, type FilterItemSource } from '@qorvane/ui-kit';
 import type { CellClassParams } from 'ag-grid-community';
 import {
   attachmentCell,
+  dateColumn,
   gutterColumn,
   iconCell,
   iconLook,
@@ -21,18 +22,19 @@ const emphasis = (params: CellClassParams<Todo>) => (isEmphasised(params.data) ?
 const UNREAD = iconLook('unread', 15, 'primary-active', 'Unread');
 const READ = iconLook(undefined, 15, 'primary-active');
 
-function dateColumn(headerName: string, field: string, width: number, filtered: boolean): Column {
+function mailboxDate(headerName: string, field: string, width: number, filtered: boolean): Column {
   return {
-    headerName,
-    field,
-    width,
-    sortable: true,
-    cellRenderer: CellRendererName.DATE_RENDERER,
+    ...dateColumn(headerName, field, width),
     cellStyle: emphasis,
-    getQuickFilterText: () => '',
     ...(filtered ? { filter: CustomFilterName.CUSTOM_DATE_FILTER } : {}),
   };
 }
+
+/** A column filtered by a searchable choice among the rows' values. */
+const multiSelect = (items: FilterItemSource): Partial<Column> => ({
+  filter: CustomFilterName.CUSTOM_SEARCH_MULTI_SELECT_FILTER,
+  filterParams: { items },
+});
 
 /** What the columns call back into: the filters' item lists and the patient click. */
 export interface MailboxColumnHooks {
@@ -44,9 +46,9 @@ export interface MailboxColumnHooks {
 /** The mailbox grid's ten columns; the column id of each is its field. */
 export function mailboxColumns(hooks: MailboxColumnHooks) {
   const readColDef = gutterColumn('read', (todo) => (showsUnreadIcon(todo) ? UNREAD : READ));
-  const scheduledDateColDef = dateColumn('Sched Date', 'scheduledDate', 77, false);
-  const lastUpdatedDateColDef = dateColumn('Last Updated', 'ownerAssignedDate', 95, true);
-  const createdDateColDef = dateColumn('Created', 'created', 77, true);
+  const scheduledDateColDef = mailboxDate('Sched Date', 'scheduledDate', 77, false);
+  const lastUpdatedDateColDef = mailboxDate('Last Updated', 'ownerAssignedDate', 95, true);
+  const createdDateColDef = mailboxDate('Created', 'created', 77, true);
   const subjectColDef: Column = {
     headerName: 'Subject',
     field: 'subject',
@@ -58,8 +60,7 @@ export function mailboxColumns(hooks: MailboxColumnHooks) {
   };
   const patientColDef: Column = {
     ...patientColumn(hooks.patientSelected),
-    filter: CustomFilterName.CUSTOM_SEARCH_MULTI_SELECT_FILTER,
-    filterParams: { items: hooks.patientNames },
+    ...multiSelect(hooks.patientNames),
   };
   const sentByColDef: Column = {
     headerName: 'From',
@@ -68,8 +69,7 @@ export function mailboxColumns(hooks: MailboxColumnHooks) {
     sortable: true,
     tooltipField: 'lastSender',
     cellStyle: { fontSize: '12px' },
-    filter: CustomFilterName.CUSTOM_SEARCH_MULTI_SELECT_FILTER,
-    filterParams: { items: hooks.lastSenders },
+    ...multiSelect(hooks.lastSenders),
   };
   const typeColDef: Column = {
     headerName: 'Type',

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import type { CurrentUser } from '@qorvane/auth';
 import { APP_SCHEDULER } from '@qorvane/core';
-import { type Patient, type Todo, TodoTab, type TodoType } from '@qorvane/data';
+import type { Patient, Todo, TodoTab, TodoType } from '@qorvane/data';
 import { PatientInfoStyle } from '@qorvane/patient';
 import { PatientSearchAndInfoComponent } from '@qorvane/patient-record';
 import { type GridFilterModel, SelectInstructionsComponent, type SortModelEntry, WindowService } from '@qorvane/ui-kit';
@@ -20,6 +20,7 @@ import { DataGridComponent } from '@qorvane/ui-kit/data-grid';
 import type { GridOptions } from 'ag-grid-community';
 import { map } from 'rxjs';
 import type { ColumnSort, TodoId } from '../store/todo.state';
+import { rowStyle } from './todo-grid-cells';
 import { mailboxColumns } from './todo-mailbox-columns';
 import {
   filterItems,
@@ -102,10 +103,7 @@ export class TodoMailboxGridComponent {
     patientSelected: (click) => this.patientSelected.emit(click),
   });
   readonly customGridOptions: GridOptions<Todo> = {
-    getRowStyle: ({ data }) => {
-      const background = mailboxRowBackground(data);
-      return background ? { background } : undefined;
-    },
+    getRowStyle: ({ data }) => rowStyle(mailboxRowBackground(data)),
     doesExternalFilterPass: ({ data }) => data?.type === this.typeFilter,
     // The store sorts the rows: the grid only shows the sort.
     defaultColDef: { comparator: EQUAL },
@@ -126,11 +124,6 @@ export class TodoMailboxGridComponent {
   /** The panel's layout in the compact view, and otherwise. */
   templateStyle(compact: boolean | null): PatientInfoStyle {
     return compact ? PatientInfoStyle.HALF_WIDTH : PatientInfoStyle.FULL_WIDTH;
-  }
-
-  /** Upcoming shows Sched Date first, the other tabs Last Updated. */
-  upcoming(): boolean {
-    return this.tab === TodoTab.UPCOMING;
   }
 
   firstSelectedId(): TodoId | undefined {

@@ -375,6 +375,10 @@ export class DataGridComponent implements AfterViewInit, OnDestroy {
   onFirstDataRendered(): void {
     this.firstDataRendered = true;
     this.applySelection();
+    // Rows given before the grid was ready come to the starting row here.
+    if (this.type === RowModelType.CLIENT) {
+      this.goToRowIndex(this.startingRowIndex);
+    }
   }
 
   onBodyScroll(event: BodyScrollEvent<Row>): void {
