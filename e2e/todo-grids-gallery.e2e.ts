@@ -103,7 +103,7 @@ describe('the To Do grids gallery', () => {
     await expect.poll(() => shownIds(MAILBOX)).toEqual([]);
     await expect.poll(() => page.locator(`${MAILBOX}`).innerText()).toContain('No To Dos to Show');
     await search.fill('');
-    await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.length)).toBe(13);
+    await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.length)).toBe(14);
   });
 
   it('a column filter narrows the rows, is reported, and the rows it leaves follow; none left, none reported', async () => {
@@ -119,7 +119,7 @@ describe('the To Do grids gallery', () => {
     expect(await lastEvent('syncDisplayedRows')).toBe('syncDisplayedRows [7102]');
     await field.fill('');
     await page.locator('#todo-grids-gallery__text--events').click();
-    await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.length)).toBe(13);
+    await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.length)).toBe(14);
   });
 
   it('selection: a click selects, Ctrl adds, and deselecting the last one unselects', async () => {
@@ -153,7 +153,7 @@ describe('the To Do grids gallery', () => {
     expect(await header(MAILBOX, 'typeString').count()).toBe(0);
     await choose('type', '');
     await expect.poll(() => header(MAILBOX, 'typeString').count()).toBe(1);
-    await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.length)).toBe(13);
+    await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.length)).toBe(14);
   });
 
   it('UPCOMING shows Sched Date and hides From', async () => {

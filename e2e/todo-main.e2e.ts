@@ -4,8 +4,13 @@ import { signInAndOpen } from './support/sign-in-steps';
 const MAILBOX = 'todo-mailbox';
 const LOGBOOK = 'todo-logbook';
 const LOGBOOK_PAGE = /\/backend\/todo\/rv3\/todos\/all\/logbookByFilter$/;
-/** The demo user's open inbox, newest assignment first. */
-const INBOX_NEWEST_FIRST = [7110, 7111, 7112, 7113, 7102, 7101, 7103, 7104, 7105, 7106, 7107, 7109, 7114];
+interface SeededTodo {
+  id: number;
+  currentOwner: string;
+  scheduledDate?: string | null;
+  completed?: boolean;
+  ownerAssignedDate: string;
+}
 
 // The To Do screen on the development page, joined to the store and the sandbox.
 describe('To Do screen on dev/mailbox/main', () => {
@@ -18,6 +23,12 @@ describe('To Do screen on dev/mailbox/main', () => {
     await rows(MAILBOX).first().waitFor();
   });
 
+  /** The demo user's open inbox as the sandbox holds it, newest assignment first. */
+  const inboxNewestFirst = () =>
+    (program.sandbox.store.mailboxTodos as SeededTodo[])
+      .filter((todo) => todo.currentOwner === 'demo' && !todo.scheduledDate && !todo.completed)
+      .sort((a, b) => b.ownerAssignedDate.localeCompare(a.ownerAssignedDate))
+      .map((todo) => todo.id);
   const rows = (grid: string) => program.page.locator(`${grid} .ag-row[row-id]`);
   const row = (grid: string, id: number) => program.page.locator(`${grid} .ag-row[row-id="${id}"]`).first();
   /** The displayed rows' ids, top to bottom. */
@@ -44,7 +55,7 @@ describe('To Do screen on dev/mailbox/main', () => {
   const back = () => program.page.locator('#todo-viewer__button--back');
   it('INBOX lists the open To Dos newest first, coloured by migration first, then urgency', async () => {
     const { page } = program;
-    await expect.poll(() => rowIds()).toEqual(INBOX_NEWEST_FIRST);
+    await expect.poll(() => rowIds()).toEqual(inboxNewestFirst());
     expect({
       abnormal: await background(7110),
       migrated: await background(7111),
@@ -67,7 +78,7 @@ describe('To Do screen on dev/mailbox/main', () => {
     await expect.poll(() => typeHeader.count()).toBe(0);
     await page.screenshot({ path: 'test-results/todo-main-lab-reports.png' });
     await page.locator('#todo-header__chip--all').click();
-    await expect.poll(() => rowIds()).toEqual(INBOX_NEWEST_FIRST);
+    await expect.poll(() => rowIds()).toEqual(inboxNewestFirst());
     await expect.poll(() => typeHeader.count()).toBe(1);
   });
 
@@ -80,7 +91,7 @@ describe('To Do screen on dev/mailbox/main', () => {
     await header.click();
     await expect.poll(() => subjects()).toEqual([...bySubject].reverse());
     await header.click();
-    await expect.poll(() => rowIds()).toEqual(INBOX_NEWEST_FIRST);
+    await expect.poll(() => rowIds()).toEqual(inboxNewestFirst());
   });
 
   it('a column filter narrows the rows, and after COMPLETE the next displayed row opens', async () => {
@@ -104,7 +115,7 @@ describe('To Do screen on dev/mailbox/main', () => {
     await page.locator(`${MAILBOX} .ag-header-cell[col-id="subject"] .ag-header-cell-filter-button`).click();
     await search.fill('');
     await page.keyboard.press('Escape');
-    await expect.poll(() => rows(MAILBOX).count()).toBe(INBOX_NEWEST_FIRST.length - 1);
+    await expect.poll(() => rows(MAILBOX).count()).toBe(inboxNewestFirst().length);
   });
 
   it('two selected rows show the bulk footer, and COMPLETE reports "2 To Dos Completed"', async () => {

@@ -43,6 +43,7 @@ export const MAILBOX_VIEWER_OUTPUT_TABS = {
   sendAcknowledgementFax: MAILBOX_TABS,
   updateTodoSubject: MAILBOX_TABS,
   updateTodoUrgencyStatus: MAILBOX_TABS,
+  searchDialogPatientSelected: MAILBOX_TABS,
 } as const satisfies Record<string, readonly MailboxTab[]>;
 
 export type MailboxViewerOutput = keyof typeof MAILBOX_VIEWER_OUTPUT_TABS;

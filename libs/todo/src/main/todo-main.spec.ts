@@ -311,9 +311,20 @@ describe('TodoMainComponent', { timeout: 20_000 }, () => {
     { width: 1000, viewerPanel: true },
     { width: 1400, viewerPanel: false },
   ])('the patient panel asked for at $width px shows in the viewer: $viewerPanel', ({ width, viewerPanel }) => {
-    const { child } = mount(width, { selectedTab: TODAY, ...selection(TODAY), todayPatientSearchOpened: true });
+    const { child, emitted, report } = mount(width, {
+      selectedTab: TODAY,
+      ...selection(TODAY),
+      todayPatientSearchOpened: true,
+    });
     expect(child('todo-viewer')!['showPatientSearch']).toBe(viewerPanel);
+    expect(child('todo-viewer')!['selectedMailbox']).toBe(TODAY);
     if (!viewerPanel) expect(child('todo-mailbox')!['patientSearchInfoModalOpened']).toBe(true);
+    report('todo-viewer', 'searchDialogPatientSelected', { id: 9001 });
+    report('todo-viewer', 'patientSearchInfoModalOpenedChange', false);
+    expect(emitted).toEqual([
+      ['searchDialogPatientSelected', { id: 9001 }],
+      ['patientSearchOpenedChange', false],
+    ]);
   });
 
   it('the mailbox grid reports through the tab it is on', () => {
