@@ -1,23 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { MatDialog } from '@angular/material/dialog';
 import { AuthenticationFacade } from '@qorvane/auth';
-import {
-  type Patient,
-  patientName,
-  PatientService,
-  PractitionerFacade,
-  type Todo,
-  TodoTab,
-  TodoUserType,
-} from '@qorvane/data';
-import { type AttachmentId, TodoFacade, type TodoId, type TodoUser } from '@qorvane/todo';
+import { type Patient, PatientService, PractitionerFacade, type Todo, TodoTab, TodoUserType } from '@qorvane/data';
+import { type AttachmentId, TodoFacade, type TodoId } from '@qorvane/todo';
 import { TodoViewerComponent, type TodoUrgencyChange } from '@qorvane/todo/reading';
 import { IconRegistryService } from '@qorvane/ui-kit';
 import { combineLatest, filter, map, type Observable, switchMap } from 'rxjs';
-import { openGalleryNoteDialog } from './gallery-note-dialog';
+import { GalleryTodoActions } from './gallery-todo-actions';
+import { galleryMailboxOwner$ } from './gallery-mailbox-owner';
 import { selectedPatientOf } from './gallery-selected-patient';
 
 /** The sandbox's seeded To Dos, one of each kind the reading screens must show. */
@@ -45,15 +37,15 @@ interface FolderView {
 @Component({
   selector: 'mailbox-gallery',
   imports: [AsyncPipe, FormsModule, TodoViewerComponent],
+  providers: [GalleryTodoActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mailbox-gallery.component.html',
   styleUrl: './mailbox-gallery.component.scss',
 })
 export class MailboxGalleryComponent {
   private readonly facade = inject(TodoFacade);
-  private readonly dialog = inject(MatDialog);
+  private readonly actions = inject(GalleryTodoActions);
   private readonly patients = inject(PatientService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly seeded = SEEDED_TODOS;
   readonly tabs = Object.values(TodoTab);
@@ -67,14 +59,7 @@ export class MailboxGalleryComponent {
 
   readonly currentUser$ = inject(AuthenticationFacade).currentUser$;
   readonly selectedPractitioner$ = inject(PractitionerFacade).selectedPractitioner$;
-  readonly selectedTodoUser$: Observable<TodoUser | null> = combineLatest([
-    this.currentUser$,
-    toObservable(this.mailboxType),
-  ]).pipe(
-    map(([user, type]) =>
-      user ? { username: type === TodoUserType.USER ? user.username : GALLERY_GROUP, type } : null,
-    ),
-  );
+  readonly selectedTodoUser$ = galleryMailboxOwner$(this.currentUser$, toObservable(this.mailboxType), GALLERY_GROUP);
 
   private readonly folders: Record<TodoTab, FolderView> = {
     [TodoTab.INBOX]: { todos$: this.facade.selectedInboxTodos$, attachmentId$: this.facade.selectedInboxAttachmentId$ },
@@ -131,7 +116,7 @@ export class MailboxGalleryComponent {
     }
   }
 
-  private done(action: string): void {
+  done(action: string): void {
     this.lastAction.set(action);
   }
 
@@ -190,33 +175,14 @@ export class MailboxGalleryComponent {
   /** Links the shown To Do to the patient picked or saved in the panel. */
   linkPatient(patient: Patient): void {
     const [todo] = this.shownTodos() ?? [];
-    if (!todo) return;
-    this.facade.linkTodoToPatient(todo.id, { ...todo, patientId: patient.id, patientName: patientName(patient) });
-    this.done(`link ${todo.id} to ${patient.id}`);
+    if (todo) this.actions.linkPatient(this, todo, patient);
   }
 
   forward(todo: Todo): void {
-    this.openNoteDialog(todo, 'forward');
+    this.actions.openNoteDialog(this, todo, 'forward');
   }
 
   reply(todo: Todo): void {
-    this.openNoteDialog(todo, 'reply');
-  }
-
-  private openNoteDialog(todo: Todo, kind: 'forward' | 'reply'): void {
-    openGalleryNoteDialog(
-      {
-        dialog: this.dialog,
-        facade: this.facade,
-        destroyRef: this.destroyRef,
-        currentUser$: this.currentUser$,
-        selectedPractitioner$: this.selectedPractitioner$,
-        selectedPatient$: this.selectedPatient$,
-        urgency: (change) => this.urgency(change),
-        done: (action) => this.done(action),
-      },
-      todo,
-      kind,
-    );
+    this.actions.openNoteDialog(this, todo, 'reply');
   }
 }

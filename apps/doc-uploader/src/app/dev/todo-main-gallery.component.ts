@@ -1,22 +1,19 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { MatDialog } from '@angular/material/dialog';
 import { AuthenticationFacade } from '@qorvane/auth';
 import {
   type LogStatus,
   type Patient,
-  patientName,
   PatientService,
   PractitionerFacade,
   type Todo,
-  type TodoNoteRequest,
   TodoTab,
   type TodoType,
   TodoUserType,
 } from '@qorvane/data';
-import { type ColumnSort, TodoFacade, type TodoId, type TodoUser } from '@qorvane/todo';
+import { type ColumnSort, TodoFacade, type TodoId } from '@qorvane/todo';
 import {
   type SavedPosition,
   TodoMainComponent,
@@ -26,7 +23,8 @@ import {
 } from '@qorvane/todo/reading';
 import { type GridFilterModel, IconRegistryService, type PageSwitchedEvent } from '@qorvane/ui-kit';
 import { combineLatest, filter, map, type Observable, of, switchMap } from 'rxjs';
-import { openGalleryNoteDialog } from './gallery-note-dialog';
+import { GalleryTodoActions } from './gallery-todo-actions';
+import { galleryMailboxOwner$ } from './gallery-mailbox-owner';
 import { selectedPatientOf } from './gallery-selected-patient';
 import { exposeMailboxBenchHook } from './mailbox-bench-hook';
 
@@ -49,6 +47,7 @@ export class GalleryTodoPositions {
 @Component({
   selector: 'todo-main-gallery',
   imports: [AsyncPipe, FormsModule, TodoMainComponent],
+  providers: [GalleryTodoActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './todo-main-gallery.component.html',
   styleUrl: './todo-main-gallery.component.scss',
@@ -71,14 +70,7 @@ export class TodoMainGalleryComponent {
 
   readonly currentUser$ = inject(AuthenticationFacade).currentUser$;
   readonly selectedPractitioner$ = inject(PractitionerFacade).selectedPractitioner$;
-  readonly selectedTodoUser$: Observable<TodoUser | null> = combineLatest([
-    this.currentUser$,
-    toObservable(this.mailboxType),
-  ]).pipe(
-    map(([user, type]) =>
-      user ? { username: type === TodoUserType.USER ? user.username : GALLERY_GROUP, type } : null,
-    ),
-  );
+  readonly selectedTodoUser$ = galleryMailboxOwner$(this.currentUser$, toObservable(this.mailboxType), GALLERY_GROUP);
   readonly patientFileUpdated$ = of(false);
   /** The benchmark fills the folders itself. */
   private loadsHeld = false;
@@ -96,8 +88,7 @@ export class TodoMainGalleryComponent {
   );
   private readonly selection = toSignal(this.selection$, { initialValue: null });
   readonly selectedPatient$ = selectedPatientOf(this.selection$, inject(PatientService));
-  private readonly dialog = inject(MatDialog);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly actions = inject(GalleryTodoActions);
 
   private readonly typeFilter = toSignal(this.facade.todoTypeFilter$, { initialValue: null });
   private readonly searchFilter = toSignal(this.facade.todoSearchFilter$, { initialValue: '' });
@@ -153,7 +144,7 @@ export class TodoMainGalleryComponent {
     loads[tab]();
   }
 
-  private done(action: string): void {
+  done(action: string): void {
     this.lastAction.set(action);
   }
 
@@ -237,43 +228,23 @@ export class TodoMainGalleryComponent {
   }
 
   forward(todo: Todo): void {
-    this.openNoteDialog(todo, 'forward');
+    this.actions.openNoteDialog(this, todo, 'forward');
   }
 
   /** The forward dialog for the first of the selection sends one note to all of it. */
   bulkForward(ids: TodoId[]): void {
     const [first] = this.selection() ?? [];
-    if (first) this.openNoteDialog(first, 'forward', (note) => this.facade.bulkForwardTodos(ids, note));
+    if (first) this.actions.openNoteDialog(this, first, 'forward', (note) => this.facade.bulkForwardTodos(ids, note));
   }
 
   reply(todo: Todo): void {
-    this.openNoteDialog(todo, 'reply');
-  }
-
-  private openNoteDialog(todo: Todo, kind: 'forward' | 'reply', send?: (note: TodoNoteRequest) => void): void {
-    openGalleryNoteDialog(
-      {
-        dialog: this.dialog,
-        facade: this.facade,
-        destroyRef: this.destroyRef,
-        currentUser$: this.currentUser$,
-        selectedPractitioner$: this.selectedPractitioner$,
-        selectedPatient$: this.selectedPatient$,
-        urgency: (change) => this.urgency(change),
-        done: (action) => this.done(action),
-      },
-      todo,
-      kind,
-      send,
-    );
+    this.actions.openNoteDialog(this, todo, 'reply');
   }
 
   /** Links the shown To Do to the patient picked or saved in the patient panel. */
   linkPatient(patient: Patient): void {
     const [todo] = this.selection() ?? [];
-    if (!todo) return;
-    this.facade.linkTodoToPatient(todo.id, { ...todo, patientId: patient.id, patientName: patientName(patient) });
-    this.done(`link ${todo.id} to ${patient.id}`);
+    if (todo) this.actions.linkPatient(this, todo, patient);
   }
 
   /** What this page has no screen for is only named. */
