@@ -207,6 +207,15 @@ describe('To Do screen on dev/mailbox/main', () => {
     await choose('LOGBOOK');
     await rows(LOGBOOK).first().waitFor();
     await expect.poll(firstIndex).toBeGreaterThan(40);
+
+    // The screen hands its positions to the page as it goes, and gets them back on the next visit.
+    await page.evaluate(() => (location.hash = '#/dev/mailbox'));
+    await page.locator('#mailbox-gallery__select--todo').waitFor();
+    await page.evaluate(() => (location.hash = '#/dev/mailbox/main'));
+    await rows(MAILBOX).first().waitFor();
+    await choose('LOGBOOK');
+    await rows(LOGBOOK).first().waitFor();
+    await expect.poll(firstIndex).toBeGreaterThan(40);
     await choose('INBOX');
   });
 });
