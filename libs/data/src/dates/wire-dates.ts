@@ -8,7 +8,29 @@ import { format, parseISO } from 'date-fns';
  */
 export function parseDateTime<T>(value: T): T extends string ? Date | '' : T;
 export function parseDateTime(value: unknown): unknown {
-  return typeof value === 'string' && value !== '' ? parseISO(value) : value;
+  if (typeof value !== 'string' || value === '') return value;
+  return localDateTime(value) ?? parseISO(value);
+}
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The server's usual form, a local time to the second, read directly: the general parser costs a folder of
+ * thousands of To Dos dearly. A day or hour that does not exist as written (a DST gap) is left to it.
+ */
+function localDateTime(text: string): Date | null {
+  const parts = LOCAL_DATE_TIME.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  const exact =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return exact ? date : null;
 }
 
 /** A date-only text as local midnight of that day; other values, and empty text ("no date"), pass through. */

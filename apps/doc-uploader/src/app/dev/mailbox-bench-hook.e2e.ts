@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { format } from 'date-fns';
 import { type Todo, TodoType, TodoUserType, UrgencyStatus } from '@qorvane/data';
 import { TodoFacade, TodoMailboxActions } from '@qorvane/todo';
 import {
@@ -17,6 +18,9 @@ const URGENCIES = Object.values(UrgencyStatus);
 const HOUR = 3_600_000;
 const START = Date.UTC(2026, 11, 31, 12);
 
+/** A time as the server writes it: local, to the second, without an offset. */
+const serverTime = (at: number) => format(at, "yyyy-MM-dd'T'HH:mm:ss");
+
 /** The inbox of a busy clinic: newest first by assignment, the subject extremes in the middle, every tenth one about potassium. */
 function benchTodos(count: number): Todo[] {
   const middle = Math.floor(count / 2);
@@ -33,8 +37,8 @@ function benchTodos(count: number): Todo[] {
     patientName: `Patient ${i % 300}, Test`,
     urgencyStatus: URGENCIES[i % URGENCIES.length],
     scheduledDate: null,
-    ownerAssignedDate: new Date(START - i * HOUR).toISOString(),
-    created: new Date(START - i * HOUR - HOUR).toISOString(),
+    ownerAssignedDate: serverTime(START - i * HOUR),
+    created: serverTime(START - i * HOUR - HOUR),
     completed: false,
     createdBy: 'mreyes',
     currentOwner: 'demo',
