@@ -38,11 +38,11 @@ describe('EMR sandbox: chart documents', () => {
   it('lists the seeded folders, one with sub-folders', async () => {
     const { envelope } = await call('GET', '/folders/list?fetchall=false');
     expect((envelope.data as unknown as { folderName: string }[]).map((folder) => folder.folderName)).toEqual([
-      'Drafts',
-      'Transcription',
+      'Consults',
+      'Requisitions',
       'Lab Results',
       'Imaging',
-      'Consults',
+      'Transcription',
     ]);
   });
 
