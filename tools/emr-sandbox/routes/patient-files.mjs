@@ -46,6 +46,7 @@ function foldersOf(store, patient) {
 // Documents of split faxes are not filed yet: they have a record without a patient.
 const allDocuments = (store) => [
   ...(store.patientFolders ?? []).flatMap((folder) => folder.containingFiles ?? []),
+  ...(store.patientFiles ?? []),
   ...(store.faxDocuments ?? []),
 ];
 // `content` and `storedPath` say which bytes the sandbox serves; they are no members of the backend's record.
@@ -109,8 +110,7 @@ export function registerPatientFileRoutes(router) {
     const document = allDocuments(sandbox.store).find((each) => each.id === Number(params[0]));
     const replaced = sandbox.store.chartFileBytes?.[params[0]];
     if (document && replaced) return sendBytes(res, 200, Buffer.from(replaced, 'base64'), 'application/pdf');
-    const uploaded = (sandbox.store.patientFiles ?? []).find((each) => each.id === Number(params[0]));
-    if (uploaded?.storedPath) return sendBytes(res, 200, readFileSync(uploaded.storedPath), 'application/pdf');
+    if (document?.storedPath) return sendBytes(res, 200, readFileSync(document.storedPath), 'application/pdf');
     if (!document?.content) return notFound(res);
     if (document.content === 'html') return sendBytes(res, 200, Buffer.from(HTML_DOCUMENT), 'text/html');
     if (document.content === 'binary') return sendBytes(res, 200, BINARY_DOCUMENT, 'application/octet-stream');
