@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { withRecordMembers } from './patient-members.mjs';
+import { withScheduledDay } from './routes/todo-folders.mjs';
 
 const DEFAULT_FIXTURE = new URL('./fixture.json', import.meta.url);
 
@@ -8,5 +9,6 @@ export function createStore(fixturePath = DEFAULT_FIXTURE) {
   const fixture = JSON.parse(readFileSync(fixturePath, 'utf8'));
   const store = structuredClone(fixture);
   store.patients = (store.patients ?? []).map(withRecordMembers);
+  store.mailboxTodos = (store.mailboxTodos ?? []).map(withScheduledDay);
   return store;
 }

@@ -9,3 +9,6 @@ export * from './refresh-button/refresh-button.component';
 export * from './headers/todo-settings-menu';
 export * from './headers/todo-header.component';
 export * from './headers/todo-logbook-header.component';
+export * from './mailbox-grid/todo-grid-rules';
+export * from './mailbox-grid/todo-mailbox-grid.component';
+export * from './logbook-grid/todo-logbook-grid.component';

@@ -3,11 +3,13 @@ import { join } from 'node:path';
 import { sendData, sendError } from '../http.mjs';
 import { parseMultipart } from '../multipart.mjs';
 import { requireUser } from './auth.mjs';
+import { localDay, logbooks, mailboxTodos, registerTodoFolderRoutes } from './todo-folders.mjs';
 
 const FIRST_FAX_DOCUMENT_ID = 8501;
 
-// One To Do by id, seeded (`mailboxTodos`) or created, and the single operations of the To Do screens on it.
-const findTodo = (store, id) => [...(store.mailboxTodos ?? []), ...(store.todos ?? [])].find((todo) => todo.id === id);
+// One To Do by id, seeded (`mailboxTodos`), created or of a logbook, and the operations of the To Do screens on it.
+const findTodo = (store, id) =>
+  [...mailboxTodos(store), ...Object.values(logbooks(store)).flat()].find((todo) => todo.id === id);
 
 function noteOf(user, body) {
   return {
@@ -21,8 +23,6 @@ function noteOf(user, body) {
   };
 }
 
-const localDay = (date) => date.toISOString().slice(0, 10);
-
 /** Each operation changes the held record and answers it (a note for addNote, the attachment list for attachments). */
 const OPERATIONS = {
   'PUT complete': (todo) =>
@@ -30,7 +30,7 @@ const OPERATIONS = {
   'PUT restore': (todo) => Object.assign(todo, { completed: false, logStatus: 'RECEIVED', completedDate: null }),
   'PUT claim': (todo, { user }) =>
     Object.assign(todo, { currentOwner: user.username, currentOwnerType: 'USER', logStatus: 'CLAIMED' }),
-  'PUT moveToToday': (todo) => Object.assign(todo, { scheduledDate: localDay(new Date()) }),
+  'PUT moveToToday': (todo) => Object.assign(todo, { scheduledDate: localDay() }),
   'PUT moveToInbox': (todo) => Object.assign(todo, { scheduledDate: null }),
   'PUT link': (todo, { body }) =>
     Object.assign(todo, { patientId: body?.patientId ?? null, patientName: body?.patientName ?? null }),
@@ -45,6 +45,24 @@ const OPERATIONS = {
   },
   'PUT revert': (todo) => {
     if (todo.originalAttachmentFiles) todo.attachmentFiles = todo.originalAttachmentFiles;
+    return todo;
+  },
+};
+
+/** The bulk forms: the same change on each To Do of the list, answered with the changed To Dos. */
+const BULK_OPERATIONS = {
+  'PUT bulkComplete': OPERATIONS['PUT complete'],
+  'PUT bulkMoveToToday': OPERATIONS['PUT moveToToday'],
+  'PUT bulkMoveToInbox': OPERATIONS['PUT moveToInbox'],
+  'POST bulkForward': OPERATIONS['POST forward'],
+  'PUT bulkRefile': (todo, { query }) => {
+    const folderId = query.get('folderId');
+    const documentDate = query.get('documentDate');
+    todo.attachmentFiles = (todo.attachmentFiles ?? []).map((file) => ({
+      ...file,
+      ...(folderId ? { folderId: Number(folderId) } : {}),
+      ...(documentDate ? { documentDate } : {}),
+    }));
     return todo;
   },
 };
@@ -86,16 +104,28 @@ export function registerTodoOperationRoutes(router, TODOS) {
   const OPERATION = new RegExp(`^${TODOS}/(\\d+)/(\\w+)$`);
   const SCHEDULE = new RegExp(`^${TODOS}/(\\d+)/schedule/(\\d{4}-\\d{2}-\\d{2})$`);
 
+  const notFound = (res) =>
+    sendError(res, 404, { code: 'Todo-404', message: 'No such To Do', userMessage: 'To Do not found' });
+
+  /** Every listed To Do must exist before any of them changes. */
+  const withTodos = (idsOf, handle) => (context) => {
+    const user = requireUser(context);
+    if (!user) return;
+    const ids = idsOf(context);
+    if (!Array.isArray(ids) || ids.length === 0) {
+      return sendError(context.res, 400, { code: 'SBX-400', message: 'No To Do ids' });
+    }
+    const todos = ids.map((id) => findTodo(context.sandbox.store, Number(id)));
+    if (todos.some((todo) => !todo)) return notFound(context.res);
+    sendData(context.res, handle(context, todos, user));
+  };
+  const pathIds = (context) => context.params[0].split(',').filter(Boolean);
+
   const withTodo = (handle) => (context) => {
     const user = requireUser(context);
     if (!user) return;
     const todo = findTodo(context.sandbox.store, Number(context.params[0]));
-    if (!todo)
-      return sendError(context.res, 404, {
-        code: 'Todo-404',
-        message: 'No such To Do',
-        userMessage: 'To Do not found',
-      });
+    if (!todo) return notFound(context.res);
     handle(context, todo, user);
   };
 
@@ -105,26 +135,6 @@ export function registerTodoOperationRoutes(router, TODOS) {
     withTodo(({ res }, todo) => sendData(res, todo)),
   );
 
-  // The folder counters the store reloads after each operation.
-  const counts = (store, owner) => {
-    const today = localDay(new Date());
-    const open = [...(store.mailboxTodos ?? []), ...(store.todos ?? [])].filter(
-      (todo) => todo.currentOwner === owner && !todo.completed,
-    );
-    return {
-      inboxCount: open.filter((todo) => !todo.scheduledDate).length,
-      todayCount: open.filter((todo) => todo.scheduledDate && todo.scheduledDate <= today).length,
-      upcomingCount: open.filter((todo) => todo.scheduledDate > today).length,
-    };
-  };
-  router.add('GET', `${TODOS}/all/count`, (context) => {
-    const user = requireUser(context);
-    if (user) sendData(context.res, counts(context.sandbox.store, user.username));
-  });
-  router.add('GET', new RegExp(`^${TODOS}/all/groupcount/([^/]+)$`), (context) => {
-    if (requireUser(context))
-      sendData(context.res, counts(context.sandbox.store, decodeURIComponent(context.params[0])));
-  });
   router.add(
     'PUT',
     SCHEDULE,
@@ -139,6 +149,31 @@ export function registerTodoOperationRoutes(router, TODOS) {
       sendData(context.res, attachments);
     }),
   );
+  router.add(
+    'POST',
+    `${TODOS}/bulkClaim`,
+    withTodos(
+      (context) => context.body,
+      (context, todos, user) => todos.map((todo) => OPERATIONS['PUT claim'](todo, { user })),
+    ),
+  );
+  router.add(
+    'PUT',
+    new RegExp(`^${TODOS}/([\\d,]+)/bulkSchedule/(\\d{4}-\\d{2}-\\d{2})$`),
+    withTodos(pathIds, ({ params }, todos) => todos.map((todo) => Object.assign(todo, { scheduledDate: params[1] }))),
+  );
+  for (const [key, operation] of Object.entries(BULK_OPERATIONS)) {
+    const [method, name] = key.split(' ');
+    router.add(
+      method,
+      new RegExp(`^${TODOS}/([\\d,]+)/${name}$`),
+      withTodos(pathIds, (context, todos, user) =>
+        todos.map((todo) => operation(todo, { user, body: context.body, query: context.url.searchParams })),
+      ),
+    );
+  }
+  registerTodoFolderRoutes(router, TODOS);
+
   for (const method of ['PUT', 'POST']) {
     router.add(
       method,

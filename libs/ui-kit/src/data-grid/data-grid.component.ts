@@ -337,6 +337,17 @@ export class DataGridComponent implements AfterViewInit, OnDestroy {
     this.destroyed$.complete();
   }
 
+  /** The rows the client-side model displays, filtered and sorted, in display order; none before the grid is ready. */
+  displayedRows(): Row[] {
+    const rows: Row[] = [];
+    if (this.api && !this.api.isDestroyed()) {
+      this.api.forEachNodeAfterFilterAndSort((node) => {
+        if (node.data) rows.push(node.data);
+      });
+    }
+    return rows;
+  }
+
   onGridReady(event: GridReadyEvent<Row>): void {
     this.api = event.api;
     if (this.api.getGridOption('columnDefs') !== this.columns) {
@@ -364,6 +375,10 @@ export class DataGridComponent implements AfterViewInit, OnDestroy {
   onFirstDataRendered(): void {
     this.firstDataRendered = true;
     this.applySelection();
+    // Rows given before the grid was ready come to the starting row here.
+    if (this.type === RowModelType.CLIENT) {
+      this.goToRowIndex(this.startingRowIndex);
+    }
   }
 
   onBodyScroll(event: BodyScrollEvent<Row>): void {

@@ -39,6 +39,12 @@ export const DEV_ROUTES: Routes = [
     data: { applicationName: ApplicationName.DOC_UPLOADER },
   },
   {
+    path: 'dev/todo-grids',
+    loadComponent: () => import('./todo-grids-gallery.component').then((m) => m.TodoGridsGalleryComponent),
+    canActivate: [AuthGuard],
+    data: { applicationName: ApplicationName.DOC_UPLOADER },
+  },
+  {
     path: 'dev/mailbox',
     loadComponent: () => import('./mailbox-gallery.component').then((m) => m.MailboxGalleryComponent),
     canActivate: [AuthGuard],
