@@ -2,7 +2,6 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DRAFT_LETTER_KEYS } from '@qorvane/data/testing';
-import { headerButtons } from './support/patient-files-header';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 
@@ -144,65 +143,5 @@ describe('files tree and file viewer on dev/files', () => {
     expect(saved.name).toBe('Discharge summary.html');
     expect(saved.text).toContain('<h1>Discharge summary</h1>');
     expect(await page.title()).not.toBe('script ran');
-  });
-
-  it('the header shows every button to a user holding every permission', async () => {
-    const { page } = program;
-    await page.locator('#patient-files-header__button--edit').waitFor();
-    expect(await headerButtons(page)).toEqual([
-      'folder-colours',
-      'upload',
-      'toggle-folders',
-      'share',
-      'fax',
-      'edit',
-      'delete',
-      'list-view',
-      'folder-view',
-    ]);
-  });
-
-  it('the header sends a search once the field has been quiet for 250 ms, as typed', async () => {
-    const { page } = program;
-    const sent = () =>
-      page
-        .locator('#files-gallery__text--header-sent .files-gallery__chip')
-        .evaluateAll((all) => all.map((chip) => chip.textContent?.trim()).filter((text) => text?.startsWith('search')));
-    await page.locator('#patient-files-header__input--search').pressSequentially('consult ', { delay: 20 });
-    await expect.poll(sent).toEqual(["searchFiles 'consult'"]);
-    // Still one search a while later: the trailing blank is no new search.
-    await page.waitForTimeout(400);
-    expect(await sent()).toEqual(["searchFiles 'consult'"]);
-    expect(await page.locator('#patient-files-header__input--search').inputValue()).toBe('consult ');
-  });
-
-  it('the colour dialog shows a stored colour and saves a change under the stored folder names', async () => {
-    const { page, sandbox } = program;
-    await page.locator('#files-gallery__button--folder-colours').click();
-    const rows = page.locator('configure-folder-colours-dialog tr.mat-mdc-row');
-    await expect.poll(() => rows.count()).toBe(5);
-    const renamed = rows.filter({ hasText: 'Other Reports' });
-    expect(
-      await renamed.locator('.color-picker__swatch').evaluate((swatch) => getComputedStyle(swatch).backgroundColor),
-    ).toBe('rgb(212, 238, 255)');
-
-    await rows.filter({ hasText: 'Lab Results' }).locator('#color-picker__color--selected').click();
-    await page.locator('#color-picker__color--FDD2D1').click();
-    await page.locator('configure-folder-colours-dialog .folder-colours-dialog__save button').click();
-    await page.locator('configure-folder-colours-dialog').waitFor({ state: 'detached' });
-
-    const saves = sandbox.requests.filter((r) => r.method === 'PUT' && r.path === '/backend/files/rv3/folders');
-    expect(saves.map((r) => r.body)).toEqual([
-      [
-        { id: 301, folderName: 'Drafts', folderColour: null },
-        { id: 302, folderName: 'Transcription', folderColour: 0xd4eeff },
-        { id: 303, folderName: 'Lab Results', folderColour: 0xfdd2d1 },
-        { id: 304, folderName: 'Imaging', folderColour: null },
-        { id: 305, folderName: 'Consults', folderColour: 0x0099ff },
-      ],
-    ]);
-    expect(sandbox.store.chartFolders.map((folder: { folderName: string }) => folder.folderName)).toContain(
-      'Transcription',
-    );
   });
 });

@@ -1,14 +1,15 @@
-import { headerButtons } from './support/patient-files-header';
+import { headerButtons, openPatientFilesDialog } from './support/patient-files-dialog';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 
-// The patient files header for a user who may share and fax but not edit, on the development page.
+// The patient files dialog's header for a user who may share and fax but not edit, on the development page.
 describe('patient files header without "edit-files"', () => {
   const program = useProgram();
 
   beforeAll(async () => {
     const { page, sandbox } = program;
     await signInAndOpen(page, sandbox, '#/dev/files', 'mreyes');
+    await openPatientFilesDialog(page, 9001);
     await page.locator('#patient-files-header__button--delete').waitFor();
   });
 

@@ -38,11 +38,11 @@ describe('EMR sandbox: chart documents', () => {
   it('lists the seeded folders, one with sub-folders', async () => {
     const { envelope } = await call('GET', '/folders/list?fetchall=false');
     expect((envelope.data as unknown as { folderName: string }[]).map((folder) => folder.folderName)).toEqual([
-      'Drafts',
-      'Transcription',
+      'Consults',
+      'Requisitions',
       'Lab Results',
       'Imaging',
-      'Consults',
+      'Transcription',
     ]);
   });
 
@@ -77,6 +77,35 @@ describe('EMR sandbox: chart documents', () => {
     expect((await call('DELETE', `/files/${id}`)).status).toBe(200);
     expect(existsSync(path)).toBe(false);
     expect((await call('DELETE', `/files/${id}`)).status).toBe(404);
+  });
+
+  it('lists an uploaded document in its folder, made from the chart list where the patient had none, and changes it', async () => {
+    const created = await create({ ...record(304), patientId: 9002 });
+    const id = created.envelope.data!['id'] as number;
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('%PDF-1.7 x-ray\n')], { type: 'application/pdf' }), 'x-ray.pdf');
+    await call('POST', `/files/${id}/blob`, form);
+    type Folder = { id: number; folderName: string; containingFiles: { id: number; documentName: string }[] };
+    const listed = async () =>
+      ((await call('GET', '/folders/patientpublics/P-9002')).envelope.data as unknown as Folder[]).map((folder) => [
+        folder.id,
+        folder.folderName,
+        folder.containingFiles.map((document) => [document.id, document.documentName]),
+      ]);
+    expect(await listed()).toEqual([[304, 'Imaging', [[id, 'CBC 2024.Mar.pdf']]]]);
+    const reply = await fetch(`${sandbox.url}${FILES}/files/${id}/blob`, { headers: { 'x-auth-token': token } });
+    expect(await reply.text()).toBe('%PDF-1.7 x-ray\n');
+
+    const renamed = await call(
+      'PUT',
+      `/files/${id}`,
+      JSON.stringify({ documentName: 'X-Ray 2024.Mar.pdf' }),
+      'application/json',
+    );
+    expect(renamed.envelope.data).not.toHaveProperty('storedPath');
+    expect(await listed()).toEqual([[304, 'Imaging', [[id, 'X-Ray 2024.Mar.pdf']]]]);
+    await call('DELETE', '/files/bulk', JSON.stringify([id]), 'application/json');
+    expect(await listed()).toEqual([]);
   });
 
   it.each([

@@ -74,7 +74,31 @@ describe('the user logs gallery', () => {
     expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
   });
 
-  it('sends a date filter as the body of the next fax search', async () => {
+  it('pages the sorted fax log to its third page, and a new sort from there shows and asks the first page', async () => {
+    const { page } = program;
+    await page.locator(`${FAX} [aria-label="Next Page"]`).click();
+    await page.locator(`${FAX} [aria-label="Next Page"]`).click();
+    const shownRange = async () => (await page.locator(`${FAX} .ag-paging-row-summary-panel`).textContent())?.trim();
+    await expect.poll(() => searches(FAX_SEARCH).at(-1)?.query['page']).toBe('2');
+    await expect.poll(shownRange).toBe('41 to 50 of 50');
+    await expect.poll(() => cell(FAX, 40, 'sentDate').count()).toBe(1);
+
+    await page.locator(`${FAX} .ag-header-cell[col-id="pagesSent"] .ag-header-cell-label`).click();
+    await expect.poll(() => searches(FAX_SEARCH).at(-1)?.query['sort']).toBe('pagesSent,desc');
+    expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
+    await expect.poll(shownRange).toBe('1 to 20 of 50');
+    await expect.poll(() => cell(FAX, 0, 'sentDate').count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
+
+    // On to the third page again, where the next test's filter starts.
+    await page.locator(`${FAX} [aria-label="Next Page"]`).click();
+    await expect.poll(shownRange).toBe('21 to 40 of 50');
+    await page.locator(`${FAX} [aria-label="Next Page"]`).click();
+    await expect.poll(shownRange).toBe('41 to 50 of 50');
+  });
+
+  it('sends a date filter as the body of the next fax search, and from the third page shows the first', async () => {
     const { page } = program;
     const before = searches(FAX_SEARCH).length;
     await openFilter(FAX, 'sentDate');
@@ -93,7 +117,14 @@ describe('the user logs gallery', () => {
     const body = searches(FAX_SEARCH).at(-1)?.body as { sentDate?: { from?: string; to?: string | null } };
     expect(new Date(body.sentDate!.from!).getDate()).toBe(20);
     expect(body.sentDate!.to ?? null).toBeNull();
+    expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
     await page.keyboard.press('Escape');
+    // The narrowed log fills less than a page: its rows are shown, and no later page is asked.
+    await expect.poll(() => cell(FAX, 0, 'sentDate').count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
+    expect(await cell(FAX, 0, 'sentDate').count()).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/user-logs-fax-filtered.png` });
   });
 
   it('pages the share log by ten, and sends its Status filter as expired true', async () => {

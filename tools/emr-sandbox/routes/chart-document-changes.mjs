@@ -19,11 +19,26 @@ const locate = (store, id) => {
 const notFound = (res, id) =>
   sendError(res, 404, { code: 'Files-Files-312', message: `No document ${id}`, frontendHandling: '3' });
 
+const changedValues = (document, values) => {
+  const changed = { ...document };
+  for (const key of CHANGEABLE) if (values[key] !== undefined && values[key] !== null) changed[key] = values[key];
+  return changed;
+};
+
+/** An uploaded document is listed in the folder its record names: changing the record is enough. */
+function changeUploaded(store, id, values) {
+  const index = (store.patientFiles ?? []).findIndex((file) => file.id === id);
+  if (index < 0) return null;
+  store.patientFiles[index] = changedValues(store.patientFiles[index], values);
+  const reply = { ...store.patientFiles[index] };
+  delete reply.storedPath;
+  return reply;
+}
+
 function change(store, id, values) {
   const found = locate(store, id);
-  if (!found) return null;
-  const changed = { ...found.folder.containingFiles[found.index] };
-  for (const key of CHANGEABLE) if (values[key] !== undefined && values[key] !== null) changed[key] = values[key];
+  if (!found) return changeUploaded(store, id, values);
+  const changed = changedValues(found.folder.containingFiles[found.index], values);
   const target = folders(store).find(
     (folder) => folder.id === changed.folderId && folder.patientId === changed.patientId,
   );
@@ -49,10 +64,12 @@ export function registerChartDocumentRoutes(router) {
   router.add('DELETE', `${FILES}/bulk`, (context) => {
     if (!requireUser(context)) return;
     const ids = Array.isArray(context.body) ? context.body : (context.body?.documentList ?? []).map((d) => d.id);
+    const { store } = context.sandbox;
     for (const id of ids) {
-      const found = locate(context.sandbox.store, Number(id));
+      const found = locate(store, Number(id));
       if (found) found.folder.containingFiles.splice(found.index, 1);
     }
+    store.patientFiles = (store.patientFiles ?? []).filter((file) => !ids.map(Number).includes(file.id));
     sendData(context.res, true);
   });
 

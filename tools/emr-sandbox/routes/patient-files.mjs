@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendBytes, sendData, sendError } from '../http.mjs';
@@ -21,17 +21,39 @@ const HTML_DOCUMENT =
   '<script>document.title = "script ran"</script></body></html>';
 const BINARY_DOCUMENT = Buffer.from([0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00]);
 
-const foldersOf = (store, patient) =>
-  patient ? (store.patientFolders ?? []).filter((folder) => folder.patientId === patient.id) : [];
+/**
+ * A patient's folders with the documents uploaded to them; a folder the patient had nothing in yet comes from the
+ * chart's list.
+ */
+function foldersOf(store, patient) {
+  if (!patient) return [];
+  const folders = (store.patientFolders ?? []).filter((folder) => folder.patientId === patient.id);
+  const uploaded = (store.patientFiles ?? []).filter((file) => file.patientId === patient.id);
+  const uploadedTo = (id) => uploaded.filter((file) => file.folderId === id);
+  const newFolders = (store.chartFolders ?? [])
+    .filter((chart) => uploadedTo(chart.id).length && !folders.some((folder) => folder.id === chart.id))
+    .map((chart) => ({
+      id: chart.id,
+      patientId: patient.id,
+      folderName: chart.folderName,
+      folderColour: chart.folderColour,
+    }));
+  return [...folders, ...newFolders].map((folder) => ({
+    ...folder,
+    containingFiles: [...(folder.containingFiles ?? []), ...uploadedTo(folder.id)],
+  }));
+}
 // Documents of split faxes are not filed yet: they have a record without a patient.
 const allDocuments = (store) => [
   ...(store.patientFolders ?? []).flatMap((folder) => folder.containingFiles ?? []),
+  ...(store.patientFiles ?? []),
   ...(store.faxDocuments ?? []),
 ];
-// `content` says which bytes the sandbox serves; it is no member of the backend's record.
+// `content` and `storedPath` say which bytes the sandbox serves; they are no members of the backend's record.
 const metadataOf = (document) => {
   const record = { ...document };
   delete record.content;
+  delete record.storedPath;
   return record;
 };
 const withMetadata = (folder) => ({ ...folder, containingFiles: (folder.containingFiles ?? []).map(metadataOf) });
@@ -88,6 +110,7 @@ export function registerPatientFileRoutes(router) {
     const document = allDocuments(sandbox.store).find((each) => each.id === Number(params[0]));
     const replaced = sandbox.store.chartFileBytes?.[params[0]];
     if (document && replaced) return sendBytes(res, 200, Buffer.from(replaced, 'base64'), 'application/pdf');
+    if (document?.storedPath) return sendBytes(res, 200, readFileSync(document.storedPath), 'application/pdf');
     if (!document?.content) return notFound(res);
     if (document.content === 'html') return sendBytes(res, 200, Buffer.from(HTML_DOCUMENT), 'text/html');
     if (document.content === 'binary') return sendBytes(res, 200, BINARY_DOCUMENT, 'application/octet-stream');

@@ -147,8 +147,10 @@ export class PatientFilesDialogComponent implements OnInit {
     ref.componentInstance.uploadingPatientFile$ = this.patientFacade.uploadingPatientFile$;
     ref.componentInstance.setFileForm.subscribe(({ fileMetaData, attachedFile, folder }: PatientFileUpload) => {
       this.uploadOutcome().subscribe((stored) => {
-        // No record stays without bytes: the next UPLOAD makes a fresh one.
-        if (!stored) this.patientFacade.deletePatientFile(patient.id, fileMetaData);
+        // No record stays without bytes: the next UPLOAD makes a fresh one, from the same file.
+        if (stored) return;
+        this.patientFacade.deletePatientFile(patient.id, fileMetaData);
+        ref.componentInstance.uploadFailed();
       });
       this.patientFacade.uploadPatientFile(patient.id, fileMetaData, attachedFile, folder, ref.id);
     });

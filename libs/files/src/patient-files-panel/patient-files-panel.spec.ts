@@ -109,7 +109,7 @@ describe('patient files panel', () => {
           useValue: {
             open: vi.fn((component: unknown) => {
               const closed = new Subject<unknown>();
-              const instance: Record<string, unknown> = { setFileForm: new Subject() };
+              const instance: Record<string, unknown> = { setFileForm: new Subject(), uploadFailed: vi.fn() };
               const opened = { component, instance, closed, id: `dialog-${dialogs.length}` };
               dialogs.push(opened);
               return { id: opened.id, componentInstance: instance, afterClosed: () => closed };
@@ -361,7 +361,7 @@ describe('patient files panel', () => {
       expect(dialog.selectedFiles().map((file) => file.id)).toEqual([2, 1]);
     });
 
-    it('deletes the record of a failed upload once, and keeps the dialog for a retry that makes one record', () => {
+    it('deletes the record of a failed upload once, gives the form its file back, and a retry makes one record', () => {
       const { dialog } = open();
       dialog.uploadPatientFile();
       const [upload] = dialogs;
@@ -373,12 +373,14 @@ describe('patient files panel', () => {
       patientFacade.uploadPatientFileSuccess$.next(false);
       patientFacade.uploadPatientFileFail$.next(true);
       expect(patientFacade.deletePatientFile.mock.calls).toEqual([[9001, { id: 900 }]]);
+      expect(upload.instance['uploadFailed']).toHaveBeenCalledTimes(1);
 
       form.next({ fileMetaData: { id: 901 }, attachedFile: file, folder: FOLDERS[0] });
       patientFacade.uploadPatientFileFail$.next(false);
       patientFacade.uploadPatientFileSuccess$.next(true);
       expect(patientFacade.deletePatientFile).toHaveBeenCalledTimes(1);
       expect(patientFacade.uploadPatientFile).toHaveBeenCalledTimes(2);
+      expect(upload.instance['uploadFailed']).toHaveBeenCalledTimes(1);
       expect(dialogs).toHaveLength(1);
     });
   });

@@ -90,7 +90,9 @@ export class PatientFilesHeaderComponent implements OnInit {
   }
 
   @Input() set searchString(text: string) {
-    this.form.controls.searchString.setValue(text ?? '');
+    const search = this.form.controls.searchString;
+    // The host writes back what was sent: a blank typed after it stays, or the next word would join the last.
+    if ((text ?? '').trim() !== search.value.trim()) search.setValue(text ?? '');
   }
 
   @Output() readonly changeTabs = new EventEmitter<PatientFilesTab>();

@@ -187,15 +187,29 @@ describe('patient-files-header', () => {
     expect(input.value).toBe((steps.at(-1) as [string, number])[0]);
   });
 
-  it('sends nothing when the text just sent is written back', () => {
+  it.each([
+    ['ann', 'ann'],
+    ['ann ', 'ann '],
+  ])('sends nothing when the text just sent is written back, the field holding %j, and keeps %j', (typed, kept) => {
     const { fixture, scheduler, element, sent } = render({});
     const input = element.querySelector('#patient-files-header__input--search') as HTMLInputElement;
     input.value = 'ann';
     input.dispatchEvent(new Event('input'));
     scheduler.advanceBy(250);
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
     fixture.componentRef.setInput('searchString', 'ann');
+    fixture.detectChanges();
     scheduler.advanceBy(250);
     expect(sent).toEqual(['ann']);
+    expect(input.value).toBe(kept);
+  });
+
+  it('takes a different search from the host', () => {
+    const { fixture, element } = render({});
+    fixture.componentRef.setInput('searchString', 'echo');
+    fixture.detectChanges();
+    expect((element.querySelector('#patient-files-header__input--search') as HTMLInputElement).value).toBe('echo');
   });
 
   it.each([

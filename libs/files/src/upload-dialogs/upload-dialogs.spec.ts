@@ -145,6 +145,31 @@ describe('document dialogs', () => {
       expect(dialogRef.close).not.toHaveBeenCalled();
     });
 
+    it('after the bytes failed, keeps the chosen file and values, so UPLOAD makes one new record', async () => {
+      await describeDocument();
+      await (await upload()).click();
+      created.next({ id: 900, patientId: 77, folderId: 2 });
+      created.complete();
+      fixture.detectChanges();
+      fixture.componentInstance.uploadFailed();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toContain('scan.pdf');
+      expect(await (await upload()).isDisabled()).toBe(false);
+
+      created = new Subject();
+      await (await upload()).click();
+      expect(files.createDataRecordPatientFile).toHaveBeenCalledTimes(2);
+      expect(files.createDataRecordPatientFile).toHaveBeenLastCalledWith(
+        expect.objectContaining({ patientId: 77, folderId: 2, documentName: 'Consult 2024.Mar.pdf' }),
+      );
+      created.next({ id: 901, patientId: 77, folderId: 2 });
+      created.complete();
+      expect(emitted.map((each) => [each.fileMetaData.id, each.attachedFile.name])).toEqual([
+        [900, 'scan.pdf'],
+        [901, 'scan.pdf'],
+      ]);
+    });
+
     it('locks CANCEL and the close button while the store uploads, and spins UPLOAD', async () => {
       busy.next(true);
       fixture.detectChanges();

@@ -7,7 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import type { Patient, PatientFileUpload } from '@qorvane/data';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
 import { type Observable, of } from 'rxjs';
-import { UploadFileFormComponent } from '../upload-file-form/upload-file-form.component';
+import { UploadFileFormComponent, type UploadFileFormValues } from '../upload-file-form/upload-file-form.component';
 
 /** Adds a PDF to the chart through the upload form; the opener's store closes it once the bytes are filed. */
 @Component({
@@ -26,6 +26,7 @@ export class UploadFileDialogComponent {
   uploadingPatientFile$: Observable<boolean> = of(false);
   protected readonly closingWithResult = signal(false);
   protected readonly form = viewChild.required(UploadFileFormComponent);
+  private attempt: { file: File; values: UploadFileFormValues } | null = null;
 
   constructor() {
     this.dialogRef
@@ -40,7 +41,15 @@ export class UploadFileDialogComponent {
   }
 
   upload(): void {
-    this.form().uploadFile();
+    const form = this.form();
+    const file = form.form.controls.file.value;
+    this.attempt = file ? { file, values: form.values() } : null;
+    form.uploadFile();
+  }
+
+  /** The bytes of the last upload were not filed: the form gets the file and its values back for UPLOAD again. */
+  uploadFailed(): void {
+    if (this.attempt) this.form().takeBack(this.attempt.file, this.attempt.values);
   }
 
   closeDialog(): void {

@@ -223,9 +223,16 @@ export class UploadFileFormComponent implements OnInit {
     }
   }
 
-  /** The document and values of an upload whose bytes failed, given back so that nothing is typed again. */
-  takeBack(file: PdfEditorFile, values: UploadFileFormValues): void {
-    this.file = file;
+  /**
+   * The document and values of an upload whose bytes failed, given back so that nothing is typed or chosen again:
+   * the editor's document, or the file chosen in the form.
+   */
+  takeBack(file: PdfEditorFile | File, values: UploadFileFormValues): void {
+    if (file instanceof File) {
+      this.form.controls.file.setValue(file);
+    } else {
+      this.file = file;
+    }
     this.form.patchValue(values);
   }
 

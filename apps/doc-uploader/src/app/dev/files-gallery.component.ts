@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { FormsModule } from '@angular/forms';
 import { AuthenticationFacade } from '@qorvane/auth';
@@ -9,38 +9,29 @@ import {
   FileService,
   LabResult,
   LabService,
-  Patient,
-  PatientChartFileView,
   PatientDocument,
-  PatientDocumentMapper,
-  PatientFolder,
-  PatientService,
   PractitionerFacade,
   PractitionerRecord,
   QuestionnaireFacade,
 } from '@qorvane/data';
 import {
-  ConfigureFolderColoursDialogComponent,
   CreateFileShareDialogComponent,
   FaxDialogClosureStatus,
   FaxDialogComponent,
   FileNode,
-  FileShareFacade,
   FilesTreeViewComponent,
   FileViewerComponent,
-  PatientFilesFoldersToggle,
   PatientFilesDialogComponent,
-  PatientFilesHeaderComponent,
-  PatientFilesTab,
-  PatientFilesTableComponent,
-  PatientFilesTableSort,
 } from '@qorvane/files';
 import { PatientFacade } from '@qorvane/patient';
 import { ButtonSecondaryComponent, IconRegistryService } from '@qorvane/ui-kit';
-import { combineLatest, filter, switchMap, take } from 'rxjs';
+import { combineLatest, filter, take } from 'rxjs';
 
-/** Seeded charts of the sandbox: one with folders of two divisions and labs, one with labs only. */
-const GALLERY_PATIENT_IDS = [9001, 9002];
+/**
+ * Seeded charts of the sandbox: one with folders of two divisions and labs, one with labs only, and one with a
+ * document too large to preview and one whose bytes are missing.
+ */
+const GALLERY_PATIENT_IDS = [9001, 9002, 9006];
 /** Seeded documents whose bytes are a PDF, an HTML page and an unknown binary. */
 const CONTENT_DOCUMENTS = [
   { id: 8101, name: 'Cardiology consult.pdf' },
@@ -48,8 +39,6 @@ const CONTENT_DOCUMENTS = [
   { id: 8107, name: 'Scanned fax.tif' },
 ];
 const LAB_ID = 7301;
-/** The chart's last visit as a container would take it from the patient store. */
-const LAST_VISIT = '2024-05-01';
 /** A logged fax of the first chart, to send again. */
 const FAX_LOG_ID = 4401;
 
@@ -76,29 +65,18 @@ function selectedLabs(nodes: readonly FileNode[]): LabResult[] {
     .map((node) => ({ id: node.id, testsOrdered: node.name.split(','), dateReceived: node.date }));
 }
 
-/** A patient's files tree and the file viewer against the signed-in site. */
+/** A patient's files tree, the patient files dialog and the file viewer against the signed-in site. */
 @Component({
   selector: 'files-gallery',
-  imports: [
-    AsyncPipe,
-    FormsModule,
-    ButtonSecondaryComponent,
-    FilesTreeViewComponent,
-    FileViewerComponent,
-    PatientFilesHeaderComponent,
-    PatientFilesTableComponent,
-  ],
+  imports: [AsyncPipe, FormsModule, ButtonSecondaryComponent, FilesTreeViewComponent, FileViewerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './files-gallery.component.html',
   styleUrl: './files-gallery.component.scss',
 })
 export class FilesGalleryComponent {
-  private readonly patientService = inject(PatientService);
   private readonly fileService = inject(FileService);
   private readonly labService = inject(LabService);
   private readonly dialog = inject(MatDialog);
-  private readonly fileShares = inject(FileShareFacade);
-  private readonly questionnaires = inject(QuestionnaireFacade);
   private readonly tabFacade = inject(TabFacade);
   private readonly patientFacade = inject(PatientFacade);
   private readonly practitionerFacade = inject(PractitionerFacade);
@@ -106,7 +84,8 @@ export class FilesGalleryComponent {
 
   readonly patientIds = GALLERY_PATIENT_IDS;
   readonly contentDocuments = CONTENT_DOCUMENTS;
-  readonly patient = signal<Patient | null>(null);
+  /** The tab's patient, as the intake selects it. */
+  readonly patient = toSignal(this.patientFacade.selectedPatient$, { initialValue: null });
   readonly showLabs = signal(true);
   readonly selection = signal<FileNode[]>([]);
 
@@ -115,41 +94,14 @@ export class FilesGalleryComponent {
   readonly viewerName = signal('');
   addressText = '';
 
-  // The header's state, kept here as its container would keep it.
-  readonly headerFolders = signal<PatientFolder[] | null>(null);
-  readonly headerTab = signal(PatientFilesTab.FILES);
-  readonly headerView = signal(PatientChartFileView.FOLDER_VIEW);
-  readonly headerExpansion = signal(PatientFilesFoldersToggle.COLLAPSED);
-  readonly headerSent = signal<string[]>([]);
-  readonly loadingFolders = signal(false);
-  readonly foldersFailed = signal(false);
-  readonly searchText = signal('');
-  readonly sinceLastVisit = signal(false);
-  readonly lastVisit = LAST_VISIT;
-  readonly selectedFileIds = signal<string[]>([]);
-  readonly expandedRows = signal<number[]>([]);
-  readonly tableSort = signal<PatientFilesTableSort | null>(null);
-  readonly opened = signal('');
-  readonly reloadFolders = () => this.loadFolders(this.patientId());
-
-  private readonly patientId = signal(GALLERY_PATIENT_IDS[0]);
-  readonly shares$ = toObservable(this.patientId).pipe(
-    switchMap((id) => this.fileShares.filterFileSharesByPatient(id)),
-  );
-  readonly pendingForms$ = toObservable(this.patientId).pipe(
-    switchMap((id) => this.questionnaires.filterPendingQuestionnairePatientFormsByPatient(id)),
-  );
-  readonly loadingForms$ = toObservable(this.patientId).pipe(
-    switchMap((id) => this.questionnaires.getLoadingQuestionnairePatientFormsByPatient(id)),
-  );
-
   readonly faxLogId = FAX_LOG_ID;
   /** How the last fax or share dialog ended. */
   readonly dialogOutcome = signal('');
 
   constructor() {
     inject(IconRegistryService).registerIcons();
-    this.questionnaires.getQuestionnaireTemplates();
+    // The dialog asks for pending forms once templates are known.
+    inject(QuestionnaireFacade).getQuestionnaireTemplates();
     // The document uploader keeps no practitioner list of its own; the dialogs offer the session's.
     this.currentUser$
       .pipe(
@@ -168,42 +120,17 @@ export class FilesGalleryComponent {
     this.choosePatient(GALLERY_PATIENT_IDS[0]);
   }
 
+  /** Loaded into the patient store and made the tab's patient, as the intake's patient pick does. */
   choosePatient(id: number): void {
-    // The fax dialog works on the selected patient of the store.
-    this.tabFacade.updateTabExtras({ patientId: id });
     this.patientFacade.getPatientById(id);
-    this.patientService.getPatientById(id).subscribe((patient) => this.patient.set(patient));
-    this.patientId.set(id);
-    this.selectedFileIds.set([]);
-    this.headerFolders.set(null);
-    this.loadFolders(id);
-    this.fileShares.getPatientFileShares(id);
-    this.questionnaires.getQuestionnairePatientForms(id);
+    this.tabFacade.updateTabExtras({ patientId: id });
+    this.selection.set([]);
   }
 
-  // The documents mapped as the patient store's selector maps them.
-  private loadFolders(id: number): void {
-    this.loadingFolders.set(true);
-    this.foldersFailed.set(false);
-    this.fileService.getPatientFiles(id).subscribe({
-      next: ({ folders }) => {
-        this.headerFolders.set(
-          folders.map((folder) => ({ ...folder, containingFiles: folder.containingFiles?.map(PatientDocumentMapper) })),
-        );
-        this.loadingFolders.set(false);
-      },
-      error: () => {
-        this.loadingFolders.set(false);
-        this.foldersFailed.set(true);
-      },
-    });
-  }
-
-  /** The real panel, for the chosen patient made the tab's patient as the intake does. */
+  /** The real panel for the tab's patient. */
   openPatientFiles(): void {
     const patient = this.patient();
     if (!patient) return;
-    this.tabFacade.updateTabExtras({ patientId: patient.id });
     combineLatest([
       this.currentUser$,
       this.practitionerFacade.practitioners$,
@@ -219,21 +146,6 @@ export class FilesGalleryComponent {
           fileShareEnabled: true,
         }),
       );
-  }
-
-  toggleFolders(table: PatientFilesTableComponent, toggle: PatientFilesFoldersToggle): void {
-    this.headerExpansion.set(toggle);
-    table.toggleFolders(toggle);
-    this.headerSends('isFileFoldersExpandedChange ' + toggle);
-  }
-
-  headerSends(what: string): void {
-    this.headerSent.update((sent) => [...sent, what]);
-  }
-
-  openFolderColours(): void {
-    this.headerSends('openConfigureFoldersModal');
-    this.dialog.open(ConfigureFolderColoursDialogComponent);
   }
 
   selectionChanged(files: FileNode[]): void {

@@ -46,12 +46,20 @@ export class GalleryUserLog<T> {
 
   sortBy(sort: SortModelEntry | undefined): void {
     this.sort.set(sort ?? null);
-    this.load(0);
+    this.restart();
   }
 
-  /** A narrower search may have fewer pages than the one shown: start again from the first. */
   filterBy(filters: GridFilterModel): void {
     this.filters.set(filters);
+    this.restart();
+  }
+
+  /**
+   * A new sort or a narrower search starts again from the first page: without the page shown, and without the row
+   * kept from it, which the grid would otherwise go back to and ask of the new search.
+   */
+  private restart(): void {
+    this.startIndex.set(0);
     this.page.set(null);
     this.load(0);
   }
