@@ -72,8 +72,12 @@ export class PatientSearchAndInfoComponent extends PatientInfoBase implements On
 
   @ViewChild(PatientSearchFormComponent) searchForm?: PatientSearchFormComponent;
 
-  readonly modes = PatientSearchDisplayModeType;
-  readonly fullWidth = PatientInfoStyle.FULL_WIDTH;
+  get modes(): typeof PatientSearchDisplayModeType {
+    return PatientSearchDisplayModeType;
+  }
+  get fullWidth(): PatientInfoStyle {
+    return PatientInfoStyle.FULL_WIDTH;
+  }
   /** None until the context has been read. */
   displayMode?: PatientSearchDisplayModeType;
   private overlay?: MatDialogRef<LoadingOverlayDialogComponent>;
