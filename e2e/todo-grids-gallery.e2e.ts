@@ -130,7 +130,9 @@ describe('the To Do grids gallery', () => {
     await expect.poll(() => lastEvent('selectedTodoIdsChange')).toBe('selectedTodoIdsChange [7113,7114]');
     await cell(MAILBOX, 7113, 'subject').click({ modifiers: ['Control'] });
     await cell(MAILBOX, 7114, 'subject').click({ modifiers: ['Control'] });
-    await expect.poll(async () => (await events()).at(-1)).toBe('unselectTodo');
+    // The rows the previous case brought back may still be reported in between.
+    const selectionEvents = async () => (await events()).filter((line) => !line.startsWith('syncDisplayedRows'));
+    await expect.poll(async () => (await selectionEvents()).at(-1)).toBe('unselectTodo');
     await page.waitForTimeout(200);
     expect(await row(MAILBOX, 7114).getAttribute('class')).not.toContain('ag-row-selected');
   });
