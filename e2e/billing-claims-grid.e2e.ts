@@ -39,8 +39,8 @@ describe('the billing claims grid', () => {
     await cell(503, 'patient').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/billing-claims-grid.png` });
     const expected = {
-      501: ['MSP', 'Halvorsen, Ingrid', '9123 456 782', '1958-03-14'],
-      503: ['N/A', 'Whitcombe, Tomas <b>Jr</b>', '9876 543 217', 'N/A'],
+      501: ['MSP', 'Halvorsen, Ingrid', '9123 456 798', '1958-03-14'],
+      503: ['N/A', 'Whitcombe, Tomas <b>Jr</b>', '9876 543 304', 'N/A'],
     };
     for (const [id, patient] of Object.entries(expected)) expect(await lines(Number(id), 'patient')).toEqual(patient);
     expect(await cell(503, 'patient').locator('b').count()).toBe(0);

@@ -89,7 +89,7 @@ describe('files tree and file viewer on dev/files', () => {
       HeaderID: '4',
       PatientName: 'Halvorsen, Ingrid',
       FileName: 'Referral letter',
-      PHN: '9123456782',
+      PHN: '9123456798',
       SendTo: '1001',
       CcList: '1002;1003',
       nonDocSendTo: '',

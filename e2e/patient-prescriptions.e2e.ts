@@ -18,7 +18,7 @@ import { patientStoreAgainstSandbox } from './support/patient-store-peer';
 
 const PATIENT = 9001;
 const PUBLIC_ID = 'P-9001';
-const PHN = '9123456782';
+const PHN = '9123456798';
 
 // The prescriptions part of the patient store with the real clients and interceptors against the sandbox.
 describe('prescriptions through the store against the sandbox', () => {

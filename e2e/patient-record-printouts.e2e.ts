@@ -74,7 +74,7 @@ describe('demographics sheet and labels on dev/patient-record', () => {
 
     const expected = [
       'Last Name: Lindqvist | First Name: Astrid | Date of Birth: 1971-06-02',
-      'PHN: 9876 543 216 | MRN: MRN-9301 | Age: 55',
+      'PHN: 9876 543 296 | MRN: MRN-9301 | Age: 55',
       'Address: 12 Moss St',
       'City: Victoria | Province: BC | Postal Code: V8W 1P6',
       'Primary Phone #: 250-555-0102 | Cell #: 250-555-0101 | Bus #: 250-555-0103',

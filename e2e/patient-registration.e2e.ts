@@ -203,8 +203,6 @@ describe('patient registration and editing on the intake screen', () => {
   });
 
   it('Edit Patient: a typed phone survives the MSP check and the Care Providers dialog; removed entries are not sent', async () => {
-    // The seeded chart's PHN fails the check digit, which would keep the saves disabled.
-    stored(9301)['phn'] = '9876543289';
     await editPatient('Lindqvist', 9301);
     program.sandbox.clearRequests();
     const business = page.locator('#patient-contact-info__phone--business input');

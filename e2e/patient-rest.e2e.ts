@@ -55,7 +55,7 @@ describe('patient REST clients against the sandbox', () => {
   });
 
   it('loads an open chart in full and a locked one by name only', async () => {
-    expect(await firstValueFrom(patients.getPatientById(9001))).toMatchObject({ id: 9001, phn: '9123456782' });
+    expect(await firstValueFrom(patients.getPatientById(9001))).toMatchObject({ id: 9001, phn: '9123456798' });
     expect(await firstValueFrom(patients.getPatientById(9003))).toEqual({
       id: 9003,
       firstName: 'Amara',
@@ -68,7 +68,7 @@ describe('patient REST clients against the sandbox', () => {
     const pin = encryptedPin('2468');
     expect(await firstValueFrom(patients.getPatientByIdWithPin(9003, pin))).toMatchObject({
       id: 9003,
-      phn: '9234567891',
+      phn: '9234567897',
     });
     expect(sandbox.requests.at(-1)?.query).toEqual({ pin });
 
@@ -88,7 +88,7 @@ describe('patient REST clients against the sandbox', () => {
 
     // A PIN encrypted afresh opens it: each encryption draws its own salt.
     await firstValueFrom(patients.removePatientChartLock(9002, encryptedPin('8080')));
-    expect(await firstValueFrom(patients.getPatientById(9002))).toMatchObject({ havingPin: false, phn: '9876543217' });
+    expect(await firstValueFrom(patients.getPatientById(9002))).toMatchObject({ havingPin: false, phn: '9876543304' });
     expect(toasts).toEqual({ warning: [], error: [] });
   });
 });

@@ -41,7 +41,7 @@ describe('EMR sandbox: patients', () => {
     ['a case-blind last-name prefix', { lastName: 'hALV' }, [9001]],
     ['the first name against the alias too', { firstName: 'inge' }, [9001]],
     ['both names together', { lastName: 'nw', firstName: 'am' }, [9003]],
-    ['the PHN by its digits', { phn: '9123 456 782' }, [9001]],
+    ['the PHN by its digits', { phn: '9123 456 798' }, [9001]],
     ['any phone by its digits', { phoneNumber: '(778) 555-01' }, [9001]],
     ['the date of birth as the local day of the instant', { dob: new Date(1958, 2, 14).toISOString() }, [9001]],
     ['a deceased patient', { lastName: 'pemberton' }, [9004]],
@@ -94,7 +94,7 @@ describe('EMR sandbox: patients', () => {
     );
     expect((await call('GET', '/9001')).envelope.data).toMatchObject({ havingPin: true });
     expect((await call('DELETE', '/9001/pin', { encryptedPin: encrypt('4321') })).envelope.data).toBe(true);
-    expect((await call('GET', '/9001')).envelope.data).toMatchObject({ havingPin: false, phn: '9123456782' });
+    expect((await call('GET', '/9001')).envelope.data).toMatchObject({ havingPin: false, phn: '9123456798' });
   });
 
   it('keeps the division consent route apart from patient ids, and answers nobody without a session', async () => {

@@ -40,7 +40,7 @@ describe('EMR sandbox: patient print demographics', () => {
       lastName: 'Lindqvist',
       firstName: 'Astrid',
       dob: '1971-06-02',
-      phn: '9876543216',
+      phn: '9876543296',
       familyMdPhoneNumber: '6045551000',
       additionalInfo: { familyMd: '10001', familyMdFullName: 'Abara, Amara', notes: 'Prefers morning appointments' },
       lastIcd9Code: '401',

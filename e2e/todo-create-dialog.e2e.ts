@@ -30,7 +30,7 @@ describe('To Do create dialog on dev/todo', () => {
     expect(sandbox.requests.some((r) => r.path === '/backend/user/rv3/user/preferences/TODO')).toBe(true);
     await expect
       .poll(() => page.locator(`${DIALOG} #todo-create-form__input--patient`).inputValue())
-      .toBe('Halvorsen, Ingrid (9123456782) (1958-03-14)');
+      .toBe('Halvorsen, Ingrid (9123456798) (1958-03-14)');
     await page.locator(`${DIALOG} #files-tree__button--files-folder-301`).click();
     await fileRow(page, 'Cardiology consult.pdf').click();
     await page.locator(`${DIALOG} #todo-create-form__text--attachment-count`, { hasText: '1 attachment' }).waitFor();

@@ -14,9 +14,9 @@ const UNPAID = new Set(['to Claim', 'Claimed', 'In Hold', 'Rejected', 'to Invoic
 
 const claim = (id, patientId, changes) => ({ id, patientId, payor: 'MSP', serviceUnits: 1, ...changes });
 
-const INGRID = { patientName: 'Halvorsen, Ingrid', phn: '9123456782', dob: '1958-03-14' };
+const INGRID = { patientName: 'Halvorsen, Ingrid', phn: '9123456798', dob: '1958-03-14' };
 // 9002's claims lack payor and birth date, as claims keyed in by hand can; 9004 has none.
-const TOMAS = { payor: null, patientName: 'Whitcombe, Tomas <b>Jr</b>', phn: '9876543217' };
+const TOMAS = { payor: null, patientName: 'Whitcombe, Tomas <b>Jr</b>', phn: '9876543304' };
 
 const SEED = {
   claims: [

@@ -47,7 +47,7 @@ const SEED = {
     }),
   ],
   pharmanet: {
-    9123456782: [
+    9123456798: [
       { din: '111', drugName: 'METFORMIN 500MG', dispensedDate: '2026-12-01', quantity: 60 },
       { din: '333', drugName: 'ATORVASTATIN 20MG', dispensedDate: '2026-12-10', quantity: 30 },
     ],
