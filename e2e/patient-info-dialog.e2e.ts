@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { readPdfPages } from './support/pdf-pages';
+import { spillingCells } from './support/primary-info-layout';
 import { useProgram } from './support/program';
 import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
 
@@ -110,6 +111,12 @@ describe('patient information dialog and panel', () => {
           .boundingBox()
           .then((box) => [Math.round(box!.width), Math.round(box!.height)]);
       await expect.poll(size).toEqual([873, 680]);
+      // The full-width second row holds six controls; none may spill over its neighbour, nor the deceased date.
+      expect(await spillingCells(page, 'qorvane-patient-info-dialog')).toEqual([]);
+      await page.locator('qorvane-patient-info-dialog #patient-primary-info__checkbox--deceased').click();
+      await page.locator('qorvane-patient-info-dialog #patient-primary-info__input--deceased-date').waitFor();
+      expect(await spillingCells(page, 'qorvane-patient-info-dialog')).toEqual([]);
+      await page.locator('qorvane-patient-info-dialog #patient-primary-info__checkbox--deceased').click();
       expect(await page.locator('#patient-primary-info__input--last-name').inputValue()).toBe(LAST_NAME);
       expect(await page.locator('#patient-primary-info__input--first-name').inputValue()).toBe('Ola');
       expect(await page.locator('#phn-input__input--phn').inputValue()).toBe('9876 543 264');

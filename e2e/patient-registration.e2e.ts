@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { useProgram } from './support/program';
 import { sandboxUser, signIn } from './support/sign-in-steps';
+import { spillingCells } from './support/primary-info-layout';
 
 const PATIENTS = '/backend/patient/rv3/patients';
 const MSP = '/backend/patient/rv3/teleplan/mspcoverage';
@@ -257,6 +258,13 @@ describe('patient registration and editing on the intake screen', () => {
   it('an unchanged Edit Patient sends nothing and closes on "Save & Close"', async () => {
     await editPatient('Doe', 9005);
     program.sandbox.clearRequests();
+    // Ticking Deceased shows its date within the card; unticking it again leaves the patient unchanged.
+    const deceased = page.locator('#patient-primary-info__checkbox--deceased');
+    await deceased.click();
+    await page.locator('#patient-primary-info__input--deceased-date').waitFor();
+    expect(await spillingCells(page, 'qorvane-patient-info')).toEqual([]);
+    await deceased.click();
+    await page.locator('#patient-primary-info__input--deceased-date').waitFor({ state: 'detached' });
     await saveAndClose().click();
     await page.locator('#patient-cards__text--name', { hasText: 'Doe' }).waitFor();
     expect(sent('PUT', `${PATIENTS}/9005`)).toHaveLength(0);
