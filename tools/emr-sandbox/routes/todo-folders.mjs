@@ -74,25 +74,44 @@ function generatedLogbook(owner, index) {
     const sent = logStatus === 'SENT';
     const toGroup = sent && i % 3 === 0;
     const assigned = LOGBOOK_START - i * 7 * HOUR;
+    const subject = `${SUBJECTS[i % SUBJECTS.length]} ${i + 1}`;
+    const sender = sent ? owner : { name: other, type: 'USER' };
+    const recipient = sent
+      ? toGroup
+        ? { name: 'Front Desk/Intake', type: 'GROUP' }
+        : { name: other, type: 'USER' }
+      : owner;
+    const ownerAssignedDate = new Date(assigned).toISOString().slice(0, 19);
     return {
       id: 20000 + index * 1000 + i,
       type: types[i % types.length],
-      subject: `${SUBJECTS[i % SUBJECTS.length]} ${i + 1}`,
+      subject,
       patientId,
       patientName,
       urgencyStatus: URGENCIES[i % URGENCIES.length],
       scheduledDate: null,
-      ownerAssignedDate: new Date(assigned).toISOString().slice(0, 19),
+      ownerAssignedDate,
       created: new Date(assigned - (i % 5) * DAY).toISOString().slice(0, 19),
       completed: logStatus === 'COMPLETED',
-      currentOwner: sent ? (toGroup ? 'Front Desk/Intake' : other) : owner.name,
-      currentOwnerType: sent ? (toGroup ? 'GROUP' : 'USER') : owner.type,
+      currentOwner: recipient.name,
+      currentOwnerType: recipient.type,
       read: i % 4 !== 1,
-      lastSender: sent ? owner.name : other,
-      lastSenderType: sent ? owner.type : 'USER',
+      lastSender: sender.name,
+      lastSenderType: sender.type,
       hasAttachment: i % 3 === 1,
       attachmentFiles: [],
-      todoNotes: [],
+      // The hand-over that brought the row here, so its sender and recipient show.
+      todoNotes: [
+        {
+          sender: sender.name,
+          senderType: sender.type,
+          recipient: recipient.name,
+          recipientType: recipient.type,
+          notes: `${subject}: please have a look.`,
+          noteType: 'CREATE',
+          created: ownerAssignedDate,
+        },
+      ],
       logStatus,
     };
   });
