@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
@@ -132,12 +132,17 @@ describe('host message handlers', () => {
   });
 
   describe('read-file request', () => {
-    it('answers with the request’s list and the exact bytes', async () => {
+    it('answers with the request’s list, the exact bytes and what the host read', async () => {
       await watchInbox();
-      const reports = await host.send(IpcMessages.ReadFile, [join(inbox, 'a.pdf')]);
+      const path = join(inbox, 'a.pdf');
+      const { size, mtimeMs } = statSync(path);
+      const reports = await host.send(IpcMessages.ReadFile, [path, 7]);
       await vi.waitFor(() =>
         expect(reports).toEqual([
-          { channel: IpcMessages.ReadFileSuccess, args: [[join(inbox, 'a.pdf')], Buffer.from('first document')] },
+          {
+            channel: IpcMessages.ReadFileSuccess,
+            args: [[path, 7], Buffer.from('first document'), { size, modifiedMs: mtimeMs }],
+          },
         ]),
       );
     });
@@ -158,9 +163,10 @@ describe('host message handlers', () => {
       ['missing', () => join(inbox, 'gone.pdf')],
     ])('answers a file %s with a read error', async (_case, path) => {
       await watchInbox();
-      const reports = await host.send(IpcMessages.ReadFile, [path()]);
+      const request = [path(), 3];
+      const reports = await host.send(IpcMessages.ReadFile, request);
       await vi.waitFor(() =>
-        expect(reports).toEqual([{ channel: IpcMessages.ReadFileError, args: [expect.any(Error)] }]),
+        expect(reports).toEqual([{ channel: IpcMessages.ReadFileError, args: [expect.any(Error), request] }]),
       );
     });
   });
@@ -212,7 +218,9 @@ describe('host message handlers', () => {
       await watchInbox();
       const reports = await host.send(IpcMessages.ReadFile, [join(inbox, 'sub')]);
       await vi.waitFor(() =>
-        expect(reports).toEqual([{ channel: IpcMessages.ReadFileError, args: [expect.any(Error)] }]),
+        expect(reports).toEqual([
+          { channel: IpcMessages.ReadFileError, args: [expect.any(Error), [join(inbox, 'sub')]] },
+        ]),
       );
     });
   });

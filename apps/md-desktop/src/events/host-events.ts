@@ -107,14 +107,16 @@ export class HostEvents {
       const file = watched.resolveChild(args[0]);
       if (!file) {
         log.error('Refused to read: not a file in a watched folder');
-        delivery.send(IpcMessages.ReadFileError, new Error('The file is not in a watched folder'));
+        delivery.send(IpcMessages.ReadFileError, new Error('The file is not in a watched folder'), args);
         return;
       }
       try {
+        // Looked at before the read: a change during it then shows as a mismatch, never as a match.
+        const status = await stat(file);
         const bytes = await readFile(file);
-        delivery.send(IpcMessages.ReadFileSuccess, args, bytes);
+        delivery.send(IpcMessages.ReadFileSuccess, args, bytes, { size: status.size, modifiedMs: status.mtimeMs });
       } catch (error) {
-        delivery.send(IpcMessages.ReadFileError, error);
+        delivery.send(IpcMessages.ReadFileError, error, args);
       }
     });
 

@@ -1,5 +1,5 @@
 import type { EnvironmentOption } from './environment-option';
-import type { PageToHostArguments } from './ipc-arguments';
+import type { FileFingerprint, PageToHostArguments } from './ipc-arguments';
 import { IpcMessages, PING_MESSAGE, QUIT_MESSAGE, UPDATE_MESSAGE, type PageToHostMessage } from './ipc-messages';
 
 /**
@@ -12,6 +12,14 @@ export type PageToHostArgumentReader<C extends PageToHostMessage> = (
 ) => PageToHostArguments[C] | undefined;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+function isFingerprint(value: unknown): value is FileFingerprint {
+  if (typeof value !== 'object' || value === null) return false;
+  const { size, modifiedMs } = value as Record<string, unknown>;
+  return isCount(size) && typeof modifiedMs === 'number' && Number.isFinite(modifiedMs);
+}
 
 function isEnvironmentOption(value: unknown): value is EnvironmentOption {
   if (typeof value !== 'object' || value === null) return false;
@@ -30,10 +38,15 @@ export const PAGE_TO_HOST_ARGUMENT_READERS: { readonly [C in PageToHostMessage]:
   // Without a folder given (or with anything but a text) the user picks one.
   [IpcMessages.WatchFolder]: ([folder]) => (isText(folder) ? [folder] : []),
   [IpcMessages.WatchFolderTrashFile]: (args) =>
-    isText(args[0]) && isText(args[1]) ? (args as PageToHostArguments[IpcMessages.WatchFolderTrashFile]) : undefined,
+    isText(args[0]) && isText(args[1]) && (args[2] === undefined || isFingerprint(args[2]))
+      ? (args as PageToHostArguments[IpcMessages.WatchFolderTrashFile])
+      : undefined,
   [IpcMessages.WatchFolderRemoveFile]: (args) =>
     isText(args[0]) ? (args as PageToHostArguments[IpcMessages.WatchFolderRemoveFile]) : undefined,
-  [IpcMessages.ReadFile]: (args) => (isText(args[0]) ? (args as PageToHostArguments[IpcMessages.ReadFile]) : undefined),
+  [IpcMessages.ReadFile]: (args) =>
+    isText(args[0]) && (args[1] === undefined || isCount(args[1]))
+      ? (args as PageToHostArguments[IpcMessages.ReadFile])
+      : undefined,
   [IpcMessages.PrintAfterPrint]: () => [],
   [IpcMessages.SelectEnvironmentOption]: ([option]) => (isEnvironmentOption(option) ? [option] : undefined),
   [UPDATE_MESSAGE]: ([address]) => (isText(address) ? [address] : undefined),

@@ -8,7 +8,7 @@ import { type PdfEditorFile, type PinnedFields, unpinnedFields } from '@qorvane/
 import { PatientFacade } from '@qorvane/patient';
 import { PdfEditorComponent } from '@qorvane/pdf-editor';
 import { ButtonSecondaryComponent, LayoutService, TooltipEllipsisDirective } from '@qorvane/ui-kit';
-import { type IpcDelivery, IpcMessages } from '@qorvane/utils';
+import { type IpcDelivery, IpcMessages, type PageToHostArguments } from '@qorvane/utils';
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import {
   baseName,
@@ -26,6 +26,8 @@ import { PatientCardsComponent } from '../patient-cards/patient-cards.component'
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
 import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
 import { PatientSearchCardComponent } from '../patient-cards/patient-search-card.component';
+
+type ReadRequest = PageToHostArguments[IpcMessages.ReadFile];
 
 /** How long a selected file must stay unchanged before it is read again. */
 export const CHANGE_QUIET_MS = 300;
@@ -143,7 +145,7 @@ export class FileManagerComponent {
     );
     this.ipc.on(
       IpcMessages.ReadFileSuccess,
-      this.inZone((request: [filePath: string], bytes: Uint8Array) => this.fileRead(request, bytes)),
+      this.inZone((request: ReadRequest, bytes: Uint8Array) => this.fileRead(request, bytes)),
     );
     this.ipc.on(
       IpcMessages.ReadFileError,
@@ -284,7 +286,7 @@ export class FileManagerComponent {
     this.selectedRow.set(undefined);
   }
 
-  private fileRead(request: [filePath: string] | undefined, bytes: Uint8Array): void {
+  private fileRead(request: ReadRequest | undefined, bytes: Uint8Array): void {
     const selected = this.selectedFile();
     // Replies are matched by path; one for a file no longer selected, or already read, is dropped.
     if (selected && !selected.data && request?.[0] === selected.filepath) {
