@@ -1,15 +1,16 @@
 import { realpathSync, statSync } from 'node:fs';
 import { posix, win32 } from 'node:path';
+import { isHiddenBelow } from '../watcher/folder-watcher';
 
 const isRegularFile = (path: string): boolean => statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
 
 /**
- * The folders this process has watched since it started. File requests act only on
- * the regular files directly in them, judged after links are followed, so that a page
- * can reach nothing else on the machine (a sub-folder with its documents included).
+ * The folder watched now. File requests act only on the regular files directly in it that its watcher
+ * lists, judged after links are followed, so that a page can reach nothing else on the machine: not a
+ * folder watched earlier, not a sub-folder with its documents, not a hidden file.
  */
-export class WatchedFolders {
-  private readonly folders = new Set<string>();
+export class WatchedFolder {
+  private current: string | undefined;
   private readonly path: typeof posix;
 
   constructor(
@@ -20,11 +21,13 @@ export class WatchedFolders {
     this.path = platformName === 'win32' ? win32 : posix;
   }
 
-  add(folder: string): void {
+  /** The folder a watcher was set up on; it takes the place of the one before. */
+  watching(folder: string): void {
     try {
-      this.folders.add(this.key(this.realpath(folder)));
+      this.current = this.key(this.realpath(folder));
     } catch {
-      // a folder that went away at once cannot have children to serve
+      // a folder that went away at once has no files to serve
+      this.current = undefined;
     }
   }
 
@@ -33,15 +36,23 @@ export class WatchedFolders {
     return this.path.resolve(folder, name);
   }
 
-  /** The file's real path when it is a regular file directly in a watched folder; else nothing (also when it does not exist). */
+  /** Whether two paths name the same folder, as the platform's paths go. */
+  isSame(folder: string, other: string): boolean {
+    return this.key(this.path.resolve(folder)) === this.key(this.path.resolve(other));
+  }
+
+  /** The file's real path when it is a listed regular file directly in the watched folder; else nothing (also when it does not exist). */
   resolveChild(file: string): string | undefined {
+    const asked = this.path.resolve(file);
     let real: string;
     try {
-      real = this.realpath(this.path.resolve(file));
+      real = this.realpath(asked);
     } catch {
       return undefined;
     }
-    return this.folders.has(this.key(this.path.dirname(real))) && this.isFile(real) ? real : undefined;
+    const inFolder = this.current !== undefined && this.key(this.path.dirname(real)) === this.current;
+    const hidden = [asked, real].some((path) => isHiddenBelow(this.path.dirname(path), path, this.path));
+    return inFolder && !hidden && this.isFile(real) ? real : undefined;
   }
 
   private key(path: string): string {
