@@ -370,6 +370,17 @@ describe('host message handlers', () => {
       expect(window.calls).toEqual(['blur', 'focus']);
     });
 
+    it('logs a request that failed by its name and the error’s code and kind, never the error’s text', async () => {
+      const [window] = host.record.windows;
+      const path = join(inbox, 'Halvorsen, Anne 9876543217.pdf');
+      vi.spyOn(window, 'blur').mockRejectedValue(
+        Object.assign(new Error(`EBUSY: busy, open '${path}'`), { code: 'EBUSY' }),
+      );
+      await host.send(IpcMessages.PrintAfterPrint, []);
+      await settle();
+      expect(host.record.errors).toEqual([`"${IpcMessages.PrintAfterPrint}" failed: EBUSY (Error)`]);
+    });
+
     it('keeps the chosen site, replacing the earlier one, and answers it', async () => {
       expect(host.invoke(IpcMessages.GetEnvironmentOption)).toBeUndefined();
       const first = { id: 'a', display: 'A', value: 'https://a.example' };

@@ -143,6 +143,15 @@ describe('folder watcher', () => {
     expect(facility.made[0].closed).toBe(false);
   });
 
+  it('a watch that cannot be set up is reported with the folder; the log keeps the error’s code and kind only', async () => {
+    const { watcher, delivery, facility, reports, errors } = setUp(['/home/Halvorsen, Anne']);
+    const error = fileError('EACCES', '/home/Halvorsen, Anne');
+    facility.load.mockRejectedValueOnce(error);
+    await watcher.startWatcher('/home/Halvorsen, Anne', delivery);
+    expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [error, '/home/Halvorsen, Anne'] }]);
+    expect(errors).toEqual(['The folder could not be watched: EACCES (Error)']);
+  });
+
   it('a missing folder gives "Path does not exist" alone and leaves the running watcher be', async () => {
     const { watcher, delivery, facility, reports, errors } = setUp();
     await watcher.startWatcher('/inbox', delivery);
