@@ -1,4 +1,15 @@
-import { existsSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { CORRUPT_PDF, encryptedPdf, pagesOf } from '@qorvane/pdf-editor/testing';
@@ -146,6 +157,28 @@ describe('the intake screen on a watched folder', () => {
     expect(existsSync(join(root.inbox, name))).toBe(true);
   });
 
+  it('lists a scanner’s file written under a temporary name and renamed, keeps the folder valid, and logs no name', async () => {
+    const name = 'Halvorsen, Anne 9876543217.pdf';
+    const part = join(root.inbox, `${name}.part`);
+    const bytes = await pagesOf(2);
+    const file = openSync(part, 'w');
+    // Chunks closer together than the settle check's looks, then the rename right after the last one.
+    const chunk = Math.ceil(bytes.length / 10);
+    for (let offset = 0; offset < bytes.length; offset += chunk) {
+      writeSync(file, bytes, offset, Math.min(chunk, bytes.length - offset));
+      await pause(30);
+    }
+    closeSync(file);
+    renameSync(part, join(root.inbox, name));
+    await waitForListed(page, (names) => names.includes(name));
+    await choose(page, name);
+    await page.locator(PAGE, { hasText: '01/02' }).waitFor();
+    expect(await page.locator('#file-manager__text--invalid').count()).toBe(0);
+    expect(host.output.join('')).not.toContain('Halvorsen');
+    rmSync(join(root.inbox, name));
+    await waitForListed(page, (names) => !names.includes(name));
+  });
+
   it('watches the folder again after sign-out and sign-in, and marks it " - Invalid" once it is gone', async () => {
     const demo = sandboxUser(sandbox, 'demo');
     const signOutAndIn = async () => {
@@ -168,6 +201,21 @@ describe('the intake screen on a watched folder', () => {
     await page.locator('#file-manager__text--invalid').waitFor();
     expect(await page.locator('#file-manager__text--invalid').innerText()).toBe('- Invalid');
     expect(await page.locator('#file-manager__text--no-files').innerText()).toBe('No Files to Show');
+  });
+
+  it('watches the folder again once it is back: a new PDF is listed and the mark is gone', async () => {
+    mkdirSync(root.inbox);
+    drop('h-back.pdf', await pagesOf(1));
+    expect(await waitForListed(page, (names) => names.includes('h-back.pdf'))).toEqual(['h-back.pdf']);
+    await page.locator('#file-manager__text--invalid').waitFor({ state: 'detached' });
+  });
+
+  it('lists a new PDF after the folder was removed and made anew while the screen showed it', async () => {
+    rmSync(root.inbox, { recursive: true });
+    await page.locator('#file-manager__text--no-files').waitFor();
+    mkdirSync(root.inbox);
+    drop('i-again.pdf', await pagesOf(1));
+    expect(await waitForListed(page, (names) => names.includes('i-again.pdf'))).toEqual(['i-again.pdf']);
   });
 });
 

@@ -1,15 +1,20 @@
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
 import { type HostRoot, type HostRun } from './support/host';
 import { useProgram } from './support/program';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
 
+/** Whether a read reply answers the read with this id. */
+const isRead = (args: unknown[], readId: number) => (args[0] as unknown[])[1] === readId;
+
 describe('the stand-in host’s file requests', () => {
   const program = useProgram({
     sandbox: false,
+    linkInbox: true,
     prepare: (root) => {
       writeFileSync(join(root.inbox, 'Lab results.pdf'), '%PDF-€\n%%EOF\n');
+      writeFileSync(join(root.inbox, '.hidden.pdf'), '%PDF-hidden\n%%EOF\n');
       writeFileSync(join(root.inbox, 'to trash.pdf'), '%PDF-trash\n%%EOF\n');
       writeFileSync(join(root.root, 'outside.pdf'), '%PDF-outside\n%%EOF\n');
       mkdirSync(join(root.inbox, 'sub'));
@@ -25,6 +30,7 @@ describe('the stand-in host’s file requests', () => {
       IpcMessages.WatchFolderReady,
       IpcMessages.WatchFolderAddFile,
       IpcMessages.WatchFolderRemoveFile,
+      IpcMessages.WatchFolderChangeFile,
       IpcMessages.WatchFolderError,
       IpcMessages.ReadFileSuccess,
       IpcMessages.ReadFileError,
@@ -32,27 +38,56 @@ describe('the stand-in host’s file requests', () => {
     await sendFromPage(host.page, IpcMessages.WatchFolder, root.inbox);
     await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 2);
   });
-  it('answers a read with the request’s list and the exact bytes', async () => {
+  it('answers a read with the request’s list, the exact bytes and the file’s status before the read', async () => {
     const path = `${root.inbox}/Lab results.pdf`;
-    await sendFromPage(host.page, IpcMessages.ReadFile, path);
+    const { size, mtimeMs } = statSync(path);
+    await sendFromPage(host.page, IpcMessages.ReadFile, path, 1);
     const [success] = named(
       await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileSuccess).length === 1),
       IpcMessages.ReadFileSuccess,
     );
-    expect(success.args).toEqual([[path], { bytes: '%PDF-€\n%%EOF\n' }]);
+    expect(success.args).toEqual([[path, 1], { bytes: '%PDF-€\n%%EOF\n' }, { size, modifiedMs: mtimeMs }]);
   });
 
-  it('refuses to read a file outside the watched folder', async () => {
-    await sendFromPage(host.page, IpcMessages.ReadFile, join(root.root, 'outside.pdf'));
-    const [failure] = named(
-      await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileError).length === 1),
+  it.each([
+    ['a file outside the watched folder', () => join(root.root, 'outside.pdf')],
+    ['a hidden file of the watched folder', () => join(root.inbox, '.hidden.pdf')],
+  ])('refuses to read %s', async (_case, path) => {
+    const before = named(await waitForReports(host.page, () => true), IpcMessages.ReadFileError).length;
+    await sendFromPage(host.page, IpcMessages.ReadFile, path(), 2);
+    const failure = named(
+      await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileError).length === before + 1),
       IpcMessages.ReadFileError,
-    );
-    expect(failure.args).toEqual([{ error: expect.any(String) }]);
+    ).at(-1)!;
+    expect(failure.args).toEqual([{ error: expect.any(String) }, [path(), 2]]);
   });
 
-  it('moves a trashed file into the trash under XDG_DATA_HOME, and the watcher reports its removal', async () => {
-    await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'to trash.pdf');
+  it('trashes nothing for a read of other content: the file stays and is reported changed', async () => {
+    const path = join(root.inbox, 'to trash.pdf');
+    const { size, mtimeMs } = statSync(path);
+    await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'to trash.pdf', {
+      size: size + 1,
+      modifiedMs: mtimeMs,
+    });
+    const received = await waitForReports(
+      host.page,
+      (all) => named(all, IpcMessages.WatchFolderChangeFile).length === 1,
+    );
+    expect(named(received, IpcMessages.WatchFolderChangeFile)[0].args).toEqual([path]);
+    expect(named(received, IpcMessages.WatchFolderError)).toEqual([]);
+    expect(readFileSync(path, 'utf8')).toBe('%PDF-trash\n%%EOF\n');
+    expect(existsSync(join(root.dataHome, 'Trash', 'files'))).toBe(false);
+  });
+
+  it('moves a file still as read into the trash under XDG_DATA_HOME; the watcher reports its removal', async () => {
+    await sendFromPage(host.page, IpcMessages.ReadFile, join(root.inbox, 'to trash.pdf'), 3);
+    const read = named(
+      await waitForReports(host.page, (all) =>
+        named(all, IpcMessages.ReadFileSuccess).some(({ args }) => isRead(args, 3)),
+      ),
+      IpcMessages.ReadFileSuccess,
+    ).find(({ args }) => isRead(args, 3))!;
+    await sendFromPage(host.page, IpcMessages.WatchFolderTrashFile, root.inbox, 'to trash.pdf', read.args[2]);
     const received = await waitForReports(
       host.page,
       (all) => named(all, IpcMessages.WatchFolderRemoveFile).length === 1,

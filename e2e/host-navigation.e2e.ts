@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { IpcMessages } from '@qorvane/utils';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { linkFolder, makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
 
 const OWN_ORIGIN = 'http://doc-uploader.localhost';
@@ -51,6 +51,7 @@ describe('the stand-in host’s window against foreign pages', () => {
     mkdirSync(bin);
     writeFileSync(join(bin, 'xdg-open'), `#!/bin/sh\necho "$1" >> '${opened}'\n`);
     chmodSync(join(bin, 'xdg-open'), 0o755);
+    linkFolder(root, root.inbox);
     host = await startHost(root, { PATH: `${bin}:${process.env['PATH']}` });
     await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, {
       id: 'manual',
@@ -193,6 +194,7 @@ describe('the stand-in host’s reports after the window left for the site’s o
   beforeAll(async () => {
     root = makeHostRoot();
     site = await startSite(() => ({ status: 200 }));
+    linkFolder(root, root.inbox);
     host = await startHost(root);
   });
   afterAll(async () => {

@@ -1,8 +1,8 @@
-import { mkdirSync, openSync, closeSync, writeSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, renameSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { HOST_TO_PAGE_MESSAGES, IpcErrors, IpcMessages } from '@qorvane/utils';
 import { writeSampleInbox } from '../tools/demo/sample-pdfs.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { linkFolder, makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { useProgram } from './support/program';
 import { collectReports, named, reports, sendFromPage, waitForReports } from './support/reports';
 
@@ -82,22 +82,69 @@ describe('the stand-in host’s folder watcher', () => {
     );
   });
 
-  it('answers a missing folder with "Path does not exist" while the old watch goes on', async () => {
-    await sendFromPage(host.page, IpcMessages.WatchFolder, join(root.root, 'no such folder'));
-    await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderError).length === 1);
-    writeFileSync(join(root.inbox, 'after.pdf'), '%PDF-after\n%%EOF\n');
+  it('answers a page’s request for another folder with the picker: the folder picked is watched', async () => {
+    const elsewhere = join(root.root, 'elsewhere');
+    mkdirSync(elsewhere);
+    writeFileSync(join(elsewhere, 'private.pdf'), '%PDF-private\n%%EOF\n');
+    await sendFromPage(host.page, IpcMessages.WatchFolder, elsewhere);
+    const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderReady).length === 1);
+    expect(received[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [root.inbox] });
+    expect(named(received, IpcMessages.WatchFolderReady)[0].args).toEqual([root.inbox]);
+    await collectReports(host.page, [IpcMessages.ReadFileSuccess, IpcMessages.ReadFileError]);
+    await sendFromPage(host.page, IpcMessages.ReadFile, join(elsewhere, 'private.pdf'));
+    const [answer] = await waitForReports(host.page, (all) => all.length === 1);
+    expect(answer.channel).toBe(IpcMessages.ReadFileError);
+  });
+
+  it('lists a scanner’s file written under a temporary name and renamed: no error, and the log names neither', async () => {
+    const name = 'Halvorsen, Anne 9876543217.pdf';
+    const part = join(root.inbox, `${name}.part`);
+    const file = openSync(part, 'w');
+    // Chunks closer together than the settle check's looks, then the rename right after the last one.
+    for (let chunk = 0; chunk < 12; chunk++) {
+      writeSync(file, chunk === 11 ? '%%EOF\n' : `%PDF chunk ${chunk}\n${'x'.repeat(4096)}\n`);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+    closeSync(file);
+    renameSync(part, join(root.inbox, name));
+    const received = await waitForReports(host.page, (all) =>
+      named(all, IpcMessages.WatchFolderAddFile).some((report) => report.args[0] === join(root.inbox, name)),
+    );
+    expect(named(received, IpcMessages.WatchFolderError)).toEqual([]);
+    expect(host.output.join('')).not.toContain('Halvorsen');
+  });
+
+  // Last: the inbox is removed and made anew.
+  it('reports the watched folder removed, "Path does not exist" while it is gone, and watches it again once back', async () => {
+    const { inbox } = root;
+    rmSync(inbox, { recursive: true });
+    await waitForReports(host.page, (all) =>
+      named(all, IpcMessages.WatchFolderRemoveDir).some((report) => report.args[0] === inbox),
+    );
+    await sendFromPage(host.page, IpcMessages.WatchFolder, inbox);
+    const errors = named(
+      await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderError).length === 1),
+      IpcMessages.WatchFolderError,
+    );
+    expect(errors[0].args).toEqual([IpcErrors.PathDoesNotExist]);
+    await collectReports(host.page, WATCHER_REPORTS);
+    mkdirSync(inbox);
+    writeFileSync(join(inbox, 'after.pdf'), '%PDF-after\n%%EOF\n');
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 1);
-    expect(named(received, IpcMessages.WatchFolderError)).toMatchObject([{ args: [IpcErrors.PathDoesNotExist] }]);
-    expect(named(received, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(root.inbox, 'after.pdf'));
+    expect(received[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
+    expect(named(received, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(inbox, 'after.pdf'));
   });
 });
 
 describe('the stand-in host’s folder watcher below a dot-folder', () => {
   let root: HostRoot;
   let host: HostRun;
+  let inbox: string;
 
   beforeAll(async () => {
     root = makeHostRoot();
+    inbox = join(root.root, '.demo', 'inbox');
+    linkFolder(root, inbox);
     host = await startHost(root);
   });
   afterAll(async () => {
@@ -106,7 +153,6 @@ describe('the stand-in host’s folder watcher below a dot-folder', () => {
   });
 
   it('lists the demo’s sample inbox in .demo/inbox, and still skips the hidden files inside it', async () => {
-    const inbox = join(root.root, '.demo', 'inbox');
     const samples = await writeSampleInbox(inbox);
     writeFileSync(join(inbox, '.~lock.scan.pdf'), '%PDF-lock\n%%EOF\n');
     await collectReports(host.page, WATCHER_REPORTS);

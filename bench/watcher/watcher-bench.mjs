@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildHost } from '../../tools/build/host.mjs';
 import { E2E_UI_BUILD } from '../../tools/build/package.mjs';
-import { makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
+import { linkFolder, makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
 
 const FILES = 200;
 const FILE_BYTES = 1024 * 1024;
@@ -37,6 +37,7 @@ function listenForFiles(page) {
   });
 }
 
+/** Watches the linked folder, or without a folder the one the picker answers with. */
 async function watch(page, folder, expectedFiles) {
   await page.evaluate((path) => window.desktopBridge.api.send('watchFolder', path), folder);
   await page.waitForFunction(
@@ -61,7 +62,10 @@ async function residentMegabytes(pid) {
 }
 
 const root = makeHostRoot();
-const host = await startHost(root);
+const idleFolder = join(root.root, 'idle');
+// The inbox is linked; the idle folder is the picker's answer, as when the user changes folders.
+linkFolder(root, root.inbox);
+const host = await startHost(root, { QORVANE_PICK_FOLDER: idleFolder });
 try {
   const { page } = host;
 
@@ -93,7 +97,6 @@ try {
   const p95 = percentile(latencies, 95);
 
   // 2. Idle cost while watching 1000 files.
-  const idleFolder = join(root.root, 'idle');
   await import('node:fs/promises').then(({ mkdir }) => mkdir(idleFolder));
   await Promise.all(
     Array.from({ length: IDLE_FILES }, (_, index) =>
@@ -101,7 +104,7 @@ try {
     ),
   );
   await listenForFiles(page);
-  await watch(page, idleFolder, IDLE_FILES);
+  await watch(page, undefined, IDLE_FILES);
   await new Promise((resolve) => setTimeout(resolve, 1000));
   const before = await cpuSeconds(host.child.pid);
   await new Promise((resolve) => setTimeout(resolve, IDLE_SECONDS * 1000));

@@ -9,13 +9,14 @@
  *   and stops whatever runs after each test.
  * - `sandbox`: false for suites that need no site (default true: one sandbox on a free port).
  * - `rememberSite`: make the sandbox the program's remembered site at the first start, then reload the page.
+ * - `linkInbox`: record the root's inbox as the folder the user picked, so the page may ask to watch it.
  * - `env`: extra host settings for every start (or a function of the root giving them); `prepare(root)`: fill the
  *   root (inbox files) before the first start.
  * `program.start(env?)` (re)starts the program, `program.stop()` ends it; `root`, `sandbox`, `host`, `page`
  * read the current ones.
  */
 import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './host';
+import { linkFolder, makeHostRoot, startHost, type HostRoot, type HostRun } from './host';
 import { rememberSite } from './sign-in-steps';
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -24,6 +25,7 @@ export interface ProgramOptions {
   start?: 'all' | 'manual';
   sandbox?: boolean;
   rememberSite?: boolean;
+  linkInbox?: boolean;
   env?: Record<string, string> | ((root: HostRoot) => Record<string, string>);
   prepare?: (root: HostRoot) => void;
 }
@@ -74,6 +76,7 @@ export function useProgram(options: ProgramOptions = {}) {
   beforeAll(async () => {
     root = makeHostRoot();
     options.prepare?.(root);
+    if (options.linkInbox) linkFolder(root, root.inbox);
     if (withSandbox) sandbox = await startSandbox();
     if (start === 'all') await program.start();
   });

@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import Conf from 'conf';
 import { chromium } from 'playwright-core';
 import { E2E_UI_BUILD, assemblePackage } from './package.mjs';
 
@@ -34,6 +35,14 @@ export function makeHostRoot(uiBuild = E2E_UI_BUILD) {
       rmSync(packageFolder, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Records `folder` in the program's settings as the folder the user last picked, as the picker would: the page
+ * may then name it in a watch request without the picker opening.
+ */
+export function linkFolder(hostRoot, folder) {
+  new Conf({ cwd: hostRoot.userData }).set('watchFolder', folder);
 }
 
 /** The program's environment: headless, with home, data, settings and user data inside the root. */

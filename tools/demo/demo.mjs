@@ -21,11 +21,10 @@ const sandbox = await startSandbox({ port: DEMO_PORT, dataDir: `${demo}/uploads`
 const files = await writeSampleInbox(inbox);
 const [user] = JSON.parse(readFileSync(new URL('../emr-sandbox/fixture.json', import.meta.url), 'utf8')).users;
 
-// The sandbox is the site the program remembers, as if the user had chosen it once.
-new Conf({ cwd: userData }).set('environmentOption', {
-  id: 'manual',
-  display: `Custom IP Address (${sandbox.url})`,
-  value: sandbox.url,
+// The sandbox is the site the program remembers and the inbox the folder linked, as if the user had chosen both once.
+new Conf({ cwd: userData }).set({
+  environmentOption: { id: 'manual', display: `Custom IP Address (${sandbox.url})`, value: sandbox.url },
+  watchFolder: inbox,
 });
 
 console.log(`

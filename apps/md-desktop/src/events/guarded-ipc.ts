@@ -10,6 +10,7 @@ import {
   type PageToHostArguments,
   type PageToHostMessage,
 } from '@qorvane/utils';
+import { errorSummary } from '../app/error-summary';
 import type { HostDelivery, HostIpc, HostLog } from '../platform/host-platform';
 
 export interface GuardedIpc {
@@ -69,7 +70,9 @@ export function createGuardedIpc(
           log.error(`Refused "${channel}": its arguments are not of the message's types`);
           return REFUSAL_ANSWERS[channel]?.(reply, list);
         }
-        Promise.resolve(handler(reply, args)).catch((error: unknown) => log.error(error));
+        Promise.resolve(handler(reply, args)).catch((error: unknown) =>
+          log.error(`"${channel}" failed:`, errorSummary(error)),
+        );
       });
     },
     handle(channel, handler) {

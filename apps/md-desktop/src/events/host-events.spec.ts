@@ -1,4 +1,15 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
@@ -23,34 +34,62 @@ describe('host message handlers', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  /** Watches the inbox, as the intake screen does before it asks for files. */
+  /** Watches the inbox the user linked earlier, as the intake screen does before it asks for files. */
   async function watchInbox(): Promise<void> {
+    host.settings.watchFolder = inbox;
     await host.send(IpcMessages.WatchFolder, [inbox]);
     await settle();
   }
 
+  /** What the trash request hands back: the status the page's read of the file carried. */
+  async function readAs(name: string): Promise<{ size: number; modifiedMs: number }> {
+    const reports = await host.send(IpcMessages.ReadFile, [join(inbox, name)]);
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    return reports[0].args[2] as { size: number; modifiedMs: number };
+  }
+
   describe('watch-folder request', () => {
-    it('watches the folder it names', async () => {
+    it('watches the folder the user linked when the page names it, without asking', async () => {
       await watchInbox();
       expect(host.watching.made.map((watch) => watch.folder)).toEqual([inbox]);
     });
 
     it.each([
-      ['no arguments', []],
-      ['an empty text', ['']],
-      ['a folder that is not a text', [{ path: '/inbox' }]],
-    ])('with %s opens the picker and watches the first folder chosen', async (_case, args) => {
-      host.control.pick = { canceled: false, filePaths: [inbox, root] };
-      await host.send(IpcMessages.WatchFolder, args);
+      ['no arguments', () => [], () => inbox],
+      ['an empty text', () => [''], () => inbox],
+      ['a folder that is not a text', () => [{ path: '/inbox' }], () => inbox],
+      ['a folder other than the one linked', () => ['/etc'], () => inbox],
+      ['the linked folder’s parent', () => [root], () => inbox],
+      ['a folder before any was linked', () => [inbox], () => undefined],
+    ])('with %s opens the picker, watches the first folder chosen and links it', async (_case, args, linked) => {
+      host.settings.watchFolder = linked();
+      const picked = join(root, 'picked');
+      mkdirSync(picked);
+      host.control.pick = { canceled: false, filePaths: [picked, inbox] };
+      await host.send(IpcMessages.WatchFolder, args());
       await settle();
-      expect(host.watching.made.map((watch) => watch.folder)).toEqual([inbox]);
+      expect(host.watching.made.map((watch) => watch.folder)).toEqual([picked]);
+      expect(host.settings.watchFolder).toBe(picked);
+      await host.send(IpcMessages.WatchFolder, [picked]);
+      await settle();
+      expect(host.watching.made.map((watch) => watch.folder)).toEqual([picked, picked]);
     });
 
-    it('reports a cancelled pick and nothing else', async () => {
-      const reports = await host.send(IpcMessages.WatchFolder, []);
+    it('reports a cancelled pick and nothing else; the linked folder stays', async () => {
+      host.settings.watchFolder = inbox;
+      const reports = await host.send(IpcMessages.WatchFolder, ['/etc']);
       await settle();
       expect(reports).toEqual([{ channel: IpcMessages.WatchFolderCancelled, args: [] }]);
       expect(host.watching.made).toEqual([]);
+      expect(host.settings.watchFolder).toBe(inbox);
+    });
+
+    it('gives "Path does not exist" for the linked folder once it is gone', async () => {
+      host.settings.watchFolder = inbox;
+      rmSync(inbox, { recursive: true });
+      const reports = await host.send(IpcMessages.WatchFolder, [inbox]);
+      await settle();
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.PathDoesNotExist] }]);
     });
   });
 
@@ -63,22 +102,88 @@ describe('host message handlers', () => {
       expect(reports).toEqual([]);
     });
 
-    it('still trashes a file of a folder watched earlier, after the page changed folders', async () => {
+    it('trashes the file still as the page read it', async () => {
       await watchInbox();
-      await host.send(IpcMessages.WatchFolder, [root]);
-      await settle();
-      await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf']);
+      const reports = await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf', await readAs('a.pdf')]);
       await settle();
       expect(host.record.trashed).toEqual([join(inbox, 'a.pdf')]);
+      expect(reports).toEqual([]);
     });
 
-    it('deletes the file for good when the trash fails, and logs the failure', async () => {
+    const changes: Array<[string, (path: string) => void]> = [
+      ['rewritten at another size', (path) => writeFileSync(path, 'the second document, longer')],
+      ['touched at the same size', (path) => utimesSync(path, new Date(), new Date(Date.now() + 5000))],
+      [
+        'replaced by another file of the same size',
+        (path) => (writeFileSync(`${path}.new`, 'other document'), renameSync(`${path}.new`, path)),
+      ],
+    ];
+
+    it.each(changes)(
+      'keeps a file %s since its read, and reports it changed, not as an error',
+      async (_case, change) => {
+        await watchInbox();
+        const path = join(inbox, 'a.pdf');
+        const read = await readAs('a.pdf');
+        change(path);
+        const before = readFileSync(path);
+        const reports = await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf', read]);
+        await settle();
+        expect(reports).toEqual([{ channel: IpcMessages.WatchFolderChangeFile, args: [path] }]);
+        expect(host.record.trashed).toEqual([]);
+        expect(readFileSync(path)).toEqual(before);
+        expect(host.record.errors).toEqual([]);
+      },
+    );
+
+    it('deletes the file for good when the trash fails, logging the failure without naming the file', async () => {
       await watchInbox();
-      host.control.trashFails = true;
-      await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf']);
+      const path = join(inbox, 'Halvorsen, Anne 9876543217.pdf');
+      writeFileSync(path, 'scan');
+      vi.spyOn(host.platform, 'trashItem').mockRejectedValue(
+        Object.assign(new Error(`EXDEV: cross-device link not permitted, rename '${path}'`), { code: 'EXDEV' }),
+      );
+      await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'Halvorsen, Anne 9876543217.pdf']);
       await settle();
-      expect(existsSync(join(inbox, 'a.pdf'))).toBe(false);
-      expect(host.record.errors).toEqual([new Error('no trash here')]);
+      expect(existsSync(path)).toBe(false);
+      expect(host.record.errors).toEqual(['A file could not be moved to the trash: EXDEV (Error)']);
+    });
+
+    it('when the trash fails, deletes nothing that changed in the meantime', async () => {
+      await watchInbox();
+      const path = join(inbox, 'a.pdf');
+      const read = await readAs('a.pdf');
+      vi.spyOn(host.platform, 'trashItem').mockImplementation(async () => {
+        writeFileSync(path, 'rewritten while the trash failed');
+        throw new Error('no trash here');
+      });
+      const reports = await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf', read]);
+      await settle();
+      expect(readFileSync(path, 'utf8')).toBe('rewritten while the trash failed');
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderChangeFile, args: [path] }]);
+    });
+
+    it('refuses a file of the folder watched before, once the page changed folders', async () => {
+      await watchInbox();
+      const other = join(root, 'other');
+      mkdirSync(other);
+      host.control.pick = { canceled: false, filePaths: [other] };
+      await host.send(IpcMessages.WatchFolder, []);
+      await settle();
+      const request = [join(inbox, 'a.pdf')];
+      const refusals = [
+        ...(await host.send(IpcMessages.WatchFolderTrashFile, [inbox, 'a.pdf'])),
+        ...(await host.send(IpcMessages.WatchFolderRemoveFile, request)),
+        ...(await host.send(IpcMessages.ReadFile, request)),
+      ];
+      await vi.waitFor(() => expect(refusals).toHaveLength(3));
+      expect(refusals).toEqual([
+        { channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] },
+        { channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] },
+        { channel: IpcMessages.ReadFileError, args: [expect.any(Error), request] },
+      ]);
+      expect(host.record.trashed).toEqual([]);
+      expect(existsSync(join(inbox, 'a.pdf'))).toBe(true);
     });
 
     it.each([
@@ -225,6 +330,37 @@ describe('host message handlers', () => {
     });
   });
 
+  describe('a hidden file of the watched folder, never listed', () => {
+    beforeEach(() => writeFileSync(join(inbox, '.hidden.pdf'), 'kept out of sight'));
+
+    it.each([
+      ['trashed', IpcMessages.WatchFolderTrashFile, () => [inbox, '.hidden.pdf']],
+      ['deleted', IpcMessages.WatchFolderRemoveFile, () => [join(inbox, '.hidden.pdf')]],
+    ])('is never %s: "File not found"', async (_case, channel, args) => {
+      await watchInbox();
+      const reports = await host.send(channel, args());
+      await settle();
+      expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [IpcErrors.FileNotFound] }]);
+      expect(host.record.trashed).toEqual([]);
+      expect(existsSync(join(inbox, '.hidden.pdf'))).toBe(true);
+    });
+
+    it.each([
+      ['by its own name', () => join(inbox, '.hidden.pdf')],
+      [
+        'through a link of a listed name',
+        () => (symlinkSync('.hidden.pdf', join(inbox, 'b.pdf')), join(inbox, 'b.pdf')),
+      ],
+    ])('is not read %s: a read error', async (_case, path) => {
+      await watchInbox();
+      const request = [path()];
+      const reports = await host.send(IpcMessages.ReadFile, request);
+      await vi.waitFor(() =>
+        expect(reports).toEqual([{ channel: IpcMessages.ReadFileError, args: [expect.any(Error), request] }]),
+      );
+    });
+  });
+
   describe('the other requests', () => {
     it('after print blurs the window, then focuses it', async () => {
       const [window] = host.record.windows;
@@ -234,6 +370,17 @@ describe('host message handlers', () => {
       expect(window.calls).toEqual(['blur', 'focus']);
     });
 
+    it('logs a request that failed by its name and the error’s code and kind, never the error’s text', async () => {
+      const [window] = host.record.windows;
+      const path = join(inbox, 'Halvorsen, Anne 9876543217.pdf');
+      vi.spyOn(window, 'blur').mockRejectedValue(
+        Object.assign(new Error(`EBUSY: busy, open '${path}'`), { code: 'EBUSY' }),
+      );
+      await host.send(IpcMessages.PrintAfterPrint, []);
+      await settle();
+      expect(host.record.errors).toEqual([`"${IpcMessages.PrintAfterPrint}" failed: EBUSY (Error)`]);
+    });
+
     it('keeps the chosen site, replacing the earlier one, and answers it', async () => {
       expect(host.invoke(IpcMessages.GetEnvironmentOption)).toBeUndefined();
       const first = { id: 'a', display: 'A', value: 'https://a.example' };
@@ -241,6 +388,27 @@ describe('host message handlers', () => {
       await host.send(IpcMessages.SelectEnvironmentOption, [first]);
       await host.send(IpcMessages.SelectEnvironmentOption, [second]);
       expect(host.invoke(IpcMessages.GetEnvironmentOption)).toEqual(second);
+    });
+
+    it.each([
+      ['a path', '/qorvane3/clinic.json'],
+      ['none', null],
+    ])('keeps only the site’s own members, its sub-domain settings file being %s', async (_case, path) => {
+      const site = { id: 'a', display: 'A', value: 'https://a.example', subDomainConfigPath: path };
+      await host.send(IpcMessages.SelectEnvironmentOption, [{ ...site, token: 'secret', patient: { phn: '9' } }]);
+      expect(host.settings.value).toStrictEqual(site);
+    });
+
+    it('keeps the stored site when the page sends a record that is not one', async () => {
+      const site = { id: 'a', display: 'A', value: 'https://a.example' };
+      await host.send(IpcMessages.SelectEnvironmentOption, [site]);
+      await host.send(IpcMessages.SelectEnvironmentOption, [
+        { id: 'b', display: 'B', value: 'https://b.example', subDomainConfigPath: 7 },
+      ]);
+      expect(host.settings.value).toStrictEqual(site);
+      expect(host.record.errors).toEqual([
+        `Refused "${IpcMessages.SelectEnvironmentOption}": its arguments are not of the message's types`,
+      ]);
     });
 
     it('answers the version request with 4.7.4 and logs it', () => {
@@ -288,6 +456,7 @@ describe('host message handlers', () => {
 
     it('never receive the reports of a watch the application’s page asked for, once the window shows them', async () => {
       let shown = OWN_PAGE;
+      host.settings.watchFolder = inbox;
       const reports = await host.send(IpcMessages.WatchFolder, [inbox], OWN_PAGE, { currentUrl: () => shown });
       await settle();
       const [watch] = host.watching.made;

@@ -1,6 +1,8 @@
-import { existsSync, unlinkSync } from 'node:fs';
+import { existsSync, statSync, unlinkSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import {
+  type EnvironmentOption,
+  type FileFingerprint,
   GET_APP_VERSION_MESSAGE,
   IpcErrors,
   IpcMessages,
@@ -11,6 +13,7 @@ import {
 } from '@qorvane/utils';
 import { App, type SiteList } from '../app/app';
 import type { Clock } from '../app/clock';
+import { errorSummary } from '../app/error-summary';
 import { environment } from '../environments/environment';
 import type { HostDelivery, HostPlatform } from '../platform/host-platform';
 import { UpdateEvents } from '../update/update-events';
@@ -18,13 +21,21 @@ import { FolderWatcher, type WatchFactory } from '../watcher/folder-watcher';
 import { readTail } from '../watcher/read-tail';
 import { createGuardedIpc, type GuardedIpc } from './guarded-ipc';
 import { createSettingsStore, type SettingsStore } from './settings-store';
-import { WatchedFolders } from './watched-folders';
+import { WatchedFolder } from './watched-folder';
 
 export interface HostEventsDeps {
   clock: Clock;
   settings?: SettingsStore;
   loadWatchFactory?: () => Promise<WatchFactory>;
 }
+
+/** Whether a file's status is still the one a read saw. */
+const isAsRead = (status: { size: number; mtimeMs: number }, readAs: FileFingerprint): boolean =>
+  status.size === readAs.size && status.mtimeMs === readAs.modifiedMs;
+
+/** The site record's own members only: nothing else a page sends along is kept. */
+const siteRecord = ({ id, display, value, subDomainConfigPath }: EnvironmentOption): EnvironmentOption =>
+  subDomainConfigPath === undefined ? { id, display, value } : { id, display, value, subDomainConfigPath };
 
 const loadChokidar = async (): Promise<WatchFactory> => {
   const { watch } = await import('chokidar');
@@ -38,7 +49,7 @@ export class HostEvents {
   /** Registers every handler; gives back the sites the page works with now, for the navigation guard. */
   static register(platform: HostPlatform, deps: HostEventsDeps): SiteList {
     const { log } = platform;
-    const watched = new WatchedFolders(platform.name);
+    const watched = new WatchedFolder(platform.name);
     const watcher = new FolderWatcher({
       clock: deps.clock,
       log,
@@ -46,7 +57,7 @@ export class HostEvents {
       readTail,
       exists: existsSync,
       loadWatchFactory: deps.loadWatchFactory ?? loadChokidar,
-      onWatching: (folder) => watched.add(folder),
+      onWatching: (folder) => watched.watching(folder),
     });
     UpdateEvents.registerPrompt(platform, deps.clock);
     const settings = deps.settings ?? createSettingsStore(platform.userDataFolder);
@@ -60,8 +71,18 @@ export class HostEvents {
       if (existsSync(path)) log.error(`Refused to ${action}: not a file in a watched folder`);
     };
 
+    /**
+     * What was filed is the file as the page read it: with that read's status, a file rewritten since
+     * stays where it is, and the page hears that it changed, so it reads it anew.
+     */
+    const changedSinceRead = (delivery: HostDelivery, path: string, file: string, readAs?: FileFingerprint) => {
+      if (!readAs || isAsRead(statSync(file), readAs)) return false;
+      delivery.send(IpcMessages.WatchFolderChangeFile, path);
+      return true;
+    };
+
     /** Deletes for good; a file that is missing, or not the page's to touch, is "File not found". */
-    const hardDelete = (delivery: HostDelivery, path: string): void => {
+    const hardDelete = (delivery: HostDelivery, path: string, readAs?: FileFingerprint): void => {
       const file = watched.resolveChild(path);
       if (!file) {
         refused('delete', path);
@@ -69,23 +90,28 @@ export class HostEvents {
         return;
       }
       try {
-        unlinkSync(file);
+        if (!changedSinceRead(delivery, path, file, readAs)) unlinkSync(file);
       } catch (error) {
-        log.error(error);
+        log.error('A file could not be deleted:', errorSummary(error));
       }
     };
 
     const hub = createGuardedIpc(platform.ipc, App.isOwnPage, log);
     HostEvents.hub = hub;
 
+    // The page may name only the folder the user linked through the picker; any other is the user's to pick.
     hub.on(IpcMessages.WatchFolder, async (delivery, [folder]) => {
-      if (folder !== undefined) return watcher.startWatcher(folder, delivery);
+      const linked = settings.getWatchFolder();
+      if (folder !== undefined && linked !== undefined && watched.isSame(folder, linked)) {
+        return watcher.startWatcher(folder, delivery);
+      }
       const pick = await platform.pickFolder();
-      if (pick.canceled || pick.filePaths.length === 0) delivery.send(IpcMessages.WatchFolderCancelled);
-      else await watcher.startWatcher(pick.filePaths[0], delivery);
+      if (pick.canceled || pick.filePaths.length === 0) return delivery.send(IpcMessages.WatchFolderCancelled);
+      settings.setWatchFolder(pick.filePaths[0]);
+      await watcher.startWatcher(pick.filePaths[0], delivery);
     });
 
-    hub.on(IpcMessages.WatchFolderTrashFile, async (delivery, [folder, name]) => {
+    hub.on(IpcMessages.WatchFolderTrashFile, async (delivery, [folder, name, readAs]) => {
       const fullPath = watched.pathOf(folder, name);
       const file = watched.resolveChild(fullPath);
       if (!file) {
@@ -93,11 +119,12 @@ export class HostEvents {
         delivery.send(IpcMessages.WatchFolderError, IpcErrors.FileNotFound);
         return;
       }
+      if (changedSinceRead(delivery, fullPath, file, readAs)) return;
       try {
         await platform.trashItem(file);
       } catch (error) {
-        log.error(error);
-        hardDelete(delivery, file);
+        log.error('A file could not be moved to the trash:', errorSummary(error));
+        hardDelete(delivery, fullPath, readAs);
       }
     });
 
@@ -127,7 +154,9 @@ export class HostEvents {
       await window.focus();
     });
 
-    hub.on(IpcMessages.SelectEnvironmentOption, (_delivery, [option]) => settings.setEnvironmentOption(option));
+    hub.on(IpcMessages.SelectEnvironmentOption, (_delivery, [option]) =>
+      settings.setEnvironmentOption(siteRecord(option)),
+    );
     hub.handle(IpcMessages.GetEnvironmentOption, () => settings.getEnvironmentOption());
 
     hub.handle(GET_APP_VERSION_MESSAGE, () => {

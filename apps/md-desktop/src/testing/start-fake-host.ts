@@ -7,12 +7,18 @@ import { FakeClock } from './fake-clock';
 import { fakePlatform } from './fake-platform';
 import { fakeWatchFacility } from './fake-watch';
 
-/** Settings kept in memory. */
-export function memorySettings(): SettingsStore & { value?: EnvironmentOption } {
-  const store: SettingsStore & { value?: EnvironmentOption } = {
+type MemorySettings = SettingsStore & { value?: EnvironmentOption; watchFolder?: string };
+
+/** Settings kept in memory: `value` the site, `watchFolder` the folder linked. */
+export function memorySettings(): MemorySettings {
+  const store: MemorySettings = {
     getEnvironmentOption: () => store.value,
     setEnvironmentOption: (option) => {
       store.value = option;
+    },
+    getWatchFolder: () => store.watchFolder,
+    setWatchFolder: (folder) => {
+      store.watchFolder = folder;
     },
   };
   return store;

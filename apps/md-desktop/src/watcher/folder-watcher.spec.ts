@@ -4,7 +4,7 @@ import { fakeWatchFacility } from '../testing/fake-watch';
 import type { SentReport } from '../testing/fake-platform';
 import type { HostDelivery } from '../platform/host-platform';
 import { posix, win32 } from 'node:path';
-import { FolderWatcher, isHiddenBelow } from './folder-watcher';
+import { FOLDER_RETURN_POLL_MS, FolderWatcher, isHiddenBelow } from './folder-watcher';
 import type { FileStatus } from './settle-check';
 
 /** A status as the file system gives it: the date to the millisecond, the fractional time beside it. */
@@ -13,30 +13,41 @@ const at = (mtimeMs: number, ctime = mtimeMs, size = 100): FileStatus =>
 
 const COMPLETE_PDF = '%PDF-1.7\n…\n%%EOF\n';
 
+/** A file-system error as Node gives it: the path in its message and beside it. */
+const fileError = (code: string, path: string) =>
+  Object.assign(new Error(`${code}: failed, stat '${path}'`), { code, path, syscall: 'stat' });
+
 function setUp(existing: string[] = ['/inbox', '/other']) {
   const clock = new FakeClock();
   const facility = fakeWatchFacility();
   const statuses = new Map<string, FileStatus | Error>();
-  // What each file holds; a file not listed holds a complete PDF.
-  const contents = new Map<string, string>();
+  // What each file holds (or the error reading it gives); a file not listed holds a complete PDF.
+  const contents = new Map<string, string | Error>();
   const tailReads: string[] = [];
-  const errors: unknown[] = [];
+  const statted: string[] = [];
+  // A status read that answers only once the test lets it.
+  const held = new Map<string, Promise<void>>();
+  const errors: string[] = [];
+  const watching: string[] = [];
   const watcher = new FolderWatcher({
     clock,
-    log: { info: () => undefined, error: (error) => void errors.push(error) },
+    log: { info: () => undefined, error: (...parts) => void errors.push(parts.join(' ')) },
     stat: async (path) => {
-      const status = statuses.get(path) ?? new Error(`ENOENT: ${path}`);
+      statted.push(path);
+      await held.get(path);
+      const status = statuses.get(path) ?? fileError('ENOENT', path);
       if (status instanceof Error) throw status;
       return status;
     },
     readTail: async (path, end, bytes) => {
       tailReads.push(path);
       const content = contents.get(path) ?? COMPLETE_PDF;
+      if (content instanceof Error) throw content;
       return Buffer.from(content.slice(Math.max(0, Math.min(end, content.length) - bytes), end), 'latin1');
     },
     exists: (path) => existing.includes(path),
     loadWatchFactory: facility.load,
-    onWatching: () => undefined,
+    onWatching: (folder) => void watching.push(folder),
   });
   const reports: SentReport[] = [];
   const delivery: HostDelivery = {
@@ -46,7 +57,22 @@ function setUp(existing: string[] = ['/inbox', '/other']) {
     send: (channel: string, ...args: unknown[]) => void reports.push({ channel, args }),
   };
   const added = () => reports.filter((report) => report.channel === IpcMessages.WatchFolderAddFile);
-  return { clock, facility, statuses, contents, tailReads, errors, watcher, reports, delivery, added };
+  return {
+    clock,
+    facility,
+    existing,
+    statuses,
+    contents,
+    tailReads,
+    statted,
+    held,
+    errors,
+    watching,
+    watcher,
+    reports,
+    delivery,
+    added,
+  };
 }
 
 describe('folder watcher', () => {
@@ -110,11 +136,20 @@ describe('folder watcher', () => {
   it('reports a watcher error with the watched folder and goes on', async () => {
     const { watcher, delivery, facility, reports, errors } = setUp();
     await watcher.startWatcher('/inbox', delivery);
-    const error = new Error('EMFILE');
+    const error = Object.assign(new Error('EMFILE: too many open files, watch'), { code: 'EMFILE' });
     facility.made[0].emit('error', error);
     expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [error, '/inbox'] }]);
-    expect(errors).toEqual([error]);
+    expect(errors).toEqual(['The folder watcher failed: EMFILE (Error)']);
     expect(facility.made[0].closed).toBe(false);
+  });
+
+  it('a watch that cannot be set up is reported with the folder; the log keeps the error’s code and kind only', async () => {
+    const { watcher, delivery, facility, reports, errors } = setUp(['/home/Halvorsen, Anne']);
+    const error = fileError('EACCES', '/home/Halvorsen, Anne');
+    facility.load.mockRejectedValueOnce(error);
+    await watcher.startWatcher('/home/Halvorsen, Anne', delivery);
+    expect(reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [error, '/home/Halvorsen, Anne'] }]);
+    expect(errors).toEqual(['The folder could not be watched: EACCES (Error)']);
   });
 
   it('a missing folder gives "Path does not exist" alone and leaves the running watcher be', async () => {
@@ -145,6 +180,114 @@ describe('folder watcher', () => {
     await watcher.startWatcher('/inbox', delivery);
     await settle();
     expect(facility.made.filter((watch) => !watch.closed).map((watch) => watch.folder)).toEqual(['/inbox']);
+  });
+});
+
+describe('a replaced watcher', () => {
+  it('sends nothing more: neither its settle checks nor the events its facility had queued', async () => {
+    const { watcher, delivery, facility, statuses, statted, clock, reports } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    const [old] = facility.made;
+    statuses.set('/inbox/slow.pdf', at(0));
+    old.emit('add', '/inbox/slow.pdf', at(0));
+    statuses.set('/inbox/slow.pdf', at(50));
+    await clock.tick(100);
+    await watcher.startWatcher('/other', delivery);
+    const looked = statted.length;
+    for (const event of ['add', 'addDir', 'change', 'unlink', 'unlinkDir']) old.emit(event, '/inbox/late.pdf', at(0));
+    old.emit('error', new Error('EMFILE'));
+    old.emit('ready');
+    await clock.tick(31_000);
+    expect(reports).toEqual([]);
+    expect(statted.length).toBe(looked);
+    facility.made[1].emit('addDir', '/other');
+    expect(reports).toEqual([{ channel: IpcMessages.WatchFolderAddDir, args: ['/other'] }]);
+  });
+
+  it('drops a settle check whose status read was under way when it was replaced', async () => {
+    const { watcher, delivery, facility, statuses, held, statted, clock, reports } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    let answer = () => undefined as void;
+    held.set('/inbox/a.pdf', new Promise<void>((resolve) => (answer = resolve)));
+    statuses.set('/inbox/a.pdf', at(0));
+    facility.made[0].emit('add', '/inbox/a.pdf', at(0));
+    await clock.tick(100);
+    expect(statted).toEqual(['/inbox/a.pdf']);
+    await watcher.startWatcher('/other', delivery);
+    answer();
+    await clock.tick(1000);
+    expect(reports).toEqual([]);
+  });
+});
+
+describe('the watched folder itself removed', () => {
+  async function watchThenRemove() {
+    const fake = setUp();
+    await fake.watcher.startWatcher('/inbox', fake.delivery);
+    fake.existing.splice(fake.existing.indexOf('/inbox'), 1);
+    fake.facility.made[0].emit('unlinkDir', '/inbox');
+    fake.facility.made[0].emit('unlink', '/inbox/a.pdf');
+    return fake;
+  }
+
+  it('is reported with its own path, and watched anew as on a first scan once it is back', async () => {
+    const fake = await watchThenRemove();
+    const { facility, existing, statuses, clock, reports, watching } = fake;
+    expect(reports).toEqual([
+      { channel: IpcMessages.WatchFolderRemoveDir, args: ['/inbox'] },
+      { channel: IpcMessages.WatchFolderRemoveFile, args: ['/inbox/a.pdf'] },
+    ]);
+    await clock.tick(5000);
+    expect(facility.made).toHaveLength(1);
+    existing.push('/inbox');
+    await clock.tick(FOLDER_RETURN_POLL_MS);
+    expect(facility.made.map((watch) => [watch.folder, watch.closed])).toEqual([
+      ['/inbox', true],
+      ['/inbox', false],
+    ]);
+    expect(watching).toEqual(['/inbox', '/inbox']);
+    reports.length = 0;
+    const [, again] = facility.made;
+    statuses.set('/inbox/new.pdf', at(7000));
+    again.emit('addDir', '/inbox');
+    again.emit('add', '/inbox/new.pdf', at(7000));
+    again.emit('ready');
+    await clock.tick(100);
+    expect(reports).toEqual([
+      { channel: IpcMessages.WatchFolderAddDir, args: ['/inbox'] },
+      { channel: IpcMessages.WatchFolderReady, args: ['/inbox'] },
+      { channel: IpcMessages.WatchFolderAddFile, args: ['/inbox/new.pdf', new Date(7000)] },
+    ]);
+  });
+
+  it('while it is gone, a request for it gives "Path does not exist" and the watch still takes it back', async () => {
+    const { watcher, delivery, facility, existing, clock, reports } = await watchThenRemove();
+    await watcher.startWatcher('/inbox', delivery);
+    expect(reports.at(-1)).toEqual({ channel: IpcMessages.WatchFolderError, args: [IpcErrors.PathDoesNotExist] });
+    existing.push('/inbox');
+    await clock.tick(FOLDER_RETURN_POLL_MS);
+    expect(facility.made.filter((watch) => !watch.closed).map((watch) => watch.folder)).toEqual(['/inbox']);
+    expect(facility.made).toHaveLength(2);
+  });
+
+  it('is no longer looked for once another folder is watched', async () => {
+    const { watcher, delivery, facility, existing, clock } = await watchThenRemove();
+    await watcher.startWatcher('/other', delivery);
+    existing.push('/inbox');
+    await clock.tick(5000);
+    expect(facility.made.map((watch) => [watch.folder, watch.closed])).toEqual([
+      ['/inbox', true],
+      ['/other', false],
+    ]);
+  });
+
+  it('a sub-folder removed is only reported', async () => {
+    const { watcher, delivery, facility, clock, reports } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    facility.made[0].emit('unlinkDir', '/inbox/sub');
+    await clock.tick(5000);
+    expect(reports).toEqual([{ channel: IpcMessages.WatchFolderRemoveDir, args: ['/inbox/sub'] }]);
+    expect(facility.made).toHaveLength(1);
   });
 });
 
@@ -188,19 +331,34 @@ describe('settle check', () => {
     expect(added()).toHaveLength(reported);
   });
 
-  it('a file removed while it settles gives a watch error with its path, and no add report', async () => {
+  it('a file gone before it settled (renamed from its temporary name) is not reported, nor logged', async () => {
     const { watcher, delivery, facility, statuses, clock, reports, errors } = setUp();
     await watcher.startWatcher('/inbox', delivery);
-    statuses.set('/inbox/a.pdf', at(0));
-    facility.made[0].emit('add', '/inbox/a.pdf', at(0));
-    statuses.delete('/inbox/a.pdf');
-    await clock.tick(100);
-    expect(reports).toEqual([
-      { channel: IpcMessages.WatchFolderError, args: [new Error('ENOENT: /inbox/a.pdf'), '/inbox/a.pdf'] },
-    ]);
-    expect(errors).toHaveLength(1);
+    const part = '/inbox/Halvorsen, Anne 9876543217.pdf.part';
+    statuses.set(part, at(0));
+    facility.made[0].emit('add', part, at(0));
+    statuses.delete(part);
     await clock.tick(500);
-    expect(reports).toHaveLength(1);
+    expect(reports).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['status', 'stat'],
+    ['end', 'readTail'],
+  ])('a file whose %s cannot be read gives a watch error with its path; the log names neither', async (_case, step) => {
+    const fake = setUp();
+    await fake.watcher.startWatcher('/inbox', fake.delivery);
+    const path = '/home/clerk/inbox/Halvorsen, Anne 9876543217.pdf';
+    const error = fileError('EACCES', path);
+    fake.statuses.set(path, step === 'stat' ? error : at(0));
+    if (step === 'readTail') fake.contents.set(path, error);
+    fake.facility.made[0].emit('add', path, at(0));
+    await fake.clock.tick(100);
+    expect(fake.reports).toEqual([{ channel: IpcMessages.WatchFolderError, args: [error, path] }]);
+    expect(fake.errors).toEqual(['A settling file could not be read: EACCES (Error)']);
+    await fake.clock.tick(500);
+    expect(fake.reports).toHaveLength(1);
   });
 
   it('settles several files side by side, each on its own timers', async () => {

@@ -1,8 +1,10 @@
 import type { Stats } from 'node:fs';
 import * as nodePath from 'node:path';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
+import { errorSummary } from '../app/error-summary';
 import type { HostDelivery } from '../platform/host-platform';
 import { onFileAddedComplete, type SettleDeps } from './settle-check';
+import { WatchScope, type ReportSink } from './watch-scope';
 
 /** The part of the watching facility the host uses. */
 export interface WatchHandle {
@@ -52,9 +54,80 @@ const watchOptions = (folder: string): WatchOptions => ({
   ignored: (entry) => isHiddenBelow(folder, entry),
 });
 
+/** How often a watched folder that went away is looked for again. */
+export const FOLDER_RETURN_POLL_MS = 1000;
+
+/**
+ * One watch request's watching: the facility's watcher on the folder, and while the folder itself is gone,
+ * a look every second for its return, which is then watched anew as on a first scan.
+ */
+class FolderWatch {
+  private readonly scope: WatchScope;
+  private handle: WatchHandle;
+  private awaiting = false;
+
+  constructor(
+    private readonly folderPath: string,
+    delivery: ReportSink,
+    private readonly factory: WatchFactory,
+    private readonly deps: WatcherDeps,
+  ) {
+    this.scope = new WatchScope(delivery, deps.clock);
+    this.handle = this.connect();
+  }
+
+  /** Nothing of this watch reaches the page from now on. */
+  async close(): Promise<void> {
+    this.scope.close();
+    await this.handle.close();
+  }
+
+  private connect(): WatchHandle {
+    const { folderPath, scope, deps } = this;
+    const settle = { ...deps, clock: scope };
+    const handle = this.factory(folderPath, watchOptions(folderPath));
+    deps.onWatching(folderPath);
+    return handle
+      .on('add', (path, stats) => onFileAddedComplete(path, scope, stats, settle))
+      .on('addDir', (path) => scope.send(IpcMessages.WatchFolderAddDir, path))
+      .on('change', (path) => scope.send(IpcMessages.WatchFolderChangeFile, path))
+      .on('unlink', (path) => scope.send(IpcMessages.WatchFolderRemoveFile, path))
+      .on('unlinkDir', (path) => {
+        scope.send(IpcMessages.WatchFolderRemoveDir, path);
+        if (nodePath.resolve(path) === nodePath.resolve(folderPath)) this.awaitReturn();
+      })
+      .on('error', (error) => {
+        if (!scope.isOpen) return;
+        deps.log.error('The folder watcher failed:', errorSummary(error));
+        scope.send(IpcMessages.WatchFolderError, error, folderPath);
+      })
+      .on('ready', () => scope.send(IpcMessages.WatchFolderReady, folderPath))
+      .on('raw', (eventName, path, details) => scope.send(IpcMessages.WatchFolderRaw, eventName, path, details));
+  }
+
+  /** The facility does not see a removed folder come back, so a fresh watcher takes over once it is there. */
+  private awaitReturn(): void {
+    if (this.awaiting) return;
+    this.awaiting = true;
+    const look = (): void =>
+      this.scope.setTimeout(() => {
+        if (!this.deps.exists(this.folderPath)) return look();
+        // The old watcher's folder is gone: there is nothing of it left to fail on closing.
+        void this.handle
+          .close()
+          .catch(() => undefined)
+          .then(() => {
+            this.awaiting = false;
+            if (this.scope.isOpen) this.handle = this.connect();
+          });
+      }, FOLDER_RETURN_POLL_MS);
+    look();
+  }
+}
+
 /** The process's one folder watcher; each successful watch request replaces it. */
 export class FolderWatcher {
-  private watcher: WatchHandle | undefined;
+  private watch: FolderWatch | undefined;
   private factory: WatchFactory | undefined;
   // Requests run one after the other, so that one never leaves two watchers running.
   private queue: Promise<void> = Promise.resolve();
@@ -65,7 +138,7 @@ export class FolderWatcher {
     this.queue = this.queue
       .then(() => this.replaceWatcher(folderPath, delivery))
       .catch((error: unknown) => {
-        this.deps.log.error(error);
+        this.deps.log.error('The folder could not be watched:', errorSummary(error));
         delivery.send(IpcMessages.WatchFolderError, error, folderPath);
       });
     return this.queue;
@@ -78,24 +151,10 @@ export class FolderWatcher {
       return;
     }
     this.factory ??= await this.deps.loadWatchFactory();
-    if (this.watcher) {
-      await this.watcher.close();
-      this.watcher = undefined;
+    if (this.watch) {
+      await this.watch.close();
+      this.watch = undefined;
     }
-    const watcher = this.factory(folderPath, watchOptions(folderPath));
-    this.watcher = watcher;
-    this.deps.onWatching(folderPath);
-    watcher
-      .on('add', (path, stats) => onFileAddedComplete(path, delivery, stats, this.deps))
-      .on('addDir', (path) => delivery.send(IpcMessages.WatchFolderAddDir, path))
-      .on('change', (path) => delivery.send(IpcMessages.WatchFolderChangeFile, path))
-      .on('unlink', (path) => delivery.send(IpcMessages.WatchFolderRemoveFile, path))
-      .on('unlinkDir', (path) => delivery.send(IpcMessages.WatchFolderRemoveDir, path))
-      .on('error', (error) => {
-        this.deps.log.error(error);
-        delivery.send(IpcMessages.WatchFolderError, error, folderPath);
-      })
-      .on('ready', () => delivery.send(IpcMessages.WatchFolderReady, folderPath))
-      .on('raw', (eventName, path, details) => delivery.send(IpcMessages.WatchFolderRaw, eventName, path, details));
+    this.watch = new FolderWatch(folderPath, delivery, this.factory, this.deps);
   }
 }

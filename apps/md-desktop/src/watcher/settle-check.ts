@@ -1,6 +1,8 @@
 import { IpcMessages } from '@qorvane/utils';
 import type { Clock } from '../app/clock';
-import type { HostDelivery, HostLog } from '../platform/host-platform';
+import { errorSummary, isMissingFile } from '../app/error-summary';
+import type { HostLog } from '../platform/host-platform';
+import type { ReportSink } from './watch-scope';
 
 export const SETTLE_INTERVAL_MS = 100;
 /** How much of a PDF's end is searched for its end-of-file marker. */
@@ -38,11 +40,12 @@ async function hasPdfEnd(path: string, size: number, deps: SettleDeps): Promise<
  * Reports a file as added once two looks 100 ms apart show the same modification time and size
  * (the status the add event carried, if any, is the first look). A scanner writing over the network
  * pauses between bursts, so a PDF must also end in its end-of-file marker; one that never does is
- * reported after it has been still for 30 s.
+ * reported after it has been still for 30 s. A file gone before it settled (a scanner's temporary file,
+ * renamed to its final name) is not reported at all: the folder is fine.
  */
 export function onFileAddedComplete(
   path: string,
-  delivery: HostDelivery,
+  delivery: ReportSink,
   previous: FileStatus | undefined,
   deps: SettleDeps,
   stillForMs = 0,
@@ -57,7 +60,8 @@ export function onFileAddedComplete(
       complete =
         still && (!isPdf(path) || stillForMs >= UNFINISHED_PDF_MS || (await hasPdfEnd(path, current.size, deps)));
     } catch (error) {
-      deps.log.error(error);
+      if (isMissingFile(error)) return;
+      deps.log.error('A settling file could not be read:', errorSummary(error));
       delivery.send(IpcMessages.WatchFolderError, error, path);
       return;
     }
