@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -74,7 +75,18 @@ function setUp(practitioner: Partial<PractitionerRecord> | null = null) {
           'deleteEvent',
         ),
       },
-      { provide: PatientReminderService, useValue: fake('getPatientReminders', 'deletePatientReminder') },
+      {
+        provide: PatientReminderService,
+        useValue: fake(
+          'getPatientReminders',
+          'createPatientReminder',
+          'updatePatientReminder',
+          'deletePatientReminder',
+          'createPatientReminderScript',
+          'updatePatientReminderScript',
+          'deletePatientReminderScript',
+        ),
+      },
       { provide: CathLabRequestService, useValue: fake('getCathLabRequest', 'updateCathLabRequest') },
       {
         provide: UserPreferencesService,
@@ -400,6 +412,95 @@ describe('appointments handlers', () => {
     delete answers['getAppointments'];
     facade.loadAppointments();
     expect(types().at(-1)).toBe('Appointments Loaded');
+  });
+
+  describe('failures', () => {
+    // A request that got no answer at all: no backend envelope, only the HTTP layer's own text.
+    const unanswered = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: 'http://emr.test/x' });
+    const REMINDER = { id: 1, calendarId: '7' };
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, unknown, string]>([
+      ['a backend error', failure('Appointment-Appointment-100', 'Slot taken'), 'Slot taken'],
+      ['a backend error without a message', new ApiError(null, null, '500'), ''],
+      ['a request without an answer', unanswered, unanswered.message],
+      ['a thrown error', new Error('Mapping failed'), 'Mapping failed'],
+      ['a text', 'Refused', 'Refused'],
+      ['a value without a message', { status: 0 }, ''],
+    ])('a write failing with %s stores its message as text', async (_, error, message) => {
+      const { facade, answers, state, seen } = await viewing('day');
+      answers['createAppointment'] = () => throwError(() => error);
+      facade.createAppointment({});
+      expect(seen.at(-1)).toEqual(new A.CreateAppointmentFail(message));
+      expect((await state()).error).toBe(message);
+    });
+
+    it.each<[string, string, 'message' | 'value', Action, string]>([
+      ['CreateAppointment', 'Create Appointment Fail', 'message', new A.CreateAppointment({}), 'createAppointment'],
+      ['UpdateAppointment', 'Update Appointment Fail', 'message', new A.UpdateAppointment({}), 'updateAppointment'],
+      ['DeleteAppointment', 'Delete Appointment Fail', 'message', new A.DeleteAppointment(1), 'deleteAppointment'],
+      ['CreateEvent', 'Create Event Fail', 'message', new A.CreateEvent({}), 'createEvent'],
+      ['UpdateEvent', 'Update Event Fail', 'message', new A.UpdateEvent({}), 'updateEvent'],
+      ['DeleteEvent', 'Delete Event Fail', 'message', new A.DeleteEvent({ eventId: 1 }), 'deleteEvent'],
+      [
+        'CreatePatientReminder',
+        'Create Patient Reminder Fail',
+        'message',
+        new A.CreatePatientReminder(REMINDER),
+        'createPatientReminder',
+      ],
+      [
+        'UpdatePatientReminder',
+        'Update Patient Reminder Fail',
+        'message',
+        new A.UpdatePatientReminder(REMINDER),
+        'updatePatientReminder',
+      ],
+      [
+        'DeletePatientReminder',
+        'Delete Patient Reminder Fail',
+        'message',
+        new A.DeletePatientReminder(REMINDER),
+        'deletePatientReminder',
+      ],
+      [
+        'CreatePatientReminderScript',
+        'Create Patient Reminder Script Fail',
+        'message',
+        new A.CreatePatientReminderScript({}),
+        'createPatientReminderScript',
+      ],
+      [
+        'UpdatePatientReminderScript',
+        'Update Patient Reminder Script Fail',
+        'message',
+        new A.UpdatePatientReminderScript({}),
+        'updatePatientReminderScript',
+      ],
+      [
+        'DeletePatientReminderScript',
+        'Delete Patient Reminder Script Fail',
+        'message',
+        new A.DeletePatientReminderScript({ id: 1 }),
+        'deletePatientReminderScript',
+      ],
+      ['LoadAppointments', 'Appointments Load Error', 'value', new A.LoadAppointments(), 'getAppointments'],
+      [
+        'LoadPatientReminders',
+        'Patient Reminders Load Error',
+        'value',
+        new A.LoadPatientReminders('7'),
+        'getPatientReminders',
+      ],
+    ])('%s answers a request without an answer with %s carrying the %s', async (_, fail, carried, trigger, method) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { store, answers, seen, types } = await viewing('day');
+      answers[method] = () => throwError(() => unanswered);
+      store.dispatch(trigger);
+      expect(types()).toContain(fail);
+      const answer = seen.find((action) => action.type.endsWith(fail)) as Action & { payload: unknown };
+      expect(answer.payload).toBe(carried === 'message' ? unanswered.message : unanswered);
+    });
   });
 
   it('a patient appointment selects its calendar and loads its day', async () => {

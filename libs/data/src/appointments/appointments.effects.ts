@@ -39,7 +39,14 @@ const VIEW_DATE_WINDOW_MS = 500;
 const UPDATE_RECURRING_CODE = 'Appointment-Appointment-203';
 const DELETE_RECURRING_CODE = 'Appointment-Appointment-204';
 
-const messageOf = (error: unknown): string => (error instanceof ApiError ? (error.message ?? '') : String(error));
+/** A failure's `message`, whatever kind it is (a backend error, a request without an answer, a thrown error). */
+function messageOf(error: unknown): string {
+  if (typeof error === 'string') {
+    return error;
+  }
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
 const codeOf = (error: unknown): string | null => (error instanceof ApiError ? error.code : null);
 
 /** The default matrix calendars' entry of the "CALENDAR" preferences; a category without it is a failure. */

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationFacade } from '@qorvane/auth';
 import { Environment } from '@qorvane/core';
-import { PatientDocument, PractitionerFacade } from '@qorvane/data';
+import { DraftType, PatientDocument, PractitionerFacade } from '@qorvane/data';
 import { DRAFT_LETTER_KEYS } from '@qorvane/data/testing';
 import { BehaviorSubject } from 'rxjs';
 import { FileOpenerService, OpenerPatient } from './file-opener.service';
@@ -183,6 +183,35 @@ describe('FileOpenerService', () => {
       ['501', 'demo'],
       ['502', 'mreyes'],
     ]);
+  });
+
+  it.each<[string, Partial<PatientDocument>, string]>([
+    [
+      'an e-form',
+      { id: 81, draftType: DraftType.EFORM_REQUISITION, sectionName: 'Intake' },
+      'http://forms.test/launch?d=81',
+    ],
+    [
+      'a PDF requisition',
+      { id: 82, draftType: DraftType.PDF_REQUISITION },
+      'http://emr.test/files/rv3/requisitions/requisition.html?documentId=82&patientId=41&isDraft=true',
+    ],
+    ['a letter', { ...LETTER, draftType: DraftType.LETTER }, 'http://letters.test/editor?'],
+  ])('%s draft waits for the first practitioner and user before anything is asked or opened', (_, draft, address) => {
+    const { opener, http, opened, practitioner$, user$ } = setUp();
+    practitioner$.next(null);
+    user$.next(null);
+    opener.openPatientFile({ draftDocument: true, documentType: 'pdf', ...draft } as PatientDocument, JANE);
+    practitioner$.next({ id: 501 });
+    http.expectNone(() => true);
+    expect(opened).not.toHaveBeenCalled();
+    user$.next({ username: 'demo' });
+    http
+      .match('http://emr.test/composer/rv3/eforms/launchUrl/draft/Intake')
+      .forEach((request) => request.flush({ data: 'http://forms.test/launch?d=81' }));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0]).toContain(address);
+    http.verify();
   });
 
   it('opens nothing when the metadata request fails', () => {

@@ -65,38 +65,12 @@ export class FileOpenerService {
     this.fileService.openFileInNewTab(document.id, downloadName ?? '');
   }
 
-  /** Reads the practitioner and the user at each opening, so the address carries those of this moment. */
+  /**
+   * Every draft waits for the selected practitioner and the signed-in user, read at each opening, so the
+   * address carries those of this moment.
+   */
   openDraftUrlByType(fileId: number, patient: OpenerPatient, document: PatientDocument): void {
-    switch (document.draftType) {
-      case DraftType.LETTER:
-        this.signedIn().subscribe(({ practitionerId, username }) =>
-          this.openWindow(
-            this.letterService.getLetterDraftEditorUrl(
-              patient.id,
-              document.templateId,
-              document.headerId,
-              patientName(patient),
-              withoutLastExtension(document.documentName ?? ''),
-              patient.phn,
-              username,
-              fileId,
-              practitionerId,
-              document.sendTo,
-              document.ccList,
-              document.nonDocSendTo,
-              document.nonDocCcList,
-            ),
-          ),
-        );
-        return;
-      case DraftType.EFORM_REQUISITION:
-        this.requisitionService
-          .getDraftEFormRequisitionLaunchUrl(document.sectionName ?? '')
-          .subscribe({ next: (address) => this.openWindow(address), error: logError });
-        return;
-      default:
-        this.openWindow(this.requisitionService.getDraftRequisitionUrl(fileId, patient.id));
-    }
+    this.signedIn().subscribe((session) => this.openDraft(fileId, patient, document, session));
   }
 
   /** A document known only by its id. */
@@ -121,6 +95,42 @@ export class FileOpenerService {
         take(1),
       ),
     ]).pipe(map(([practitioner, user]) => ({ practitionerId: Number(practitioner.id), username: user.username })));
+  }
+
+  private openDraft(
+    fileId: number,
+    patient: OpenerPatient,
+    document: PatientDocument,
+    { practitionerId, username }: SignedIn,
+  ): void {
+    switch (document.draftType) {
+      case DraftType.LETTER:
+        this.openWindow(
+          this.letterService.getLetterDraftEditorUrl(
+            patient.id,
+            document.templateId,
+            document.headerId,
+            patientName(patient),
+            withoutLastExtension(document.documentName ?? ''),
+            patient.phn,
+            username,
+            fileId,
+            practitionerId,
+            document.sendTo,
+            document.ccList,
+            document.nonDocSendTo,
+            document.nonDocCcList,
+          ),
+        );
+        return;
+      case DraftType.EFORM_REQUISITION:
+        this.requisitionService
+          .getDraftEFormRequisitionLaunchUrl(document.sectionName ?? '')
+          .subscribe({ next: (address) => this.openWindow(address), error: logError });
+        return;
+      default:
+        this.openWindow(this.requisitionService.getDraftRequisitionUrl(fileId, patient.id));
+    }
   }
 
   private openWindow(address: string): void {

@@ -1,10 +1,24 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { VirtualScheduler } from '@qorvane/core/testing';
-import { type Todo, TodoTab, TodoType, TodoUserType, UrgencyStatus } from '@qorvane/data';
+import { type Patient, type Todo, TodoTab, TodoType, TodoUserType, UrgencyStatus } from '@qorvane/data';
+import { PatientSearchAndInfoComponent } from '@qorvane/patient-record';
 import type { DataGridColumnDef } from '@qorvane/ui-kit';
 import type { DataGridComponent } from '@qorvane/ui-kit/data-grid';
 import type { CellClickedEvent, RowClassParams } from 'ag-grid-community';
 import { TodoMailboxGridComponent } from './todo-mailbox-grid.component';
+
+@Component({ selector: 'patient-search-and-info', template: '' })
+class PatientPanelStub {
+  @Input() currentUser: unknown;
+  @Input() selectedTodoId: unknown;
+  @Input() templateStyle: unknown;
+  @Input() uiContext: unknown;
+  @Output() patientSaved = new EventEmitter<Patient>();
+  @Output() searchDialogPatientSelected = new EventEmitter<Patient>();
+  @Output() closeSearchPatientInfoModal = new EventEmitter<void>();
+}
 
 const todo = (id: number, members: Partial<Todo> = {}): Todo => ({
   id,
@@ -232,5 +246,33 @@ describe('todo-mailbox', () => {
     grid.patientSelected.subscribe((click) => emitted.push(click));
     column('patientName').onCellClicked?.({ data: todo(5, members) } as CellClickedEvent<Todo>);
     expect(emitted).toEqual(clicks);
+  });
+
+  describe('the patient panel', () => {
+    function withPanel() {
+      TestBed.configureTestingModule({ providers: [new VirtualScheduler(0).provide()] }).overrideComponent(
+        TodoMailboxGridComponent,
+        { remove: { imports: [PatientSearchAndInfoComponent] }, add: { imports: [PatientPanelStub] } },
+      );
+      const fixture = TestBed.createComponent(TodoMailboxGridComponent);
+      fixture.componentRef.setInput('patientSearchInfoModalOpened', true);
+      fixture.detectChanges();
+      const grid = fixture.componentInstance;
+      const panel = fixture.debugElement.query(By.directive(PatientPanelStub)).componentInstance as PatientPanelStub;
+      const emitted: [string, unknown][] = [];
+      grid.searchDialogPatientSelected.subscribe((patient) => emitted.push(['searchDialogPatientSelected', patient]));
+      grid.closePatientSearchModal.subscribe(() => emitted.push(['closePatientSearchModal', undefined]));
+      return { panel, emitted };
+    }
+
+    const chosen = { id: 9001, lastName: 'Halvorsen', firstName: 'Ingrid' } as Patient;
+    it.each<[string, (panel: PatientPanelStub) => void]>([
+      ['picked in its search', (panel) => panel.searchDialogPatientSelected.emit(chosen)],
+      ['saved from its info form', (panel) => panel.patientSaved.emit(chosen)],
+    ])('a patient %s is passed on as the chosen patient', (_, act) => {
+      const { panel, emitted } = withPanel();
+      act(panel);
+      expect(emitted).toEqual([['searchDialogPatientSelected', chosen]]);
+    });
   });
 });

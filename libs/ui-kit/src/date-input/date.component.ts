@@ -396,6 +396,10 @@ export class DateComponent extends BaseValueAccessor<DateValue> implements After
   private show(part: DatePart, text: string): void {
     this[part] = text;
     const input = this.partInput(part);
+    // A key that changed nothing (Control, Shift, an arrow) keeps the user's selection, so typing replaces it.
+    if (input.value === text) {
+      return;
+    }
     input.value = text;
     // The caret stays behind the typed digits, before the mask's blanks.
     const end = text.replace(new RegExp(`${MASK_PLACEHOLDER}+$`), '').length;
