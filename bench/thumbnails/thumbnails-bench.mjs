@@ -181,7 +181,7 @@ try {
     const dialog = await measured(page, host.child.pid, () => dialogRun(page, pages));
     console.log(`Scan of ${pages} pages`);
     console.log(
-      `  pdf.js, ${PAGES_IN_FLIGHT} pages at once:      ${baseline.ms.toFixed(0).padStart(6)} ms  heap ${mb(baseline.heap)}  renderer ${mb(baseline.rss)}`,
+      `  ${`pdf.js, ${PAGES_IN_FLIGHT} pages at once:`.padEnd(33)}${baseline.ms.toFixed(0).padStart(6)} ms  heap ${mb(baseline.heap)}  renderer ${mb(baseline.rss)}`,
     );
     console.log(
       `  dialog to its last thumbnail:    ${dialog.ms.toFixed(0).padStart(6)} ms  heap ${mb(dialog.heap)}  renderer ${mb(dialog.rss)}`,
