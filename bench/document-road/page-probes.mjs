@@ -36,7 +36,9 @@ export function installProbes(page) {
       });
       window.addEventListener('qorvane-bench:edit-taken', () => (road.editTaken = performance.now()));
 
-      // Each document pdf.js opens is one GetDocRequest to its worker.
+      // Each document the viewer's pdf.js opens is one GetDocRequest to its worker. Their ids count up, so a gap
+      // is a document opened and given up before its request went out.
+      let lastDocument;
       const NativeWorker = Worker;
       const peerWorkers = new WeakSet();
       window.Worker = class extends NativeWorker {
@@ -48,7 +50,9 @@ export function installProbes(page) {
       const post = NativeWorker.prototype.postMessage;
       NativeWorker.prototype.postMessage = function (message, ...rest) {
         if (message?.action === 'GetDocRequest' && !peerWorkers.has(this)) {
-          road.loads++;
+          const number = Number(/^d(\d+)$/.exec(message.data?.docId ?? '')?.[1]);
+          road.loads += Number.isInteger(number) && lastDocument !== undefined ? number - lastDocument : 1;
+          if (Number.isInteger(number)) lastDocument = number;
           road.lastLoad = performance.now();
         }
         return post.call(this, message, ...rest);
