@@ -1,219 +1,247 @@
-/* global window, document, MutationObserver, PDFLib -- the functions handed to page.evaluate run in the program's page */
-// Document road benchmark, through the real stand-in host against the EMR sandbox, on generated scans of 50 and
-// 200 pages (a JPEG per page):
-//  - page 1 shown: from readFile-success at the page to the first page drawn (the read's transport over the
-//    stand-in printed apart), against raw pdf-lib loading the same bytes in the same page (target ratio ≤ 3);
-//  - rotate and remove-page rebuilds: from the click to fileModified, seen where the intake screen hands it on
-//    (the upload form makes its File of the new bytes in the same turn), against pdf-lib's load, edit, save and
-//    load of the same bytes in the same page (target ratio ≤ 1.5);
-//  - upload of the 200-page scan: from the Upload click to uploadSuccess (the Document Info card leaves as the
-//    patient is closed), against a loopback multipart POST of the same bytes from Node (target ratio ≤ 2).
-// A benchmark measures steady state: a small warm-up scan is opened and loaded by pdf-lib first, so that neither the
-// viewer's cold start (its worker, fonts, compiled code) nor pdf-lib's counts against the first scan measured.
+/* global document -- the functions handed to page.evaluate run in the program's page */
+// Document road benchmark: the real program on the stand-in host (headless) against the EMR sandbox, on a
+// one-page letter and generated scans of 50 and 200 pages (a JPEG per page; the 200-page one is 33.6 MB). Each
+// figure is the median of RUNS runs, each peer run in the same run of the benchmark, beside the program's:
+//  - the first document after sign-in, choice → page 1 painted, against pdf.js alone (library and worker started
+//    cold) painting page 1 of the same bytes at the same size in the same page (target ≤ 2);
+//  - the read, choice → bytes in the page, against a plain Chromium page fetching the same file from a loopback
+//    HTTP server (target ≤ 1.5);
+//  - page 1, bytes in the page → page 1 painted (pixels on its canvas), against pdf.js alone with a warm worker,
+//    same bytes, size and page (target ≤ 1.5);
+//  - rotate and remove-page, click → the rebuilt document taken by the intake screen, against pdf-lib's load, edit
+//    and save of the same bytes once the page is idle (target ≤ 1.3), with the viewer's loads per edit;
+//  - the upload of the 200-page scan, Upload click → the sandbox's request log holding the whole body, against the
+//    same multipart POST from the plain Chromium page (target ≤ 1.5).
 // Needs the built user interface (npx ng build doc-uploader --configuration e2e); builds the host itself.
-import { copyFileSync, existsSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
 import { buildHost } from '../../tools/build/host.mjs';
 import { E2E_UI_BUILD } from '../../tools/build/package.mjs';
 import { makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
+import { makeSamplePdf } from '../../tools/demo/sample-pdfs.mjs';
 import { scanFile } from '../support/scans.mjs';
 import { signInToSandbox } from '../support/sign-in.mjs';
+import {
+  chooseFile,
+  edit,
+  holdBytes,
+  installProbes,
+  page1Size,
+  pdfjsPage1,
+  pdfLibEdit,
+  revert,
+  settled,
+  show,
+  startWarmPdfjs,
+} from './page-probes.mjs';
+import { fetchTimed, holdBlob, openPlainPage, postMultipart, startFileServer } from './plain-peers.mjs';
 
+const RUNS = 5;
 const SIZES = [50, 200];
-const WARM_UP = 5;
 const UPLOADED = 200;
-const PDF_LIB = readFileSync(new URL('../../node_modules/pdf-lib/dist/pdf-lib.min.js', import.meta.url), 'utf8');
-const TIMEOUT = { timeout: 600_000, polling: 20 };
+const LETTER = 'letter.pdf';
+const FILES = '/backend/files/rv3/files';
+const PATIENT = { lastName: 'Whitcombe', id: 9002, folderId: 303 };
 
 if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
   console.error('Build the user interface first: npx ng build doc-uploader --configuration e2e');
   process.exit(1);
 }
 
-/** Marks in the page: the read's arrival with its bytes, the first drawn page, Files made, the card leaving. */
-function instrument(page) {
-  return page.evaluate((source) => {
-    window.eval(source);
-    const marks = (window.__marks = { read: 0, drawn: 0, fileMade: 0, cardGone: 0 });
-    window.desktopBridge.api.on('readFile-success', (_delivery, _request, bytes) => {
-      document
-        .querySelectorAll('.page[data-loaded="true"]')
-        .forEach((element) => element.removeAttribute('data-loaded'));
-      marks.read = performance.now();
-      window.__bytes = new Uint8Array(bytes);
-    });
-    const NativeFile = File;
-    window.File = class extends NativeFile {
-      constructor(...args) {
-        super(...args);
-        marks.fileMade = performance.now();
-      }
-    };
-    new MutationObserver(() => {
-      // Only a page drawn after the read counts: the viewer may still be drawing the document before.
-      if (marks.read && !marks.drawn && document.querySelector('.page[data-loaded="true"]')) {
-        marks.drawn = performance.now();
-      }
-      if (marks.cardWatched && !document.querySelector('qorvane-document-info')) {
-        marks.cardWatched = false;
-        marks.cardGone = performance.now();
-      }
-    }).observe(document.body, { subtree: true, childList: true, attributes: true });
-  }, PDF_LIB);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const uploadName = (run) => `upload-${run + 1}.pdf`; // runs count from -1, the warm-up
+
+/** One warm-up round that is not counted, then RUNS rounds. */
+async function rounds(round) {
+  for (let run = -1; run < RUNS; run++) await round(run, run >= 0);
 }
 
-/** Chooses a listed file; the read's transport and page 1 in milliseconds. */
-async function openFile(page, name) {
-  await page.locator('#file-manager__select--file').click();
-  const option = page.getByRole('option', { name: new RegExp(`^${name.replace('.', '\\.')} - `) });
-  await option.waitFor();
-  const sent = await page.evaluate(() => {
-    window.__marks.read = window.__marks.drawn = 0;
-    return performance.now();
+/** The sandbox's logged request of that method and path, once it has arrived after `since` (epoch ms). */
+async function logged(sandbox, method, pattern, since) {
+  for (;;) {
+    const found = sandbox.requests.find((r) => r.method === method && pattern.test(r.path) && r.at >= since);
+    if (found) return found;
+    await sleep(5);
+  }
+}
+
+/** The demo user's session and a new document record of the patient, as the program makes before its bytes. */
+async function documentRecord(sandbox) {
+  const demo = sandbox.store.users.find((user) => user.username === 'demo');
+  const base64 = (text) => Buffer.from(text, 'latin1').toString('base64');
+  const login = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: base64(demo.username), password: base64(demo.password), applicationName: 'md' }),
   });
-  await option.click();
-  await page.waitForFunction(
-    () => window.__marks.read > 0 && window.__marks.drawn > window.__marks.read,
-    null,
-    TIMEOUT,
-  );
-  const { read, drawn } = await page.evaluate(() => window.__marks);
-  return { transport: read - sent, page1: drawn - read };
+  const token = (await login.json()).data.session;
+  const record = await fetch(`${sandbox.url}${FILES}/metadata`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-auth-token': token },
+    body: JSON.stringify({
+      patientId: PATIENT.id,
+      folderId: PATIENT.folderId,
+      documentName: 'Bench.pdf',
+      documentStatus: 'Filed',
+    }),
+  });
+  return { token, url: `${sandbox.url}${FILES}/${(await record.json()).data.id}/blob` };
 }
 
-/** A toolbar click until the intake screen takes the rebuilt document. */
-async function rebuild(page, button) {
-  await page.locator('#pdf-editor__spinner--loading').waitFor({ state: 'detached' });
-  const start = await page.evaluate((id) => {
-    window.__marks.fileMade = 0;
-    const at = performance.now();
-    document.querySelector(`#pdf-editor__button--${id}`).click();
-    return at;
-  }, button);
-  await page.waitForFunction(() => window.__marks.fileMade > 0, null, TIMEOUT);
-  return (await page.evaluate(() => window.__marks.fileMade)) - start;
+async function pickPatient(page) {
+  await page.locator('#patient-search__input--last-name').fill(PATIENT.lastName);
+  await page.locator(`#patient-search-dialog_row--${PATIENT.id}`).click();
+  await page.locator('#patient-cards__text--name').waitFor();
 }
 
-function pdfLibRun(page, edit) {
-  return page.evaluate(async (kind) => {
-    const bytes = window.__bytes.slice();
-    const start = performance.now();
-    const document = await PDFLib.PDFDocument.load(bytes);
-    if (kind === 'rotate') document.getPage(0).setRotation(PDFLib.degrees(90));
-    if (kind === 'remove') document.removePage(0);
-    if (kind) await PDFLib.PDFDocument.load(await document.save());
-    return performance.now() - start;
-  }, edit);
-}
-
-async function upload(page) {
+/** Upload click → the whole body logged by the sandbox, and → the record's POST; waits for the upload's end. */
+async function upload(page, sandbox) {
   await page.locator('#upload-file-form__input--folder input').fill('Lab Results');
   await page.keyboard.press('Escape');
   await page.locator('#upload-file-form__input--title').fill('Bench');
   await page.locator('#document-info__button--upload button:not([disabled])').waitFor();
-  const start = await page.evaluate(() => {
-    window.__marks.cardWatched = true;
-    const at = performance.now();
-    window.__marks.clickedAt = Date.now();
+  const clicked = await page.evaluate(() => {
+    const at = Date.now();
     document.querySelector('#document-info__button--upload button').click();
     return at;
   });
-  await page.waitForFunction(() => window.__marks.cardGone > 0, null, TIMEOUT);
-  const { cardGone, clickedAt } = await page.evaluate(() => window.__marks);
-  return { ms: cardGone - start, clickedAt };
-}
-
-/** Where the upload's time went, from the sandbox's request log (a request is logged once its body is in). */
-function uploadSteps(sandbox, clickedAt) {
-  const at = (pattern) =>
-    sandbox.requests.find((r) => r.method === 'POST' && pattern.test(r.path) && r.at >= clickedAt)?.at;
-  const metadata = at(/\/files\/metadata$/);
-  const blob = at(/\/blob$/);
-  return `click to record post ${metadata - clickedAt} ms, to the bytes received ${blob - clickedAt} ms`;
-}
-
-/** The same bytes posted as the program posts them: a record first, then one multipart POST, timed. */
-async function loopbackPost(sandbox, path) {
-  const demo = sandbox.store.users.find((user) => user.username === 'demo');
-  const login = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: Buffer.from(demo.username, 'latin1').toString('base64'),
-      password: Buffer.from(demo.password, 'latin1').toString('base64'),
-      applicationName: 'md',
-    }),
-  });
-  const token = (await login.json()).data.session;
-  const files = `${sandbox.url}/backend/files/rv3/files`;
-  const record = await fetch(`${files}/metadata`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-auth-token': token },
-    body: JSON.stringify({ patientId: 9002, folderId: 303, documentName: 'Bench.pdf', documentStatus: 'Filed' }),
-  });
-  const { id } = (await record.json()).data;
-  const form = new FormData();
-  form.append('file', new Blob([readFileSync(path)], { type: 'application/pdf' }), basename(path));
-  const start = performance.now();
-  const reply = await fetch(`${files}/${id}/blob`, { method: 'POST', headers: { 'x-auth-token': token }, body: form });
-  await reply.arrayBuffer();
-  return performance.now() - start;
+  const body = await logged(sandbox, 'POST', /\/blob$/, clicked);
+  const record = await logged(sandbox, 'POST', /\/files\/metadata$/, clicked);
+  // The patient is let go once the document is filed, and the search comes back.
+  await page.locator('#patient-search__input--last-name').waitFor();
+  return { ms: body.at - clicked, record: record.at - clicked };
 }
 
 await buildHost();
-const scans = Object.fromEntries(
-  await Promise.all([WARM_UP, ...SIZES].map(async (pages) => [pages, await scanFile(pages)])),
-);
+const scans = Object.fromEntries(await Promise.all(SIZES.map(async (pages) => [pages, await scanFile(pages)])));
 const sandbox = await startSandbox();
 const root = makeHostRoot();
+const letterPath = join(root.root, LETTER);
+writeFileSync(letterPath, await makeSamplePdf('Referral letter', 1));
+copyFileSync(letterPath, join(root.inbox, LETTER));
+const letterKb = (statSync(letterPath).size / 1024).toFixed(0);
 for (const path of Object.values(scans)) copyFileSync(path, join(root.inbox, basename(path)));
-const host = await startHost(root, { QORVANE_PICK_FOLDER: root.inbox });
-const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
-const ratio = (value, base, target) => `${(value / base).toFixed(2)} (target ≤ ${target})`;
+for (let run = -1; run < RUNS; run++) copyFileSync(scans[UPLOADED], join(root.inbox, uploadName(run)));
+const server = await startFileServer([letterPath, ...Object.values(scans)]);
+const plain = await openPlainPage(server);
+const figures = {};
+const put = (key, value) => (figures[key] ??= []).push(value);
+let host;
+/** A new start of the program, signed in: the site and the watched folder are remembered from the first. */
+async function restart() {
+  await host?.stop();
+  host = await startHost(root, { QORVANE_PICK_FOLDER: root.inbox });
+  await installProbes(host.page);
+  await signInToSandbox(host.page, sandbox, { siteKnown: true });
+  return host.page;
+}
 try {
-  const { page } = host;
-  await signInToSandbox(page, sandbox);
-  await instrument(page);
-  await page.locator('#file-manager__button--watch-folder').click();
-  await page.locator('#file-manager__select--file').waitFor();
-  await page.locator('#patient-search__input--last-name').fill('Whitcombe');
-  await page.locator('#patient-search-dialog_row--9002').click();
-  await page.locator('#patient-cards__text--name').waitFor();
-  await openFile(page, basename(scans[WARM_UP]));
-  await pdfLibRun(page, null);
-  console.log(`Steady state: figures taken after a warm-up scan of ${WARM_UP} pages was shown and loaded by pdf-lib`);
+  host = await startHost(root, { QORVANE_PICK_FOLDER: root.inbox });
+  await signInToSandbox(host.page, sandbox);
+  await host.page.locator('#file-manager__button--watch-folder').click();
+  await host.page.locator('#file-manager__select--file').waitFor();
+
+  // The first document after sign-in, each run in a program started afresh.
+  await rounds(async (_run, counted) => {
+    const page = await restart();
+    const { total } = await chooseFile(page, LETTER);
+    await settled(page);
+    await holdBytes(page, `${server.url}/${LETTER}`, LETTER);
+    const cold = await pdfjsPage1(page, { name: LETTER, ...(await page1Size(page)), cold: true });
+    if (counted) {
+      put('first', total);
+      put('firstPeer', cold);
+    }
+  });
+
+  const page = await restart();
+  await startWarmPdfjs(page);
   for (const pages of SIZES) {
     const name = basename(scans[pages]);
-    const { transport, page1 } = await openFile(page, name);
-    const load = await pdfLibRun(page, null);
-    const rotate = await rebuild(page, 'rotate');
-    const rotateBase = await pdfLibRun(page, 'rotate');
-    await page.locator('#pdf-editor__button--revert:not([disabled])').click();
-    const remove = await rebuild(page, 'remove-page');
-    const removeBase = await pdfLibRun(page, 'remove');
-    console.log(`Scan of ${pages} pages (${(readFileSync(scans[pages]).length / 2 ** 20).toFixed(1)} MB)`);
-    console.log(`  read over the stand-in:            ${ms(transport)}`);
-    console.log(
-      `  readFile-success to page 1 drawn:  ${ms(page1)}   pdf-lib load ${ms(load)}   ratio ${ratio(page1, load, 3)}`,
-    );
-    console.log(
-      `  rotate click to fileModified:      ${ms(rotate)}   pdf-lib ${ms(rotateBase)}   ratio ${ratio(rotate, rotateBase, 1.5)}`,
-    );
-    console.log(
-      `  remove click to fileModified:      ${ms(remove)}   pdf-lib ${ms(removeBase)}   ratio ${ratio(remove, removeBase, 1.5)}`,
-    );
-    if (pages === UPLOADED) {
-      const program = await upload(page);
-      const base = await loopbackPost(sandbox, scans[pages]);
-      console.log(
-        `  Upload click to uploadSuccess:     ${ms(program.ms)}   loopback POST ${ms(base)}   ratio ${ratio(program.ms, base, 2)}`,
-      );
-      console.log(`    (${uploadSteps(sandbox, program.clickedAt)})`);
-    }
+    await holdBytes(page, `${server.url}/${name}`, name);
+    await rounds(async (_run, counted) => {
+      await show(page, LETTER);
+      const { read, page1, total } = await chooseFile(page, name);
+      await settled(page);
+      const fetched = await fetchTimed(plain.page, name);
+      const peer = await pdfjsPage1(page, { name, ...(await page1Size(page)), cold: false });
+      if (counted) {
+        put(`read${pages}`, read);
+        put(`readPeer${pages}`, fetched);
+        put(`page1${pages}`, page1);
+        put(`page1Peer${pages}`, peer);
+        put(`total${pages}`, total);
+      }
+    });
+    await rounds(async (_run, counted) => {
+      for (const [button, kind] of [
+        ['rotate', 'rotate'],
+        ['remove-page', 'remove'],
+      ]) {
+        const rebuilt = await edit(page, button);
+        await revert(page);
+        const peer = await pdfLibEdit(page, { name, kind });
+        if (counted) {
+          put(`${kind}${pages}`, rebuilt.ms);
+          put(`${kind}Loads${pages}`, rebuilt.loads);
+          put(`${kind}Peer${pages}`, peer);
+        }
+      }
+    });
   }
+
+  await holdBlob(plain.page, basename(scans[UPLOADED]));
+  await rounds(async (run, counted) => {
+    const name = uploadName(run);
+    await show(page, name);
+    await pickPatient(page);
+    const program = await upload(page, sandbox);
+    const record = await documentRecord(sandbox);
+    const started = await postMultipart(plain.page, { ...record, name });
+    const peer = await logged(sandbox, 'POST', new RegExp(`${record.url.slice(sandbox.url.length)}$`), started);
+    if (counted) {
+      put('upload', program.ms);
+      put('uploadRecord', program.record);
+      put('uploadPeer', peer.at - started);
+    }
+  });
 } finally {
-  await host.stop();
+  await host?.stop();
+  await plain.close();
+  await server.close();
   await sandbox.close();
+  rmSync(sandbox.dataDir, { recursive: true, force: true });
   root.remove();
 }
+
+const ms = (key) => `${median(figures[key]).toFixed(0).padStart(6)} ms`;
+const ratio = (key, peer, target) =>
+  `ratio ${(median(figures[key]) / median(figures[peer])).toFixed(2)} (target ≤ ${target})`;
+const row = (label, key, peerLabel, peer, target) =>
+  console.log(`  ${label.padEnd(44)}${ms(key)}   ${peerLabel.padEnd(30)}${ms(peer)}   ${ratio(key, peer, target)}`);
+const size = (path) => `${(statSync(path).size / 2 ** 20).toFixed(1)} MB`;
+
+console.log(`Medians of ${RUNS} runs, after one warm-up run each`);
+console.log(`First document after sign-in (${LETTER}, 1 page, ${letterKb} KB)`);
+row('choice → page 1 painted', 'first', 'pdf.js alone, cold worker', 'firstPeer', 2);
+for (const pages of SIZES) {
+  console.log(`Scan of ${pages} pages (${size(scans[pages])})`);
+  row('choice → bytes in the page', `read${pages}`, 'plain page, loopback fetch', `readPeer${pages}`, 1.5);
+  row('bytes in the page → page 1 painted', `page1${pages}`, 'pdf.js alone, warm worker', `page1Peer${pages}`, 1.5);
+  console.log(`  ${'(choice → page 1 painted'.padEnd(44)}${ms(`total${pages}`)})`);
+  for (const kind of ['rotate', 'remove']) {
+    row(
+      `${kind} click → rebuilt document at intake`,
+      `${kind}${pages}`,
+      `pdf-lib load, ${kind}, save`,
+      `${kind}Peer${pages}`,
+      1.3,
+    );
+    console.log(`  ${`viewer loads per ${kind}:`.padEnd(44)}${figures[`${kind}Loads${pages}`].join(', ')} (target 1)`);
+  }
+}
+console.log(`Upload of the ${UPLOADED}-page scan (${size(scans[UPLOADED])})`);
+row('Upload click → whole body at the sandbox', 'upload', 'plain page, multipart POST', 'uploadPeer', 1.5);
+console.log(`  ${'(Upload click → record POST at the sandbox'.padEnd(44)}${ms('uploadRecord')})`);

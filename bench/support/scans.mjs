@@ -1,6 +1,6 @@
 // Generated scans for the benchmarks: a letter-size PDF whose every page is one grey JPEG, as a scanner writes.
 // Pages are 150 dpi (1275 × 1650 px): lines of word-like blocks on a slightly noisy grey, about what a scan weighs.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
@@ -47,7 +47,10 @@ export async function scanPdf(pages) {
   }
   const bytes = await document.save();
   mkdirSync(folder, { recursive: true });
-  writeFileSync(file, bytes);
+  // Written whole under a name of its own first: a run started meanwhile never reads half a scan.
+  const partial = `${file}.${process.pid}.partial`;
+  writeFileSync(partial, bytes);
+  renameSync(partial, file);
   return bytes;
 }
 

@@ -1,8 +1,9 @@
 /* global window, document, requestAnimationFrame, DataTransfer -- the functions handed to page.evaluate run in the program's page */
 // Page thumbnails benchmark, through the real stand-in host on the editor's development page: generated scans of
 // 50 and 200 pages (a JPEG per page). From choosing the file until the Manipulate Document dialog shows its last
-// thumbnail, against pdf.js in the same page rendering the same pages one after another to PNG at scale 1; prints
-// both, their ratio (target ≤ 1.2), the peak JS heap and the renderer process's peak resident memory of each.
+// thumbnail, against pdf.js in the same page (library loaded and worker started before the timing) rendering the
+// same pages to PNG at scale 1, as many at once as the dialog draws; prints both, their ratio (target ≤ 1.2), the
+// peak JS heap and the renderer process's peak resident memory of each.
 // Needs the built user interface (npx ng build doc-uploader --configuration e2e); builds the host itself.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -13,7 +14,14 @@ import { scanFile } from '../support/scans.mjs';
 
 const SIZES = [50, 200];
 const PDFJS = readFileSync(new URL('../../node_modules/pdfjs-dist/build/pdf.min.mjs', import.meta.url), 'utf8');
+const THUMBNAILS_SOURCE = new URL('../../libs/pdf-editor/src/manipulate/render-pdf-thumbnails.ts', import.meta.url);
+/** The pages the dialog draws at once, read from its source so that the peer keeps up with it. */
+const PAGES_IN_FLIGHT = Number(/PAGES_IN_FLIGHT = (\d+)/.exec(readFileSync(THUMBNAILS_SOURCE, 'utf8'))?.[1]);
 
+if (!PAGES_IN_FLIGHT) {
+  console.error(`No PAGES_IN_FLIGHT in ${THUMBNAILS_SOURCE.pathname}: say how many pages the dialog draws at once`);
+  process.exit(1);
+}
 if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
   console.error('Build the user interface first: npx ng build doc-uploader --configuration e2e');
   process.exit(1);
@@ -116,28 +124,45 @@ async function dialogRun(page, pages) {
   return end - start;
 }
 
-async function baselineRun(page) {
+/** Loads pdf.js in the page and starts its worker, outside the timed runs. */
+function startBaseline(page) {
   return page.evaluate(async (source) => {
-    const start = performance.now();
     const pdfjs = await import(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
     pdfjs.GlobalWorkerOptions.workerSrc = new URL('assets/pdf-thumbnails/pdf.worker.min.mjs', document.baseURI).href;
+    const worker = new pdfjs.PDFWorker();
+    await worker.promise;
+    window.__baseline = { pdfjs, worker };
+  }, PDFJS);
+}
+
+/** pdf.js rendering every page to PNG at scale 1, as many pages at once as the dialog draws. */
+async function baselineRun(page) {
+  return page.evaluate(async (inFlight) => {
+    const { pdfjs, worker } = window.__baseline;
+    const start = performance.now();
     const bytes = new Uint8Array(await window.__scan.arrayBuffer());
-    const task = pdfjs.getDocument({ data: bytes, verbosity: 0 });
+    const task = pdfjs.getDocument({ data: bytes, worker, verbosity: 0 });
     const pdf = await task.promise;
-    const images = [];
-    for (let number = 1; number <= pdf.numPages; number++) {
-      const page = await pdf.getPage(number);
-      const viewport = page.getViewport({ scale: 1 });
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      await page.render({ canvas, viewport }).promise;
-      images.push(canvas.toDataURL('image/png'));
-    }
+    const images = new Array(pdf.numPages);
+    let next = 0;
+    const draw = async () => {
+      while (next < pdf.numPages) {
+        const number = ++next;
+        const page = await pdf.getPage(number);
+        const viewport = page.getViewport({ scale: 1 });
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        await page.render({ canvas, viewport }).promise;
+        images[number - 1] = canvas.toDataURL('image/png');
+        canvas.width = canvas.height = 0;
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(inFlight, pdf.numPages) }, draw));
     const ms = performance.now() - start;
     await task.destroy();
-    return images.length === pdf.numPages ? ms : Number.NaN;
-  }, PDFJS);
+    return images.every(Boolean) ? ms : Number.NaN;
+  }, PAGES_IN_FLIGHT);
 }
 
 await buildHost();
@@ -149,13 +174,14 @@ try {
   await page.goto(`${new URL(page.url()).origin}/#/dev/pdf-editor`);
   await page.locator('#pdf-editor-gallery__input--dialog-file').waitFor({ state: 'attached' });
   const mb = (value) => `${value.toFixed(0)} MB`.padStart(8);
+  await startBaseline(page);
   for (const pages of SIZES) {
     await loadScan(page, files[pages]);
     const baseline = await measured(page, host.child.pid, () => baselineRun(page));
     const dialog = await measured(page, host.child.pid, () => dialogRun(page, pages));
     console.log(`Scan of ${pages} pages`);
     console.log(
-      `  pdf.js one page after another:   ${baseline.ms.toFixed(0).padStart(6)} ms  heap ${mb(baseline.heap)}  renderer ${mb(baseline.rss)}`,
+      `  ${`pdf.js, ${PAGES_IN_FLIGHT} pages at once:`.padEnd(33)}${baseline.ms.toFixed(0).padStart(6)} ms  heap ${mb(baseline.heap)}  renderer ${mb(baseline.rss)}`,
     );
     console.log(
       `  dialog to its last thumbnail:    ${dialog.ms.toFixed(0).padStart(6)} ms  heap ${mb(dialog.heap)}  renderer ${mb(dialog.rss)}`,

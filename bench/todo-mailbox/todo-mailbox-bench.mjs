@@ -3,8 +3,8 @@
 // development page dev/mailbox/main with the store's inbox filled with 10,000 generated To Dos through the page's
 // benchmark hook: rows arriving → first rows drawn; a click on "Subject" → the first row of the new order drawn
 // (sorted by the store's selectors); a quick-filter text → the narrowed rows drawn. Each against a bare ag-grid of
-// the same rows in the same page doing the same by itself (its own sort, its own quick filter); prints the medians
-// over 5 runs in milliseconds and their ratios (targets ≤ 1.5, ≤ 2, ≤ 1.5).
+// the same rows in the same page doing the same by itself (its own sort, its own quick filter), both grids made
+// before the rows arrive; prints the medians over 5 runs in milliseconds and their ratios (targets ≤ 1.5, ≤ 2, ≤ 1.5).
 // Needs the built user interface (npx ng build doc-uploader --configuration e2e); builds the host itself.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -56,7 +56,7 @@ function timed(page, kind, step) {
         const start = performance.now();
         if (step === 'arrive') {
           if (kind === 'screen') hook.fill();
-          else hook.showBare();
+          else hook.fillBare();
         } else if (step === 'sort') {
           document.querySelector(`${grid} .ag-header-cell[col-id="subject"] .ag-header-cell-label`).click();
         } else if (kind === 'screen') {
@@ -79,6 +79,12 @@ function timed(page, kind, step) {
       }),
     { kind, step, grid: GRIDS[kind], newest: String(NEWEST), extremes: EXTREMES, search: SEARCH },
   );
+}
+
+/** The bare grid made, empty, before its rows are timed: the screen's grid exists before its rows arrive too. */
+async function showBare(page) {
+  await page.evaluate(() => window.todoMailboxBench.showBare());
+  await page.locator(`${GRIDS.bare} .ag-header-cell[col-id="subject"]`).waitFor();
 }
 
 async function reset(page, kind) {
@@ -109,6 +115,7 @@ try {
   // One warm-up round of each, then the runs, alternating so both meet the same page state.
   for (let run = -1; run < RUNS; run++) {
     for (const kind of ['bare', 'screen']) {
+      if (kind === 'bare') await showBare(page);
       for (const step of steps) {
         const elapsed = await timed(page, kind, step);
         if (run >= 0) figures[kind][step].push(elapsed);

@@ -1,7 +1,8 @@
 /* global window -- the functions handed to page.evaluate run in the program's page */
 // Folder watcher benchmark, through the real stand-in host and its bridge:
 //  1. 200 PDFs of 1 MB copied into the watched folder at once: from each file's close to its
-//     file-added report at the page (p50, p95, and p95 against the settle check's 200 ms floor);
+//     file-added report at the page (p50, p95), p95 against the settle check's floor measured in the same run:
+//     the median of the same latency for files written one at a time, nothing else arriving;
 //  2. the host's CPU use over 10 idle seconds while it watches a folder of 1000 files, and its memory.
 // Needs the built user interface (npx ng build doc-uploader --configuration e2e); builds the host itself.
 import { open, readFile, writeFile } from 'node:fs/promises';
@@ -16,7 +17,7 @@ const FILE_BYTES = 1024 * 1024;
 const CHUNK = 256 * 1024;
 const IDLE_FILES = 1000;
 const IDLE_SECONDS = 10;
-const SETTLE_FLOOR_MS = 200;
+const FLOOR_FILES = 10;
 const TICKS_PER_SECOND = 100;
 
 if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
@@ -69,23 +70,39 @@ const host = await startHost(root, { QORVANE_PICK_FOLDER: idleFolder });
 try {
   const { page } = host;
 
-  // 1. Latency of 200 files arriving at once.
   await listenForFiles(page);
   await watch(page, root.inbox, 0);
   const bytes = Buffer.alloc(FILE_BYTES, 0x20);
   bytes.write('%PDF-1.7\n');
   bytes.write('%%EOF\n', FILE_BYTES - 6);
+  /** Writes one file as a scanner does, in chunks; the time it was closed. */
+  const writeScan = async (path) => {
+    const file = await open(path, 'w');
+    for (let offset = 0; offset < FILE_BYTES; offset += CHUNK) await file.write(bytes, offset, CHUNK, offset);
+    await file.close();
+    return Date.now();
+  };
+
+  // 1. The floor: the same files one at a time, each reported before the next is written.
+  const alone = [];
+  for (let index = 0; index < FLOOR_FILES; index++) {
+    const path = join(root.inbox, `alone-${index}.pdf`);
+    const closed = await writeScan(path);
+    await page.waitForFunction((added) => added in window.__added, path, { timeout: 60_000, polling: 20 });
+    alone.push((await page.evaluate((added) => window.__added[added], path)) - closed);
+  }
+  alone.sort((a, b) => a - b);
+  const floor = percentile(alone, 50);
+
+  // Then 200 files arriving at once.
   const closedAt = {};
   await Promise.all(
     Array.from({ length: FILES }, async (_, index) => {
       const path = join(root.inbox, `scan-${String(index).padStart(3, '0')}.pdf`);
-      const file = await open(path, 'w');
-      for (let offset = 0; offset < FILE_BYTES; offset += CHUNK) await file.write(bytes, offset, CHUNK, offset);
-      await file.close();
-      closedAt[path] = Date.now();
+      closedAt[path] = await writeScan(path);
     }),
   );
-  await page.waitForFunction((count) => Object.keys(window.__added).length >= count, FILES, {
+  await page.waitForFunction((count) => Object.keys(window.__added).length >= count, FLOOR_FILES + FILES, {
     timeout: 60_000,
     polling: 50,
   });
@@ -115,7 +132,10 @@ try {
   console.log(
     `Close → file-added at page:    p50 ${p50} ms, p95 ${p95} ms (min ${latencies[0]}, max ${latencies.at(-1)})`,
   );
-  console.log(`p95 / ${SETTLE_FLOOR_MS} ms:                  ${(p95 / SETTLE_FLOOR_MS).toFixed(2)} (target ≤ 1.5)`);
+  console.log(
+    `Floor, one file at a time:     median ${floor} ms of ${FLOOR_FILES} (min ${alone[0]}, max ${alone.at(-1)})`,
+  );
+  console.log(`p95 / floor:                   ${(p95 / floor).toFixed(2)} (target ≤ 1.5)`);
   console.log(
     `Idle CPU, ${IDLE_FILES} files watched:   ${(idleCpu * 100).toFixed(2)} % of one core over ${IDLE_SECONDS} s (target < 1 %; one clock tick is 0.1 %)`,
   );

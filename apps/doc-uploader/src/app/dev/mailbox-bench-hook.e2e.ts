@@ -64,7 +64,10 @@ const BARE_COLUMNS: ColDef<Todo>[] = [
   { field: 'urgencyStatus', width: 40 },
 ];
 
-/** The benchmark's hook on the e2e build's development page: fills the store with generated To Dos, beside a bare grid. */
+/**
+ * The benchmark's hook on the e2e build's development page: generated To Dos for the store, and a bare grid beside
+ * the screen's, made empty before it is given the same rows.
+ */
 export function exposeMailboxBenchHook(controls: MailboxBenchControls): void {
   const store = inject(Store);
   const facade = inject(TodoFacade);
@@ -91,10 +94,13 @@ export function exposeMailboxBenchHook(controls: MailboxBenchControls): void {
       Object.assign(host.style, { position: 'fixed', inset: '0', background: '#fff', zIndex: '1000' });
       const api = createGrid<Todo>(
         host,
-        { columnDefs: BARE_COLUMNS, rowData: todos, theme: themeQuartz, getRowId: ({ data }) => String(data.id) },
+        { columnDefs: BARE_COLUMNS, rowData: [], theme: themeQuartz, getRowId: ({ data }) => String(data.id) },
         { modules: [ClientSideRowModelModule, QuickFilterModule] },
       );
       bare = { api, host };
+    },
+    fillBare(): void {
+      bare?.api.setGridOption('rowData', todos);
     },
     bareSearch(text: string): void {
       bare?.api.setGridOption('quickFilterText', text);

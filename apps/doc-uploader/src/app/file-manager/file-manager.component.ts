@@ -21,6 +21,7 @@ import {
   reportedDate,
   sortedRows,
 } from './listed-file';
+import { markEditTaken } from '../dev/document-road-bench-hook';
 import { DocumentInfoComponent } from '../document-info/document-info.component';
 import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
@@ -353,6 +354,7 @@ export class FileManagerComponent {
 
   onFileModified(files: PdfEditorFile[]): void {
     this.takeEdited(files[0]);
+    markEditTaken();
   }
 
   onRevertFile(file: PdfEditorFile | undefined): void {
