@@ -1,7 +1,7 @@
-import { renameSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { pagesOf } from '@qorvane/pdf-editor/testing';
+import { dropPdfs } from './support/file-list';
 import { useProgram } from './support/program';
 import { sandboxUser, signIn } from './support/sign-in-steps';
 
@@ -16,10 +16,7 @@ describe('the intake screen at the program’s window size', () => {
 
   beforeAll(async () => {
     page = program.page;
-    for (const name of names) {
-      writeFileSync(join(program.root.root, name), await pagesOf(2));
-      renameSync(join(program.root.root, name), join(program.root.inbox, name));
-    }
+    await dropPdfs(program.root, names);
     await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
     await page.waitForURL(/#\/files$/);
     await page.locator('#file-manager__button--watch-folder', { hasText: 'Link Watch Folder' }).click();

@@ -1,7 +1,5 @@
-import { renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { pagesOf } from '@qorvane/pdf-editor/testing';
+import { dropPdfs } from './file-list';
 import type { HostRoot } from './host';
 import { sandboxUser, signIn, type SandboxUser } from './sign-in-steps';
 
@@ -35,11 +33,7 @@ export async function walkScreens(program: WalkedProgram, onScreen: (screen: str
   await page.locator('#login__text--environment', { hasText: program.sandbox.url }).waitFor();
   await visit('sign-in');
 
-  // Written beside the folder and moved in, so the watcher sees whole files.
-  for (const name of ['Referral letter.pdf', 'Lab results.pdf']) {
-    writeFileSync(join(program.root.root, name), await pagesOf(2));
-    renameSync(join(program.root.root, name), join(program.root.inbox, name));
-  }
+  await dropPdfs(program.root, ['Referral letter.pdf', 'Lab results.pdf']);
   await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
   await page.waitForURL(/#\/files$/);
   await page.locator('#file-manager__button--watch-folder', { hasText: 'Link Watch Folder' }).click();
