@@ -1,4 +1,6 @@
 import { mkdirSync } from 'node:fs';
+import type { Locator } from 'playwright-core';
+import { drawnContrast, enterState } from './support/contrast';
 import { offBrandColours } from './support/palette';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
@@ -60,6 +62,49 @@ describe('the brand theme in the program', () => {
     await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
     await page.locator('mat-toolbar', { hasText: 'Document Uploader' }).waitFor();
     await shoot('toolbar');
+  });
+
+  it('hovered and focused, buttons and list options keep their text at 4.5:1 or more', async () => {
+    const { page } = await program.start();
+    await page.evaluate(() => (location.hash = '#/dev/kit'));
+    const measured: string[] = [];
+    const below: string[] = [];
+    /** Measured on the text's own box, so that a focus ring around the control is not taken for its text. */
+    const measure = async (name: string, state: 'hover' | 'focus', text: Locator) => {
+      const { background, text: colour, ratio } = await drawnContrast(page, text);
+      measured.push(`${name} ${state}: ${colour} on ${background}, ${ratio}`);
+      if (ratio < 4.5) below.push(measured.at(-1)!);
+    };
+
+    const buttons: [string, string][] = [
+      ['primary button', 'button-primary#kit-gallery__button--primary'],
+      ...['normal', 'light', 'steel-blue', 'green', 'primary', 'alert'].map((style): [string, string] => [
+        `secondary button "${style}"`,
+        `button-secondary#kit-gallery__button--${style}`,
+      ]),
+    ];
+    for (const [name, selector] of buttons) {
+      const button = page.locator(`${selector} button`);
+      await button.waitFor();
+      for (const state of ['hover', 'focus'] as const) {
+        await enterState(page, button, state);
+        await measure(name, state, page.locator(`${selector} [class$="__label"]`));
+      }
+    }
+
+    // The options of a list: under the pointer, and the one the arrow keys reach.
+    await page.locator('#kit-gallery__select--province mat-select').click();
+    const option = page.getByRole('option', { name: 'Alberta' });
+    await option.hover();
+    await measure('option', 'hover', option.locator('.mdc-list-item__primary-text'));
+    await page.mouse.move(0, 0);
+    await page.keyboard.press('ArrowDown');
+    await page.locator('mat-option.mat-mdc-option-active', { hasText: 'Alberta' }).waitFor();
+    await measure('option', 'focus', option.locator('.mdc-list-item__primary-text'));
+    await page.keyboard.press('Escape');
+
+    console.log(measured.join('\n'));
+    expect(below).toEqual([]);
   });
 
   it('the kit gallery and its alert dialog', async () => {

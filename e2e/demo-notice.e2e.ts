@@ -1,3 +1,5 @@
+import { E2E_UI_BUILD, UI_BUILD } from '../tools/build/package.mjs';
+import { demoBuild } from '../tools/demo/demo-build.mjs';
 import { howToUse, runsHeadless } from '../tools/demo/how-to-use.mjs';
 
 describe('what the demo says about its window', () => {
@@ -24,5 +26,14 @@ describe('what the demo says about its window', () => {
 
   it('with a port asked for, it gives the address to attach to', () => {
     expect(howToUse({ QORVANE_REMOTE_DEBUGGING_PORT: '9444' }, true)[1]).toContain('http://127.0.0.1:9444');
+  });
+});
+
+describe('which build the demo runs', () => {
+  it.each([
+    [[], 'production', UI_BUILD],
+    [['--dev'], 'e2e', E2E_UI_BUILD],
+  ])('given %j, the %s build', (args, configuration, output) => {
+    expect(demoBuild(args)).toEqual({ configuration, output });
   });
 });

@@ -218,7 +218,9 @@ describe('the kit form controls in Chromium', () => {
     it('grows a paragraph input from one row to four and then scrolls', async () => {
       const box = '#kit-gallery__paragraph--grows textarea';
       await scrollTo(box, 'center');
-      await page.click(box);
+      // Its label rests over the empty one-row box and takes the click for it.
+      await page.click('#kit-gallery__paragraph--grows mat-label');
+      await expect.poll(() => page.locator(box).evaluate((e) => e === document.activeElement)).toBe(true);
       const heights: number[] = [await page.locator(box).evaluate((e) => e.clientHeight)];
       for (let line = 2; line <= 6; line++) {
         await page.keyboard.press('Enter');

@@ -53,7 +53,7 @@ describe('EMR sandbox: reading and acting on one To Do', () => {
     const note = {
       sender: '',
       senderType: 'USER',
-      recipient: 'alpha',
+      recipient: 'Billing',
       recipientType: 'GROUP',
       notes: 'FYI',
       noteType: 'FORWARD',
@@ -63,7 +63,7 @@ describe('EMR sandbox: reading and acting on one To Do', () => {
     await call('PUT', `${TODOS}/7107/schedule/2027-01-05`, {});
     const after = async (id: number) => (await call('GET', `${TODOS}/${id}`)).data as Record<string, unknown>;
     expect((await after(7101))['logStatus']).toBe('COMPLETED');
-    expect(await after(7102)).toMatchObject({ currentOwner: 'alpha', currentOwnerType: 'GROUP', lastSender: 'demo' });
+    expect(await after(7102)).toMatchObject({ currentOwner: 'Billing', currentOwnerType: 'GROUP', lastSender: 'demo' });
     expect((await after(7109))['urgencyStatus']).toBe('URGENT');
     expect((await after(7107))['scheduledDate']).toBe('2027-01-05');
   });

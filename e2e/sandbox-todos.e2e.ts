@@ -44,6 +44,18 @@ describe('EMR sandbox: To Dos', () => {
     expect(((await reply.json()) as { data: unknown }).data).toEqual([{ groupName: 'Front Desk/Intake' }]);
   });
 
+  it("offers the site's To Do groups as a To Do's group recipients", async () => {
+    const { envelope } = await call('POST', '/recipients/search?page=0&size=10000', {
+      keyword: null,
+      includeSelf: true,
+    });
+    const groups = (envelope.data as unknown as { name: string; type: string }[]).filter((row) => row.type === 'GROUP');
+    expect(groups).toEqual([
+      { name: 'Front Desk/Intake', type: 'GROUP', fullName: 'Front Desk/Intake' },
+      { name: 'Billing', type: 'GROUP', fullName: 'Billing' },
+    ]);
+  });
+
   it('keeps a created To Do and answers it with a new id each time', async () => {
     const first = await call('POST', '/MESSAGE', message('mreyes'));
     const second = await call('POST', '/MESSAGE', message('Front Desk/Intake'));

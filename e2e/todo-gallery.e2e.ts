@@ -28,7 +28,7 @@ describe('To Do send controls on dev/todo', () => {
     sandbox.clearRequests();
     await page.locator('#todo-gallery__button--open-dialog').click();
     await page.locator('todo-user-search-results tr#mreyes').waitFor();
-    await page.locator('todo-group-search-results tr#alpha').waitFor();
+    await page.locator('todo-group-search-results tr#Billing').waitFor();
     expect(searches()).toEqual([
       { path: SEARCHES[0], query: { page: '0', size: '10000' }, body: { keyword: null, includeSelf: true } },
       {
@@ -62,7 +62,7 @@ describe('To Do send controls on dev/todo', () => {
 
   it.each([
     ['group', SEARCHES[0], 'todo-group-search-results', 'todo-user-search-results tr#mreyes'],
-    ['user', SEARCHES[1], 'todo-user-search-results', 'todo-group-search-results tr#alpha'],
+    ['user', SEARCHES[1], 'todo-user-search-results', 'todo-group-search-results tr#Billing'],
   ])(
     'a failed %s search leaves its table asking for criteria, the other lists its rows',
     async (_, path, failed, row) => {
@@ -162,7 +162,7 @@ describe('To Do send controls on dev/todo', () => {
 
     it("a group's headers offer no Personal and no Claimed", async () => {
       const { page } = program;
-      await page.locator('#todo-gallery__button--owner-alpha').click();
+      await page.locator('#todo-gallery__button--owner-Billing').click();
       await expect
         .poll(() => chipTexts(full))
         .toEqual(['All', 'Message', 'Lab Report', 'Other Report', 'Fax Error', 'Incoming Fax']);

@@ -1,4 +1,8 @@
+import { renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { pagesOf } from '@qorvane/pdf-editor/testing';
+import type { HostRoot } from './host';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -23,4 +27,12 @@ export async function waitForListed(page: Page, done: (names: string[]) => boole
     await pause(200);
   }
   throw new Error(`Listed: ${await listed(page)}`);
+}
+
+/** Two-page PDFs under the given names, written beside the inbox and moved in, so the watcher sees whole files. */
+export async function dropPdfs(root: HostRoot, names: string[]): Promise<void> {
+  for (const name of names) {
+    writeFileSync(join(root.root, name), await pagesOf(2));
+    renameSync(join(root.root, name), join(root.inbox, name));
+  }
 }

@@ -1,11 +1,13 @@
-// npm run demo: the sandbox site, an inbox of sample PDFs, and the program pointed at both.
+// npm run demo: the sandbox site, an inbox of sample PDFs, and the program pointed at both
+// (`npm run demo -- --dev`: the build with the development pages).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Conf from 'conf';
 import { DEMO_PORT, startSandbox } from '../emr-sandbox/index.mjs';
-import { E2E_UI_BUILD, assemblePackage } from '../build/package.mjs';
+import { assemblePackage } from '../build/package.mjs';
 import { buildIfStale, electronBinary, runProgram } from '../build/program.mjs';
+import { demoBuild } from './demo-build.mjs';
 import { howToUse, runsHeadless } from './how-to-use.mjs';
 import { writeSampleInbox } from './sample-pdfs.mjs';
 
@@ -14,8 +16,9 @@ const demo = `${root}.demo`;
 const inbox = `${demo}/inbox`;
 const userData = process.env.QORVANE_USER_DATA ?? `${demo}/user-data`;
 
-await buildIfStale('e2e', E2E_UI_BUILD);
-const entry = assemblePackage(join(root, 'dist/package-demo'), E2E_UI_BUILD);
+const build = demoBuild(process.argv.slice(2));
+await buildIfStale(build.configuration, build.output);
+const entry = assemblePackage(join(root, 'dist/package-demo'), build.output);
 
 const sandbox = await startSandbox({ port: DEMO_PORT, dataDir: `${demo}/uploads` });
 const files = await writeSampleInbox(inbox);

@@ -16,9 +16,9 @@ const user = (name, lastName, firstName, externalDescription) => ({
   externalDescription,
   fullName: [firstName, lastName].filter(Boolean).join(' '),
 });
-const group = (name) => ({ name, type: 'GROUP', fullName: name });
 
-// Who a To Do can go to; "demo" sees itself only when the search includes the signed-in user.
+// The users a To Do can go to; "demo" sees itself only when the search includes the signed-in user. The groups it can
+// go to are the site's To Do groups.
 const RECIPIENT_USERS = [
   user('demo', 'Okafor', 'Dana', 'Physician'),
   user('mreyes', 'Reyes', 'Marco', 'Nurse'),
@@ -27,7 +27,6 @@ const RECIPIENT_USERS = [
   user('asmith', 'Adams', 'Alice', null),
   user('locum', null, 'Sam', 'Locum physician'),
 ];
-const RECIPIENT_GROUPS = [group('gamma'), group('alpha'), group('Beta')];
 
 // The user's To Do groups, the recipients a To Do can go to; created To Dos are kept in memory with their notes.
 export function registerTodoRoutes(router) {
@@ -47,11 +46,25 @@ export function registerTodoRoutes(router) {
     const includeSelf = context.body?.includeSelf === true;
     sendData(
       context.res,
-      rows.filter((row) => includeSelf || row.name !== current.username),
+      rows(context).filter((row) => includeSelf || row.name !== current.username),
     );
   };
-  router.add('POST', `${TODOS}/recipients/search`, recipients([...RECIPIENT_USERS, ...RECIPIENT_GROUPS]));
-  router.add('POST', `${TODOS}/recipients/user/search`, recipients(RECIPIENT_USERS));
+  const groups = (context) =>
+    (context.sandbox.store.todoGroups ?? []).map(({ groupName }) => ({
+      name: groupName,
+      type: 'GROUP',
+      fullName: groupName,
+    }));
+  router.add(
+    'POST',
+    `${TODOS}/recipients/search`,
+    recipients((context) => [...RECIPIENT_USERS, ...groups(context)]),
+  );
+  router.add(
+    'POST',
+    `${TODOS}/recipients/user/search`,
+    recipients(() => RECIPIENT_USERS),
+  );
 
   router.add('POST', CREATE_PATH, (context) => {
     const user = requireUser(context);

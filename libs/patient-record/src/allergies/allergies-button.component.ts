@@ -14,6 +14,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import type { Patient } from '@qorvane/data';
 import { TooltipEllipsisDirective, valueAccessorProvider } from '@qorvane/ui-kit';
 import { AllergiesStatus, allergiesStatus, AllergyGroup, groupAllergies } from './allergy-status';
@@ -33,7 +34,7 @@ export type AllergiesForm = ReturnType<typeof createAllergiesForm>;
 /** A patient header's allergy button: its colour tells the status, its menu lists the allergies by category. */
 @Component({
   selector: 'allergies-button',
-  imports: [MatIconModule, MatMenuModule, TooltipEllipsisDirective],
+  imports: [MatIconModule, MatMenuModule, MatTooltipModule, TooltipEllipsisDirective],
   // Its form has no rules, so it is bound as a value only and never reports an error.
   providers: [valueAccessorProvider(AllergiesButtonComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,13 @@
 import { Component, Input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { PatientReminderPreference } from '@qorvane/data';
 import { BaseValueAccessor, valueAccessorProvider } from '@qorvane/ui-kit';
 import { PatientReminderType } from './patient-reminder-type';
 import {
   REMINDER_CHOICES,
-  REMINDER_ICONS,
+  REMINDER_CHOICE,
   ReminderChoice,
   shownReminder,
   StoredReminder,
@@ -21,7 +22,7 @@ function isDisabling(value: unknown): boolean {
 /** The appointment-reminder channel of one contact field: an icon button opening the channels its kind offers. */
 @Component({
   selector: 'qorvane-patient-reminder-preferences',
-  imports: [MatIconModule, MatMenuModule],
+  imports: [MatIconModule, MatMenuModule, MatTooltipModule],
   providers: [valueAccessorProvider(PatientReminderPreferencesComponent)],
   templateUrl: './patient-reminder-preferences.component.html',
   styleUrl: './patient-reminder-preferences.component.scss',
@@ -44,8 +45,9 @@ export class PatientReminderPreferencesComponent extends BaseValueAccessor<Store
     return REMINDER_CHOICES[this.preferencesType];
   }
 
-  get icon(): string {
-    return REMINDER_ICONS[this.selectedPreference];
+  /** The channel the button shows, as its menu entry names and draws it. */
+  get shown(): ReminderChoice {
+    return REMINDER_CHOICE[this.selectedPreference];
   }
 
   get isOff(): boolean {

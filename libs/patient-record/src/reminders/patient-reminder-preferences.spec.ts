@@ -4,6 +4,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatIconHarness, MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatMenuHarness } from '@angular/material/menu/testing';
+import { MatTooltipHarness } from '@angular/material/tooltip/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { PatientReminderPreference } from '@qorvane/data';
 import { PatientReminderPreferencesComponent } from './patient-reminder-preferences.component';
@@ -40,7 +41,8 @@ async function render(type: PatientReminderType, value: unknown = null) {
     return texts;
   };
   const choose = async (text: string) => (await menu()).clickItem({ text });
-  return { fixture, host: fixture.componentInstance, menu, icon, entries, choose };
+  const tooltip = () => loader.getHarness(MatTooltipHarness);
+  return { fixture, host: fixture.componentInstance, menu, icon, entries, choose, tooltip };
 }
 
 const { CELL_PHONE, EMERGENCY_PHONE, ADDITIONAL_PHONE, PRIMARY_PHONE, EMAIL } = PatientReminderType;
@@ -73,14 +75,19 @@ describe('PatientReminderPreferencesComponent', () => {
   });
 
   it.each([
-    { type: CELL_PHONE, written: 'BOTH', icon: 'sms+call' },
-    { type: CELL_PHONE, written: null, icon: 'none' },
-    { type: PRIMARY_PHONE, written: true, icon: 'voice' },
-    { type: PRIMARY_PHONE, written: null, icon: 'none' },
-    { type: EMAIL, written: true, icon: 'email' },
-    { type: EMAIL, written: false, icon: 'none' },
-  ])('$type shows a written $written as $icon', async ({ type, written, icon }) => {
-    expect(await (await render(type, written)).icon()).toBe(icon);
+    { type: CELL_PHONE, written: 'BOTH', icon: 'sms+call', name: 'Both' },
+    { type: CELL_PHONE, written: null, icon: 'none', name: 'Off' },
+    { type: PRIMARY_PHONE, written: true, icon: 'voice', name: 'Call' },
+    { type: PRIMARY_PHONE, written: null, icon: 'none', name: 'Off' },
+    { type: EMAIL, written: true, icon: 'email', name: 'Email' },
+    { type: EMAIL, written: false, icon: 'none', name: 'Off' },
+  ])('$type shows a written $written as $icon, named $name by its tooltip and label', async (row) => {
+    const menu = await render(row.type, row.written);
+    expect(await menu.icon()).toBe(row.icon);
+    const tooltip = await menu.tooltip();
+    await tooltip.show();
+    expect(await tooltip.getTooltipText()).toBe(row.name);
+    expect(await (await (await menu.menu()).host()).getAttribute('aria-label')).toBe(row.name);
   });
 
   it('a choice is reported when it differs from a value written after the first one', async () => {

@@ -24,9 +24,10 @@ export const REMINDER_CHOICES: Record<PatientReminderType, readonly ReminderChoi
   [PatientReminderType.EMAIL]: [OFF, EMAIL],
 };
 
-export const REMINDER_ICONS: Record<PatientReminderPreference, string> = Object.fromEntries(
-  [OFF, CALL, SMS, BOTH, EMAIL].map((choice) => [choice.preference, choice.icon]),
-) as Record<PatientReminderPreference, string>;
+/** Each channel as its menu entry offers it: the icon and the word the button shows for it. */
+export const REMINDER_CHOICE: Record<PatientReminderPreference, ReminderChoice> = Object.fromEntries(
+  [OFF, CALL, SMS, BOTH, EMAIL].map((choice) => [choice.preference, choice]),
+) as Record<PatientReminderPreference, ReminderChoice>;
 
 /** The two kinds stored as a flag: whether their one channel is on. */
 const FLAG_CHANNEL: Partial<Record<PatientReminderType, PatientReminderPreference>> = {

@@ -1,4 +1,4 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
@@ -13,7 +13,8 @@ import { MatTooltipModule } from '@angular/material/tooltip';
       class="pin-button"
       [class.pin-button--bordered]="bordered()"
       [attr.aria-pressed]="pinned()"
-      [matTooltip]="(pinned() ? 'Unpin ' : 'Pin ') + (label() ?? '')"
+      [attr.aria-label]="text()"
+      [matTooltip]="text()"
       (click)="toggled.emit()"
     >
       <mat-icon [svgIcon]="pinned() ? 'pinned' : 'unpinned'" />
@@ -47,4 +48,6 @@ export class PinButtonComponent {
   readonly label = input<string | null | undefined>('');
   readonly bordered = input(false, { transform: booleanAttribute });
   readonly toggled = output<void>();
+  /** What the pin does, told by its tooltip and read as its name. */
+  protected readonly text = computed(() => (this.pinned() ? 'Unpin ' : 'Pin ') + (this.label() ?? ''));
 }

@@ -61,7 +61,7 @@ export class TodoGalleryComponent {
 
   readonly owners: TodoUser[] = [
     { username: 'jsmith', type: TodoUserType.USER },
-    { username: 'alpha', type: TodoUserType.GROUP },
+    { username: 'Billing', type: TodoUserType.GROUP },
   ];
   readonly owner = signal<TodoUser>(this.owners[0]);
   readonly enabledTypes = Object.values(TodoType);

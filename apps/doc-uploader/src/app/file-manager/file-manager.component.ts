@@ -27,6 +27,7 @@ import { PatientCardsComponent } from '../patient-cards/patient-cards.component'
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
 import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
 import { PatientSearchCardComponent } from '../patient-cards/patient-search-card.component';
+import { ScrollToTopDirective } from './scroll-to-top.directive';
 
 type ReadRequest = PageToHostArguments[IpcMessages.ReadFile];
 
@@ -55,6 +56,7 @@ interface SavedSettings {
     PatientInfoCardComponent,
     PatientSearchCardComponent,
     DocumentInfoComponent,
+    ScrollToTopDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './file-manager.component.html',
