@@ -17,10 +17,12 @@ function cellsOf(rowLocator: Locator): Promise<Cell[]> {
   return rowLocator.locator('td').evaluateAll((cells) =>
     cells.map((cell) => {
       const box = (cell.querySelector('div') ?? cell) as HTMLElement;
+      const text = box.textContent?.trim() ?? '';
       return {
         column: /mat-column-(\w+)/.exec(cell.className)?.[1] ?? '',
-        text: box.textContent?.trim() ?? '',
-        cut: cell.scrollWidth > cell.clientWidth || box.scrollWidth > box.clientWidth,
+        text,
+        // An empty cell narrower than its padding cuts nothing.
+        cut: text !== '' && (cell.scrollWidth > cell.clientWidth || box.scrollWidth > box.clientWidth),
       };
     }),
   );
