@@ -135,6 +135,7 @@ export function createChromiumPlatform(): HostPlatform {
         launch,
         workArea,
         bridgeScript,
+        ownPage,
         pageFolder: () => pageFolder,
         dispatch,
         log,
