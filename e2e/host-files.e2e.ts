@@ -1,6 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
+import { writeBigPdf } from './support/big-pdf';
 import { type HostRoot, type HostRun } from './support/host';
 import { useProgram } from './support/program';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
@@ -32,23 +34,25 @@ describe('the stand-in host’s file requests', () => {
     await sendFromPage(host.page, IpcMessages.WatchFolder, root.inbox);
     await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 2);
   });
-  it('answers a read with the request’s list and the exact bytes', async () => {
+  it('answers a read with the request’s list, the exact bytes and what the host saw of the file', async () => {
     const path = `${root.inbox}/Lab results.pdf`;
-    await sendFromPage(host.page, IpcMessages.ReadFile, path);
+    await sendFromPage(host.page, IpcMessages.ReadFile, path, 7);
     const [success] = named(
       await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileSuccess).length === 1),
       IpcMessages.ReadFileSuccess,
     );
-    expect(success.args).toEqual([[path], { bytes: '%PDF-€\n%%EOF\n' }]);
+    const { size, mtimeMs } = statSync(path);
+    expect(success.args).toEqual([[path, 7], { bytes: '%PDF-€\n%%EOF\n' }, { size, modifiedMs: mtimeMs }]);
   });
 
-  it('refuses to read a file outside the watched folder', async () => {
-    await sendFromPage(host.page, IpcMessages.ReadFile, join(root.root, 'outside.pdf'));
+  it('refuses to read a file outside the watched folder, naming the request', async () => {
+    const path = join(root.root, 'outside.pdf');
+    await sendFromPage(host.page, IpcMessages.ReadFile, path);
     const [failure] = named(
       await waitForReports(host.page, (all) => named(all, IpcMessages.ReadFileError).length === 1),
       IpcMessages.ReadFileError,
     );
-    expect(failure.args).toEqual([{ error: expect.any(String) }]);
+    expect(failure.args).toEqual([{ error: expect.any(String) }, [path]]);
   });
 
   it('moves a trashed file into the trash under XDG_DATA_HOME, and the watcher reports its removal', async () => {
@@ -83,5 +87,54 @@ describe('the stand-in host’s file requests', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(readFileSync(join(root.inbox, 'sub', 'kept.pdf'), 'utf8')).toBe('%PDF-kept\n%%EOF\n');
     expect(existsSync(join(root.dataHome, 'Trash', 'files', 'sub'))).toBe(false);
+  });
+});
+
+/** Keeps, in the page, each read reply's request and the SHA-256 and length of its bytes. */
+async function digestReplies(page: Page): Promise<void> {
+  await page.evaluate((success) => {
+    const scope = window as unknown as Record<string, unknown>;
+    const bridge = scope['desktopBridge'] as { api: { on(c: string, l: (d: unknown, ...a: unknown[]) => void): void } };
+    const replies: unknown[] = [];
+    scope['__replies'] = replies;
+    bridge.api.on(success, (_delivery, request, bytes) => {
+      const data = bytes as Uint8Array<ArrayBuffer>;
+      void crypto.subtle.digest('SHA-256', data).then((digest) => {
+        const sha256 = [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+        replies.push({ request, size: data.byteLength, sha256 });
+      });
+    });
+  }, IpcMessages.ReadFileSuccess);
+}
+
+const replies = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown[]>)['__replies']);
+
+describe('the stand-in host’s reads of large files', () => {
+  const program = useProgram({ sandbox: false });
+  const sizes = { 'Scan 100.pdf': 100 * 1024 * 1024, 'Scan 300.pdf': 300 * 1024 * 1024 };
+  const digests: Record<string, string> = {};
+
+  beforeAll(async () => {
+    const { root, page } = program;
+    for (const [name, size] of Object.entries(sizes)) digests[name] = writeBigPdf(join(root.inbox, name), size);
+    await collectReports(page, [IpcMessages.WatchFolderReady]);
+    await sendFromPage(page, IpcMessages.WatchFolder, root.inbox);
+    await waitForReports(page, (all) => all.length === 1);
+    await digestReplies(page);
+  });
+
+  it.each(Object.keys(sizes))('hands the page %s whole, and the program stays up', async (name) => {
+    const { root, page, host } = program;
+    const path = join(root.inbox, name);
+    const before = (await replies(page)).length;
+    await sendFromPage(page, IpcMessages.ReadFile, path, before);
+    await expect.poll(async () => (await replies(page)).length, { timeout: 60_000 }).toBe(before + 1);
+    expect((await replies(page)).at(-1)).toEqual({
+      request: [path, before],
+      size: statSync(path).size,
+      sha256: digests[name],
+    });
+    expect(host.child.exitCode).toBeNull();
+    expect(await page.evaluate(() => 'desktopBridge' in window)).toBe(true);
   });
 });

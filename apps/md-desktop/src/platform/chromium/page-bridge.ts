@@ -1,7 +1,7 @@
 // Page-preparation script of the stand-in window, run in every document before its own scripts:
 // takes the DevTools binding out of the page's reach, keeps the window off schemes it must never
 // load and new windows off other sites, and publishes the bridge in the program's own page only.
-import { DESKTOP_BRIDGE_GLOBAL, IpcMessages } from '@qorvane/utils';
+import { DESKTOP_BRIDGE_GLOBAL } from '@qorvane/utils';
 import { isOwnPageAddress } from '../../app/page-address';
 import { createDesktopBridge } from '../../bridge/create-desktop-bridge';
 import {
@@ -10,8 +10,8 @@ import {
   SEND_SYNC_UNSUPPORTED,
   type BindingMessage,
   type OwnPage,
-  type PageDelivery,
 } from './bridge-protocol';
+import { deliverInOrder } from './ordered-deliveries';
 
 type Binding = (message: BindingMessage) => Promise<unknown>;
 
@@ -85,28 +85,6 @@ async function fetchBytes(address: string): Promise<Uint8Array | undefined> {
   }
 }
 
-/** Delivers the host's messages in the order sent, each once its bytes have arrived. */
-function inOrder(dispatch: (channel: string, args: unknown[]) => void): (messages: PageDelivery[]) => void {
-  let previous: Promise<unknown> = Promise.resolve();
-  return (messages) => {
-    for (const [channel, args, fetches] of messages) {
-      // Fetched at once, so a later message waits only for what is still on its way.
-      const arrived = Promise.all(fetches.map(([, address]) => fetchBytes(address)));
-      previous = previous.then(async () => {
-        const bytes = await arrived;
-        if (bytes.every((value) => value !== undefined)) {
-          const values = [...args];
-          fetches.forEach(([index], at) => (values[index] = bytes[at]));
-          dispatch(channel, values);
-        } else if (channel === IpcMessages.ReadFileSuccess) {
-          // A read whose bytes cannot be had answers as a failed read of the same request.
-          dispatch(IpcMessages.ReadFileError, [new Error('The file could not be handed to the page'), args[0]]);
-        }
-      });
-    }
-  };
-}
-
 function publishBridge(host: Binding): void {
   const deliveries = new Map<string, (args: unknown[]) => void>();
   const dispatch = (channel: string, args: unknown[]): void => {
@@ -119,7 +97,7 @@ function publishBridge(host: Binding): void {
       });
     }
   };
-  Object.defineProperty(scope, PAGE_DELIVERY, { value: inOrder(dispatch) });
+  Object.defineProperty(scope, PAGE_DELIVERY, { value: deliverInOrder(dispatch, fetchBytes) });
   const bridge = createDesktopBridge({
     platform: HOST_PLATFORM,
     send: (channel, args) => void host({ kind: 'send', channel, args }),
