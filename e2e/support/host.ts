@@ -1,6 +1,13 @@
-import { hostEnvironment, makeHostRoot, spawnHost, startHost } from '../../tools/build/run-host.mjs';
+import {
+  attachWindow,
+  devToolsPortFile,
+  hostEnvironment,
+  makeHostRoot,
+  spawnHost,
+  startHost,
+} from '../../tools/build/run-host.mjs';
 
 export type HostRoot = ReturnType<typeof makeHostRoot>;
 export type HostRun = Awaited<ReturnType<typeof startHost>>;
 
-export { hostEnvironment, makeHostRoot, spawnHost, startHost };
+export { attachWindow, devToolsPortFile, hostEnvironment, makeHostRoot, spawnHost, startHost };

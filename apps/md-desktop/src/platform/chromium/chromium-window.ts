@@ -54,12 +54,15 @@ interface Run {
 /**
  * A Chromium app window: its page comes from the fixed page origin, gets the bridge
  * before its own scripts run, and talks to the host over the DevTools protocol.
+ * Only closing the window ends it: a page that crashed or a browser that was lost is
+ * started again on the page last loaded.
  */
 export function createChromiumWindow(options: WindowOptions, config: ChromiumWindowConfig): ChromiumWindow {
   const events = new EventEmitter();
   let position = { x: 0, y: 0 };
   let navigationListener: NavigationListener | undefined;
   let closed = false;
+  let loaded: string | undefined;
   const road: Promise<ByteRoad> = openByteRoad();
 
   const deliveryFor = (page: Page, frame: Frame, mainPage: Page, bytes: ByteRoad): HostDelivery => ({
@@ -117,12 +120,24 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
         void opened.close();
       }
     });
-    page.on('close', () => void window.close());
-    context.on('close', () => void window.close());
+    // The window's own target goes when the window is closed (or this run is ended for a new one);
+    // a crash or a lost browser leaves it.
+    let windowClosed = false;
+    browser.on('Target.targetDestroyed', ({ targetId }) => {
+      if (targetId !== mainTarget || restarting) return;
+      windowClosed = true;
+      void window.close();
+    });
+    await browser.send('Target.setDiscoverTargets', { discover: true });
+    page.on('crash', () => void startAgain('The window’s page crashed'));
+    context.on('close', () => {
+      if (!windowClosed) void startAgain('The window’s browser was lost');
+    });
     return { context, page, cdp };
   };
 
-  const current: Promise<Run> = Promise.resolve().then(start);
+  let restarting = false;
+  let current: Promise<Run> = Promise.resolve().then(start);
 
   const load = async (run: Run, url: string): Promise<void> => {
     try {
@@ -130,6 +145,25 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
       events.emit('ready-to-show');
     } catch (error) {
       config.log.error('The page did not load:', error);
+    }
+  };
+
+  /** Opens the window again on the page it last loaded; only the window's close ends it. */
+  const startAgain = async (reason: string): Promise<void> => {
+    if (closed || restarting) return;
+    restarting = true;
+    config.log.error(`${reason}; the window is opened again`);
+    const { context } = await current;
+    await context.close().catch(() => undefined);
+    current = start();
+    try {
+      const run = await current;
+      if (loaded !== undefined) await load(run, loaded);
+    } catch (error) {
+      config.log.error('The window could not start again:', error);
+      void window.close();
+    } finally {
+      restarting = false;
     }
   };
 
@@ -153,6 +187,7 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
     // Chromium shows its app window at once; it cannot start hidden.
     show: () => undefined,
     loadURL: async (url) => {
+      loaded = url;
       await load(await current, url);
     },
     // Chromium opens its developer tools from a start-up flag, when the run is unpackaged.
