@@ -21,7 +21,9 @@ import {
 import { openByteRoad, type ByteRoad } from './byte-road';
 import { pageDeliveries } from './page-deliveries';
 import { PAGE_ORIGIN } from './page-files';
+import { forgetStorageAside, leaveProfileAtRest, storageRestoreScript, takeStorageBack } from './profile-at-rest';
 import { guardRequests } from './request-guard';
+import { mirrorLocalStorage, type StorageMirror } from './storage-mirror';
 
 type NavigationKind = NavigationEvent['kind'];
 
@@ -32,6 +34,8 @@ export interface ChromiumWindowConfig {
   bridgeScript: string;
   /** The program's own page, the one document that gets the bridge and the bytes of reads. */
   ownPage: OwnPage;
+  /** The browser profile's folder. */
+  profile: string;
   /** The folder served on the page origin. */
   pageFolder(): string | undefined;
   dispatch(message: ChannelMessage, delivery: HostDelivery): Promise<unknown>;
@@ -49,6 +53,9 @@ interface Run {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** The script writing the items set aside at the last exit back, until the first page has loaded. */
+  restoring?: string;
+  storage: StorageMirror;
 }
 
 /**
@@ -86,11 +93,20 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
     '--disable-web-security',
   ];
 
+  const ownOrigin = new URL(config.ownPage.startPage).origin;
+
   const start = async (): Promise<Run> => {
     const bytes = await road;
+    const kept = takeStorageBack(config.profile);
     const context = await config.launch([...args, `--window-position=${position.x},${position.y}`]);
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
+    // The session runs its scripts in new documents only with its page domain on.
+    if (kept) await cdp.send('Page.enable');
+    const restoring = kept
+      ? (await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: storageRestoreScript(kept, ownOrigin) }))
+          .identifier
+      : undefined;
     const browser = await context.browser()!.newBrowserCDPSession();
     const { targetInfo } = await cdp.send('Target.getTargetInfo');
     const mainTarget = targetInfo.targetId;
@@ -133,7 +149,7 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
     context.on('close', () => {
       if (!windowClosed) void startAgain('The window’s browser was lost');
     });
-    return { context, page, cdp };
+    return { context, page, cdp, restoring, storage: mirrorLocalStorage(cdp, ownOrigin) };
   };
 
   let restarting = false;
@@ -142,6 +158,12 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
   const load = async (run: Run, url: string): Promise<void> => {
     try {
       await run.page.goto(url, { waitUntil: 'domcontentloaded' });
+      if (run.restoring !== undefined) {
+        await run.cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: run.restoring });
+        run.restoring = undefined;
+        forgetStorageAside(config.profile);
+      }
+      await run.storage.read().catch(() => undefined);
       events.emit('ready-to-show');
     } catch (error) {
       config.log.error('The page did not load:', error);
@@ -211,8 +233,12 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
     close: async () => {
       if (closed) return;
       closed = true;
-      const { context } = await current.catch(() => ({ context: undefined }));
-      await context?.close().catch(() => undefined);
+      const run = await current.catch(() => undefined);
+      // Read afresh while the page is there; a window its user closed has only the copy kept so far.
+      await run?.storage.read().catch(() => undefined);
+      const items = run?.storage.items();
+      await run?.context.close().catch(() => undefined);
+      leaveProfileAtRest(config.profile, items);
       await road.then((open) => open.close()).catch(() => undefined);
       events.emit('closed');
     },
