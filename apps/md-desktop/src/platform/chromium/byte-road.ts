@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { systemClock, type Clock } from '../../app/clock';
 
 /** How long offered bytes wait for the page to fetch them. */
 export const OFFER_LIFETIME_MS = 120_000;
@@ -8,7 +9,6 @@ export const OFFER_LIFETIME_MS = 120_000;
 interface Offer {
   bytes: Uint8Array;
   admitted: boolean;
-  expiry: NodeJS.Timeout;
 }
 
 /**
@@ -26,7 +26,7 @@ export interface ByteRoad {
   close(): Promise<void>;
 }
 
-export async function openByteRoad(lifetimeMs = OFFER_LIFETIME_MS): Promise<ByteRoad> {
+export async function openByteRoad(clock: Clock = systemClock): Promise<ByteRoad> {
   const offers = new Map<string, Offer>();
   const tokenOf = (url: string): string | undefined => {
     try {
@@ -44,7 +44,6 @@ export async function openByteRoad(lifetimeMs = OFFER_LIFETIME_MS): Promise<Byte
       return;
     }
     offers.delete(token!);
-    clearTimeout(offer.expiry);
     // A patient's document is never kept in the browser's cache.
     response
       .writeHead(200, {
@@ -58,7 +57,7 @@ export async function openByteRoad(lifetimeMs = OFFER_LIFETIME_MS): Promise<Byte
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);
   });
-  // Nothing but this road keeps the host running.
+  // The road alone never keeps the host running.
   server.unref();
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
@@ -66,9 +65,8 @@ export async function openByteRoad(lifetimeMs = OFFER_LIFETIME_MS): Promise<Byte
     origin,
     offer(bytes) {
       const token = randomBytes(32).toString('base64url');
-      const expiry = setTimeout(() => offers.delete(token), lifetimeMs);
-      expiry.unref();
-      offers.set(token, { bytes, admitted: false, expiry });
+      offers.set(token, { bytes, admitted: false });
+      clock.setTimeout(() => offers.delete(token), OFFER_LIFETIME_MS);
       return `${origin}/${token}`;
     },
     admit(url) {
@@ -79,7 +77,6 @@ export async function openByteRoad(lifetimeMs = OFFER_LIFETIME_MS): Promise<Byte
       return true;
     },
     close() {
-      for (const offer of offers.values()) clearTimeout(offer.expiry);
       offers.clear();
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
