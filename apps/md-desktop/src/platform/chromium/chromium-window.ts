@@ -182,7 +182,9 @@ export function createChromiumWindow(options: WindowOptions, config: ChromiumWin
       const run = await current;
       if (loaded !== undefined) await load(run, loaded);
     } catch (error) {
-      config.log.error('The window could not start again:', error);
+      // The browser's own report goes on with its command line, and so with the profile's path.
+      const [reported] = String(error instanceof Error ? error.message : error).split('\n');
+      config.log.error(`The window could not start again: ${reported}`);
       void window.close();
     } finally {
       restarting = false;
