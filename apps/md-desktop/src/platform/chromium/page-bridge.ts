@@ -1,6 +1,7 @@
 // Page-preparation script of the stand-in window, run in every document before its own scripts:
 // takes the DevTools binding out of the page's reach, keeps the window off schemes it must never
-// load and new windows off other sites, and publishes the bridge in the program's own page only.
+// load and new windows off other sites, and publishes the bridge in the program's own page only,
+// where it delivers the host's messages in order, fetching their bytes from the host's byte road.
 import { DESKTOP_BRIDGE_GLOBAL } from '@qorvane/utils';
 import { isOwnPageAddress } from '../../app/page-address';
 import { createDesktopBridge } from '../../bridge/create-desktop-bridge';
