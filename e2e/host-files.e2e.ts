@@ -1,6 +1,8 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
+import { writeBigPdf } from './support/big-pdf';
 import { type HostRoot, type HostRun } from './support/host';
 import { useProgram } from './support/program';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
@@ -118,5 +120,54 @@ describe('the stand-in host’s file requests', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(readFileSync(join(root.inbox, 'sub', 'kept.pdf'), 'utf8')).toBe('%PDF-kept\n%%EOF\n');
     expect(existsSync(join(root.dataHome, 'Trash', 'files', 'sub'))).toBe(false);
+  });
+});
+
+/** Keeps, in the page, each read reply's request and the SHA-256 and length of its bytes. */
+async function digestReplies(page: Page): Promise<void> {
+  await page.evaluate((success) => {
+    const scope = window as unknown as Record<string, unknown>;
+    const bridge = scope['desktopBridge'] as { api: { on(c: string, l: (d: unknown, ...a: unknown[]) => void): void } };
+    const replies: unknown[] = [];
+    scope['__replies'] = replies;
+    bridge.api.on(success, (_delivery, request, bytes) => {
+      const data = bytes as Uint8Array<ArrayBuffer>;
+      void crypto.subtle.digest('SHA-256', data).then((digest) => {
+        const sha256 = [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+        replies.push({ request, size: data.byteLength, sha256 });
+      });
+    });
+  }, IpcMessages.ReadFileSuccess);
+}
+
+const replies = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown[]>)['__replies']);
+
+describe('the stand-in host’s reads of large files', () => {
+  const program = useProgram({ sandbox: false, linkInbox: true });
+  const sizes = { 'Scan 100.pdf': 100 * 1024 * 1024, 'Scan 300.pdf': 300 * 1024 * 1024 };
+  const digests: Record<string, string> = {};
+
+  beforeAll(async () => {
+    const { root, page } = program;
+    for (const [name, size] of Object.entries(sizes)) digests[name] = writeBigPdf(join(root.inbox, name), size);
+    await collectReports(page, [IpcMessages.WatchFolderReady]);
+    await sendFromPage(page, IpcMessages.WatchFolder, root.inbox);
+    await waitForReports(page, (all) => all.length === 1);
+    await digestReplies(page);
+  });
+
+  it.each(Object.keys(sizes))('hands the page %s whole, and the program stays up', async (name) => {
+    const { root, page, host } = program;
+    const path = join(root.inbox, name);
+    const before = (await replies(page)).length;
+    await sendFromPage(page, IpcMessages.ReadFile, path, before);
+    await expect.poll(async () => (await replies(page)).length, { timeout: 60_000 }).toBe(before + 1);
+    expect((await replies(page)).at(-1)).toEqual({
+      request: [path, before],
+      size: statSync(path).size,
+      sha256: digests[name],
+    });
+    expect(host.child.exitCode).toBeNull();
+    expect(await page.evaluate(() => 'desktopBridge' in window)).toBe(true);
   });
 });

@@ -2,7 +2,9 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { IpcMessages } from '@qorvane/utils';
+import { parseMultipart } from '../tools/emr-sandbox/multipart.mjs';
 import { linkFolder, makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
 
@@ -12,23 +14,87 @@ const SIGN_ON = '/backend/user-auth/saml2/authenticate/clinic';
 type Scope = Record<string, unknown>;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A local web server that keeps every request it gets. */
+/** A local web server that keeps every request it gets, and the bodies of those that carry one. */
 async function startSite(answer: (req: IncomingMessage) => { status: number; headers?: Record<string, string> }) {
   const requests: string[] = [];
+  const bodies: { url: string; type: string; body: Buffer }[] = [];
   const server: Server = createServer((req, res) => {
     requests.push(req.url ?? '');
-    const { status, headers } = answer(req);
-    res.writeHead(status, { 'content-type': 'text/html', ...headers }).end('<title>Site page</title>');
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      if (chunks.length > 0) {
+        bodies.push({ url: req.url ?? '', type: req.headers['content-type'] ?? '', body: Buffer.concat(chunks) });
+      }
+      const { status, headers } = answer(req);
+      res.writeHead(status, { 'content-type': 'text/html', ...headers }).end('<title>Site page</title>');
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     requests,
+    bodies,
     close: () => {
       server.closeAllConnections();
       return new Promise((resolve) => server.close(resolve));
     },
   };
+}
+
+const UNDELIVERED = 'The file could not be handed to the page';
+
+/**
+ * Has the host read a file for the page while the test's own session keeps the page from fetching the bytes:
+ * the page gets a failed read, and the test the one-time address the bytes still wait at.
+ */
+async function unfetchedAddress(page: Page, path: string): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const addresses: string[] = [];
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (/^http:\/\/127\.0\.0\.1:\d+\/[\w-]{43}$/.test(request.url)) addresses.push(request.url);
+  });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: ['http://127.0.0.1:*'] });
+  await collectReports(page, [IpcMessages.ReadFileSuccess, IpcMessages.ReadFileError]);
+  await sendFromPage(page, IpcMessages.ReadFile, path);
+  const [failure] = await waitForReports(page, (all) => all.length === 1);
+  expect(failure).toMatchObject({ channel: IpcMessages.ReadFileError, args: [{ error: UNDELIVERED }, [path]] });
+  await cdp.send('Network.setBlockedURLs', { urls: [] });
+  await cdp.detach();
+  expect(addresses).toHaveLength(1);
+  return addresses[0];
+}
+
+/** What a fetch of the address gets in the page itself, in a frame of it, or in a window it opened. */
+function fetchFrom(page: Page, where: 'page' | 'frame' | 'window', address: string): Promise<string> {
+  return page.evaluate(
+    async ([place, target]) => {
+      const attempt = async (scope: Window): Promise<string> => {
+        try {
+          const response = await scope.fetch(target);
+          return response.ok ? await response.text() : `status ${response.status}`;
+        } catch {
+          return 'refused';
+        }
+      };
+      if (place === 'page') return attempt(window);
+      if (place === 'window') {
+        const child = window.open(URL.createObjectURL(new Blob(['<p>child</p>'], { type: 'text/html' })))!;
+        await new Promise((resolve) => child.addEventListener('load', resolve));
+        const got = await attempt(child);
+        child.close();
+        return got;
+      }
+      const frame = Object.assign(document.createElement('iframe'), { srcdoc: '<p>frame</p>' });
+      document.body.append(frame);
+      await new Promise((resolve) => frame.addEventListener('load', resolve));
+      const got = await attempt(frame.contentWindow!);
+      frame.remove();
+      return got;
+    },
+    [where, address] as const,
+  );
 }
 
 describe('the stand-in host’s window against foreign pages', () => {
@@ -160,6 +226,52 @@ describe('the stand-in host’s window against foreign pages', () => {
     expect(host.output.join('')).toContain('Blocked a navigation away from the application (file:)');
   });
 
+  it('hands a read’s bytes to the program’s own page alone, once: never to a frame, a child window or another program', async () => {
+    const path = join(root.inbox, 'Okafor, Grace.pdf');
+    writeFileSync(path, '%PDF-1.7 Okafor\n%%EOF\n');
+    await collectReports(host.page, [IpcMessages.WatchFolderReady]);
+    await sendFromPage(host.page, IpcMessages.WatchFolder, root.inbox);
+    await waitForReports(host.page, (all) => all.length === 1);
+    const address = await unfetchedAddress(host.page, path);
+
+    expect(await fetchFrom(host.page, 'frame', address)).toBe('refused');
+    expect(await fetchFrom(host.page, 'window', address)).toBe('refused');
+    expect((await fetch(address)).status).toBe(404);
+    expect(await fetchFrom(host.page, 'page', `${new URL(address).origin}/${'A'.repeat(43)}`)).toBe('refused');
+    // The address was good all along: the page itself gets the bytes, once.
+    expect(await fetchFrom(host.page, 'page', address)).toBe('%PDF-1.7 Okafor\n%%EOF\n');
+    expect(await fetchFrom(host.page, 'page', address)).toBe('refused');
+  });
+
+  it('lets a 33 MB multipart upload to another origin through whole', async () => {
+    const digest = await host.page.evaluate(async (address) => {
+      const bytes = new Uint8Array(33_600_000);
+      for (let at = 0; at < bytes.length; at++) bytes[at] = (at * 2654435761) >>> 24;
+      const form = new FormData();
+      form.append('file', new File([bytes], 'scan.pdf', { type: 'application/pdf' }));
+      await fetch(`${address}/upload`, { method: 'POST', body: form });
+      const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+      return [...hash].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+    }, site.url);
+    const upload = site.bodies.find((request) => request.url === '/upload')!;
+    expect(
+      parseMultipart(upload.body, upload.type)?.map(({ field, size, sha256 }) => ({ field, size, sha256 })),
+    ).toEqual([{ field: 'file', size: 33_600_000, sha256: digest }]);
+  });
+
+  it('judges a window a form opens before its first request: the system gets the address, the site nothing', async () => {
+    const before = openedBySystem().length;
+    await host.page.evaluate((address) => {
+      const form = Object.assign(document.createElement('form'), { action: `${address}/form`, target: '_blank' });
+      document.body.append(form);
+      form.submit();
+      form.remove();
+    }, foreign.url);
+    await expect.poll(() => openedBySystem().slice(before), SYSTEM_HAND_OVER).toEqual([`${foreign.url}/form?`]);
+    expect(foreign.requests).toEqual([]);
+    await expect.poll(() => programPages().filter((url) => url.startsWith(foreign.url))).toEqual([]);
+  });
+
   it('keeps the raw binding out of frames, and the bridge’s message operations frozen', async () => {
     const seen = await host.page.evaluate(async () => {
       const frame = Object.assign(document.createElement('iframe'), { srcdoc: '<p>frame</p>' });
@@ -203,7 +315,7 @@ describe('the stand-in host’s reports after the window left for the site’s o
     root?.remove();
   });
 
-  it('gives that page no bridge and drops the watcher’s reports, logging their names only', async () => {
+  it('gives that page no bridge, no read’s bytes, and drops the watcher’s reports, logging their names only', async () => {
     await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, {
       id: 'manual',
       display: 'Clinic',
@@ -211,12 +323,15 @@ describe('the stand-in host’s reports after the window left for the site’s o
     });
     await sendFromPage(host.page, IpcMessages.WatchFolder, root.inbox);
     await pause(500);
+    writeFileSync(join(root.inbox, 'Okafor, Grace.pdf'), '%PDF-1.7 Okafor\n%%EOF\n');
+    const address = await unfetchedAddress(host.page, join(root.inbox, 'Okafor, Grace.pdf'));
     await Promise.all([
       host.page.waitForURL(`${site.url}${SIGN_ON}`),
       host.page.evaluate((address) => (location.href = address), `${site.url}${SIGN_ON}`),
     ]);
     writeFileSync(join(root.inbox, 'Halvorsen, Anne.pdf'), '%PDF-1.7\n%%EOF\n');
     await expect.poll(() => host.output.join('')).toContain('Dropped "watchFolder-addFile"');
+    expect(await fetchFrom(host.page, 'page', address)).toBe('refused');
     expect(host.output.join('')).not.toContain('Halvorsen');
     expect(
       await host.page.evaluate(() => [

@@ -1,6 +1,14 @@
-import { hostEnvironment, linkFolder, makeHostRoot, spawnHost, startHost } from '../../tools/build/run-host.mjs';
+import {
+  attachWindow,
+  devToolsPortFile,
+  hostEnvironment,
+  linkFolder,
+  makeHostRoot,
+  spawnHost,
+  startHost,
+} from '../../tools/build/run-host.mjs';
 
 export type HostRoot = ReturnType<typeof makeHostRoot>;
 export type HostRun = Awaited<ReturnType<typeof startHost>>;
 
-export { hostEnvironment, linkFolder, makeHostRoot, spawnHost, startHost };
+export { attachWindow, devToolsPortFile, hostEnvironment, linkFolder, makeHostRoot, spawnHost, startHost };

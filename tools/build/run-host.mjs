@@ -79,7 +79,7 @@ export function spawnHost(entry, env, command) {
 
 // Chromium picks its own DevTools port and writes it here: a port chosen beforehand could be taken
 // by a program started at the same time, and the test would then drive the other program's window.
-function devToolsPortFile(hostRoot) {
+export function devToolsPortFile(hostRoot) {
   return join(hostRoot.userData, 'browser-profile', 'DevToolsActivePort');
 }
 
@@ -98,6 +98,23 @@ async function waitForWindow(hostRoot, exited) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('The host’s window did not open');
+}
+
+/**
+ * Attaches to the program's window over the DevTools protocol, once it shows the program's page with its
+ * bridge (again, after the window was opened anew: the file holds the port of the browser running now).
+ * @returns {Promise<{ browser: import('playwright-core').Browser, page: import('playwright-core').Page }>}
+ */
+export async function attachWindow(hostRoot, exited) {
+  const port = await waitForWindow(hostRoot, exited);
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = browser
+    .contexts()
+    .flatMap((context) => context.pages())
+    .find((candidate) => candidate.url().startsWith(PAGE_ORIGIN));
+  if (!page) throw new Error('No program page');
+  await page.waitForFunction(() => 'desktopBridge' in window);
+  return { browser, page };
 }
 
 /**
@@ -123,15 +140,9 @@ export async function startHost(hostRoot, extra = {}, command = undefined) {
     }
   };
   try {
-    const port = await waitForWindow(hostRoot, exited);
-    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    const page = browser
-      .contexts()
-      .flatMap((context) => context.pages())
-      .find((candidate) => candidate.url().startsWith(PAGE_ORIGIN));
-    if (!page) throw new Error('No program page');
-    await page.waitForFunction(() => 'desktopBridge' in window);
-    return { child, output, exited, page, stop };
+    const attached = await attachWindow(hostRoot, exited);
+    browser = attached.browser;
+    return { child, output, exited, page: attached.page, stop };
   } catch (error) {
     await stop();
     throw new Error(`${error.message}\n${output.join('')}`);

@@ -2,6 +2,12 @@
 export const HOST_BINDING = '__qorvaneHost';
 /** The page function through which the host delivers its messages. */
 export const PAGE_DELIVERY = '__qorvaneDeliver';
+
+/**
+ * A host message as the window hands it to the page. Its bytes do not travel with it: each byte argument
+ * (by index) is fetched from a one-time address of the byte road.
+ */
+export type PageDelivery = [channel: string, args: unknown[], fetches: [index: number, address: string][]];
 export const PAGE_BRIDGE_FILE = 'page-bridge.js';
 export const SEND_SYNC_UNSUPPORTED = 'sendSync is not supported by this host';
 

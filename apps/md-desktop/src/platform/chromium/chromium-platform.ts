@@ -15,6 +15,7 @@ import { pickFolder } from './folder-picker';
 import { requestInstanceLock, type InstanceLock } from './instance-lock';
 import { showMessageBox } from './message-box';
 import { PAGE_ORIGIN } from './page-files';
+import { NO_DISK_CACHE_FLAG, prepareProfile } from './profile-at-rest';
 import { ReleasesUpdater } from './releases-updater';
 import { readWorkArea } from './work-area';
 
@@ -58,9 +59,12 @@ export function createChromiumPlatform(): HostPlatform {
     ownPage,
   );
 
+  const profile = join(userData, 'browser-profile');
+
   const launch = async (args: string[]) => {
     const { chromium } = await import('playwright-core');
-    return chromium.launchPersistentContext(join(userData, 'browser-profile'), {
+    prepareProfile(profile);
+    return chromium.launchPersistentContext(profile, {
       executablePath: findChromium(),
       headless,
       viewport: null,
@@ -72,6 +76,7 @@ export function createChromiumPlatform(): HostPlatform {
       ignoreDefaultArgs: ['--enable-automation'],
       args: [
         ...QUIET_CHROMIUM_FLAGS,
+        NO_DISK_CACHE_FLAG,
         ...args,
         ...(debuggingPort ? [`--remote-debugging-port=${debuggingPort}`] : []),
         ...(unpackaged && !headless ? ['--auto-open-devtools-for-tabs'] : []),
@@ -135,6 +140,8 @@ export function createChromiumPlatform(): HostPlatform {
         launch,
         workArea,
         bridgeScript,
+        ownPage,
+        profile,
         pageFolder: () => pageFolder,
         dispatch,
         log,

@@ -1,6 +1,7 @@
 // Page-preparation script of the stand-in window, run in every document before its own scripts:
 // takes the DevTools binding out of the page's reach, keeps the window off schemes it must never
-// load and new windows off other sites, and publishes the bridge in the program's own page only.
+// load and new windows off other sites, and publishes the bridge in the program's own page only,
+// where it delivers the host's messages in order, fetching their bytes from the host's byte road.
 import { DESKTOP_BRIDGE_GLOBAL } from '@qorvane/utils';
 import { isOwnPageAddress } from '../../app/page-address';
 import { createDesktopBridge } from '../../bridge/create-desktop-bridge';
@@ -11,6 +12,7 @@ import {
   type BindingMessage,
   type OwnPage,
 } from './bridge-protocol';
+import { deliverInOrder } from './ordered-deliveries';
 
 type Binding = (message: BindingMessage) => Promise<unknown>;
 
@@ -30,6 +32,8 @@ interface NavigationApi {
 const scope = globalThis as unknown as Record<string, unknown>;
 const binding = scope[HOST_BINDING] as Binding | undefined;
 delete scope[HOST_BINDING];
+// Taken before the page's own scripts can wrap it.
+const fetchOnce = globalThis.fetch.bind(globalThis);
 
 function keepToWebAddresses(report: Binding): void {
   const navigation = scope['navigation'] as NavigationApi | undefined;
@@ -72,11 +76,29 @@ function openOnlyOwnContent(report: Binding): void {
   );
 }
 
+/** The bytes at a one-time address of the host's byte road; undefined when they cannot be had. */
+async function fetchBytes(address: string): Promise<Uint8Array | undefined> {
+  try {
+    const response = await fetchOnce(address);
+    return response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function publishBridge(host: Binding): void {
   const deliveries = new Map<string, (args: unknown[]) => void>();
-  Object.defineProperty(scope, PAGE_DELIVERY, {
-    value: (channel: string, args: unknown[]) => deliveries.get(channel)?.(args),
-  });
+  const dispatch = (channel: string, args: unknown[]): void => {
+    try {
+      deliveries.get(channel)?.(args);
+    } catch (error) {
+      // A failing listener must not cost the messages after it; the page still sees the error.
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  };
+  Object.defineProperty(scope, PAGE_DELIVERY, { value: deliverInOrder(dispatch, fetchBytes) });
   const bridge = createDesktopBridge({
     platform: HOST_PLATFORM,
     send: (channel, args) => void host({ kind: 'send', channel, args }),

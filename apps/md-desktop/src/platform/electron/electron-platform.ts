@@ -30,6 +30,8 @@ const updater: HostUpdater = {
 /** The real host, for Windows and macOS installs. */
 export function createElectronPlatform(): HostPlatform {
   const windows = new Set<HostWindow>();
+  // Backend replies carry patients' data: none is kept in a disk cache. Set before the application is ready.
+  app.commandLine.appendSwitch('disable-http-cache');
   // A failed check is shown to nobody; without a listener Electron would raise it.
   autoUpdater.on('error', (error) => console.error(error));
   return {
