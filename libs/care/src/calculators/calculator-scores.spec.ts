@@ -24,22 +24,6 @@ describe('Framingham score', () => {
 
   // [input change, the item it scores, expected points]
   it.each<[Partial<FraminghamInputs>, number, number]>([
-    [{ age: null }, 0, 0],
-    [{ age: '' }, 0, 0],
-    [{ age: 34 }, 0, 0],
-    [{ age: 35 }, 0, 2],
-    [{ age: 39 }, 0, 2],
-    [{ age: 40 }, 0, 5],
-    [{ age: 40, gender: 'F' }, 0, 4],
-    [{ age: 49 }, 0, 7],
-    [{ age: 50, gender: 'F' }, 0, 7],
-    [{ age: 59 }, 0, 10],
-    [{ age: 60 }, 0, 11],
-    [{ age: 65, gender: 'F' }, 0, 10],
-    [{ age: 74 }, 0, 14],
-    [{ age: 75 }, 0, 15],
-    [{ age: 74, gender: 'F' }, 0, 11],
-    [{ age: 90, gender: 'F' }, 0, 12],
     [{ hdlCholesterol: 1.61 }, 1, -2],
     [{ hdlCholesterol: 1.6 }, 1, -1],
     [{ hdlCholesterol: 1.3 }, 1, -1],
@@ -86,34 +70,65 @@ describe('Framingham score', () => {
     expect(items(framinghamScore({ ...MAN_OF_55, ...change }))[item]).toBe(points);
   });
 
-  // Totals reached by choosing item points: [sex, total, risk, level, heart age]
-  it.each([
-    ['M', -4, '<1', 'Low', '<30'],
-    ['M', -3, '<1', 'Low', '<30'],
-    ['M', -2, '1.1', 'Low', '<30'],
-    ['M', 0, '1.6', 'Low', '30'],
-    ['M', 10, '9.4', 'Low', '54'],
-    ['M', 11, '11.2', 'Moderate', '57'],
-    ['M', 14, '18.4', 'Moderate', '68'],
-    ['M', 15, '21.6', 'High', '76'],
-    ['M', 16, '25.3', 'High', '76'],
-    ['M', 17, '29.4', 'High', '>80'],
-    ['M', 18, '>30', 'High', '>80'],
-    ['M', 25, '>30', 'High', '>80'],
-    ['F', -3, '<1', 'Low', '<30'],
-    ['F', -2, '<1', 'Low', '<30'],
-    ['F', 0, '1.2', 'Low', '<30'],
-    ['F', 1, '1.5', 'Low', '31'],
-    ['F', 12, '8.6', 'Low', '68'],
-    ['F', 13, '10.0', 'Moderate', '73'],
-    ['F', 14, '11.7', 'Moderate', '79'],
-    ['F', 15, '13.7', 'Moderate', '>80'],
-    ['F', 17, '18.51', 'Moderate', '>80'],
-    ['F', 18, '21.5', 'High', '>80'],
-    ['F', 20, '27.5', 'High', '>80'],
-    ['F', 21, '>30', 'High', '>80'],
-  ])('%s with a total of %i: %s, %s, heart age %s', (gender, total, percent, level, heartAge) => {
-    const score = framinghamScore(inputsFor(gender as 'M' | 'F', total));
+  // The age points as printed: [ages at both ends of the band, men, women]
+  it.each<[(number | string | null)[], number, number]>([
+    [[null, '', 0, 34], 0, 0],
+    [[35, 39], 2, 2],
+    [[40, 44], 5, 4],
+    [[45, 49], 7, 5],
+    [[50, 54], 8, 7],
+    [[55, 59], 10, 8],
+    [[60, 64], 11, 9],
+    [[65, 69], 12, 10],
+    [[70, 74], 14, 11],
+    [[75, 104], 15, 12],
+  ])('ages %j score %i for men and %i for women', (ages, men, women) => {
+    for (const age of ages) {
+      expect([age, framinghamScore({ ...MAN_OF_55, age }).ageScore]).toEqual([age, men]);
+      expect([age, framinghamScore({ ...MAN_OF_55, gender: 'F', age }).ageScore]).toEqual([age, women]);
+    }
+  });
+
+  // The risk and heart-age tables as printed, one row per total; -4 stands for "-3 or less" and "below 0",
+  // 22 for "21 or more" and "17 or more".
+  // [total, men's risk, men's level, men's heart age, women's risk, women's level, women's heart age]
+  const BY_TOTAL: [number, string, string, string, string, string, string][] = [
+    [-4, '<1', 'Low', '<30', '<1', 'Low', '<30'],
+    [-3, '<1', 'Low', '<30', '<1', 'Low', '<30'],
+    [-2, '1.1', 'Low', '<30', '<1', 'Low', '<30'],
+    [-1, '1.4', 'Low', '<30', '1.0', 'Low', '<30'],
+    [0, '1.6', 'Low', '30', '1.2', 'Low', '<30'],
+    [1, '1.9', 'Low', '32', '1.5', 'Low', '31'],
+    [2, '2.3', 'Low', '34', '1.7', 'Low', '34'],
+    [3, '2.8', 'Low', '36', '2.0', 'Low', '36'],
+    [4, '3.3', 'Low', '38', '2.4', 'Low', '39'],
+    [5, '3.9', 'Low', '40', '2.8', 'Low', '42'],
+    [6, '4.7', 'Low', '42', '3.3', 'Low', '45'],
+    [7, '5.6', 'Low', '45', '3.9', 'Low', '48'],
+    [8, '6.7', 'Low', '48', '4.5', 'Low', '51'],
+    [9, '7.9', 'Low', '51', '5.3', 'Low', '55'],
+    [10, '9.4', 'Low', '54', '6.3', 'Low', '59'],
+    [11, '11.2', 'Moderate', '57', '7.3', 'Low', '64'],
+    [12, '13.3', 'Moderate', '60', '8.6', 'Low', '68'],
+    [13, '15.6', 'Moderate', '64', '10.0', 'Moderate', '73'],
+    [14, '18.4', 'Moderate', '68', '11.7', 'Moderate', '79'],
+    [15, '21.6', 'High', '76', '13.7', 'Moderate', '>80'],
+    [16, '25.3', 'High', '76', '15.9', 'Moderate', '>80'],
+    [17, '29.4', 'High', '>80', '18.51', 'Moderate', '>80'],
+    [18, '>30', 'High', '>80', '21.5', 'High', '>80'],
+    [19, '>30', 'High', '>80', '24.8', 'High', '>80'],
+    [20, '>30', 'High', '>80', '27.5', 'High', '>80'],
+    [21, '>30', 'High', '>80', '>30', 'High', '>80'],
+    [22, '>30', 'High', '>80', '>30', 'High', '>80'],
+  ];
+
+  it.each(
+    BY_TOTAL.flatMap(([total, ...cells]) => [
+      ['M', total, ...cells.slice(0, 3)],
+      ['F', total, ...cells.slice(3)],
+    ]),
+  )('%s with a total of %i: %s, %s, heart age %s', (gender, total, percent, level, heartAge) => {
+    const score = framinghamScore(inputsFor(gender as 'M' | 'F', total as number));
     expect(score).toMatchObject({ totalScore: total, tenYearCvdRiskPercent: percent, riskLevel: level, heartAge });
   });
 

@@ -58,14 +58,26 @@ describe('PatientDocumentMapper', () => {
     if (!('draftType' in expected)) expect(mapped.draftType).toBeUndefined();
   });
 
-  it.each([
-    [[FaxStatus.SUCCESS, FaxStatus.DISPATCHED], FaxStatus.DISPATCHED],
-    [[FaxStatus.SUCCESS, FaxStatus.FAILED], FaxStatus.FAILED],
-    [[FaxStatus.DISPATCHED, FaxStatus.WAITING_RESEND], FaxStatus.WAITING_RESEND],
-    [[FaxStatus.SUCCESS], FaxStatus.SUCCESS],
-    [[FaxStatus.NOT_SENT], FaxStatus.SUCCESS],
-    [[], FaxStatus.NOT_SENT],
-    [undefined, FaxStatus.NOT_SENT],
+  // A failed recipient outweighs one waiting for a resend, which outweighs one dispatched, whatever their order.
+  const { SUCCESS, FAILED, DISPATCHED, WAITING_RESEND, NOT_SENT } = FaxStatus;
+  it.each<[FaxStatus[] | undefined, FaxStatus]>([
+    [[FAILED, WAITING_RESEND, DISPATCHED, SUCCESS], FAILED],
+    [[SUCCESS, DISPATCHED, WAITING_RESEND, FAILED], FAILED],
+    [[WAITING_RESEND, FAILED], FAILED],
+    [[DISPATCHED, FAILED], FAILED],
+    [[SUCCESS, FAILED, SUCCESS], FAILED],
+    [[FAILED, FAILED], FAILED],
+    [[SUCCESS, DISPATCHED, WAITING_RESEND], WAITING_RESEND],
+    [[WAITING_RESEND, DISPATCHED], WAITING_RESEND],
+    [[SUCCESS, WAITING_RESEND], WAITING_RESEND],
+    [[SUCCESS, DISPATCHED, SUCCESS], DISPATCHED],
+    [[DISPATCHED, SUCCESS], DISPATCHED],
+    [[NOT_SENT, DISPATCHED], DISPATCHED],
+    [[SUCCESS, SUCCESS], SUCCESS],
+    [[SUCCESS], SUCCESS],
+    [[NOT_SENT], SUCCESS],
+    [[], NOT_SENT],
+    [undefined, NOT_SENT],
   ])('gives recipients %j the state %s', (statuses, state) => {
     const recipients = statuses?.map((faxedFileStatus) => ({ faxedFileStatus }));
     expect(map({ faxedFileRecipients: recipients }).faxedFileStatus).toBe(state);

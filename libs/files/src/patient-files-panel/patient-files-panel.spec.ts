@@ -22,6 +22,7 @@ import { BehaviorSubject, of, Subject } from 'rxjs';
 import { FaxDialogComponent } from '../fax/fax-dialog.component';
 import { FaxDialogClosureStatus } from '../fax/fax-dialog-closure-status';
 import { FileOpenerService } from '../file-opener/file-opener.service';
+import { FileViewerComponent } from '../file-viewer/file-viewer.component';
 import { CreateFileShareDialogComponent } from '../file-share/create-file-share-dialog.component';
 import { FileShareFacade } from '../file-share/file-share.facade';
 import { PatientFilesHeaderComponent } from '../patient-files/patient-files-header.component';
@@ -234,6 +235,27 @@ describe('patient files panel', () => {
       select([doc(2)]);
       expect(bytes.size).toBe(2);
     });
+
+    it.each([
+      ['after', 'Files-Files-312'],
+      ['after', '500'],
+      ['before', 'Files-Files-312'],
+      ['before', '500'],
+    ])(
+      'keeps the second document’s preview when the first one’s bytes fail %s the second’s arrive (%s)',
+      (when, code) => {
+        const { fixture, container, select } = render([doc(1)]);
+        select([doc(2)]);
+        const second = new Blob(['second']);
+        const failFirst = () => bytes.get(1)!.error(new ApiError('failed', null, code));
+        if (when === 'before') failFirst();
+        bytes.get(2)!.next(second);
+        if (when === 'after') failFirst();
+        fixture.detectChanges();
+        expect([container.fileBlob(), container.hasError(), container.errorMessage()]).toEqual([second, false, '']);
+        expect(fixture.debugElement.query(By.directive(FileViewerComponent))).not.toBeNull();
+      },
+    );
 
     it.each([
       ['Files-Files-312', MISSING_DOCUMENT_MESSAGE, false],
