@@ -13,6 +13,8 @@ import { BehaviorSubject, of } from 'rxjs';
 import { FileManagerComponent } from './file-manager.component';
 import { type ListedFile, sortedRows } from './listed-file';
 import { DocumentInfoComponent } from '../document-info/document-info.component';
+import { EmptyRecordCleanupService } from '../document-info/empty-record-cleanup.service';
+import { TodoSendWarningsService } from '../document-info/todo-send-warnings.service';
 import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
 import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
@@ -64,6 +66,7 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
   const ui = fakeUi(options.saved ?? { watchFolder: FOLDER });
   const clock = new VirtualScheduler(Date.UTC(2026, 11, 30));
   const unselectPatient = vi.fn();
+  const afterSignIn = { showHeld: vi.fn(), retryHeld: vi.fn() };
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
@@ -78,6 +81,8 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
         useValue: { activeCard$: new BehaviorSubject('search'), tempPatient$: of(null), unselectPatient },
       },
       { provide: PatientFacade, useValue: { selectedPatient$: of(null) } },
+      { provide: TodoSendWarningsService, useValue: afterSignIn },
+      { provide: EmptyRecordCleanupService, useValue: afterSignIn },
     ],
   });
   // The patient column has its own tests; here it stays empty.
@@ -115,7 +120,21 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
   const editor = () =>
     fixture.debugElement.query((el) => el.componentInstance instanceof EditorStub).componentInstance as EditorStub;
   await settle();
-  return { fixture, component, host, ui, clock, settle, add, names, sentOf, answer, editor, unselectPatient };
+  return {
+    fixture,
+    component,
+    host,
+    ui,
+    clock,
+    settle,
+    add,
+    names,
+    sentOf,
+    answer,
+    editor,
+    unselectPatient,
+    afterSignIn,
+  };
 }
 
 describe('FileManagerComponent', () => {
@@ -383,8 +402,10 @@ describe('FileManagerComponent', () => {
 
   describe('the watched folder', () => {
     it('watches the saved folder once at start, and a picked folder only once', async () => {
-      const { sentOf, host, ui, component, settle, add } = await screen();
+      const { sentOf, host, ui, component, settle, add, afterSignIn } = await screen();
       expect(sentOf('watchFolder')).toEqual([[FOLDER]]);
+      // Opened after a sign-in: what a refused session left is taken up.
+      expect([afterSignIn.showHeld, afterSignIn.retryHeld].map((call) => call.mock.calls.length)).toEqual([1, 1]);
       await add('a.pdf');
       component.onClickRow(component.rows()[0], 0);
       component.onPickWatchFolder();

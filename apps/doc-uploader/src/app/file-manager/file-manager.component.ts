@@ -23,6 +23,8 @@ import {
   sortedRows,
 } from './listed-file';
 import { DocumentInfoComponent } from '../document-info/document-info.component';
+import { EmptyRecordCleanupService } from '../document-info/empty-record-cleanup.service';
+import { TodoSendWarningsService } from '../document-info/todo-send-warnings.service';
 import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
 import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
@@ -113,6 +115,9 @@ export class FileManagerComponent {
   private quietPeriod?: Subscription;
 
   constructor() {
+    // The screen opens after each sign-in: what a refused session left unsaid or undone is taken up here.
+    inject(TodoSendWarningsService).showHeld();
+    inject(EmptyRecordCleanupService).retryHeld();
     this.listen();
     const settings = this.ui
       .getUIProperties(['watchFolder', 'sortFolder'], UI_CONTEXT)
