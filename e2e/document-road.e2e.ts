@@ -1,10 +1,22 @@
 import { createHash } from 'node:crypto';
-import { appendFileSync, existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { PDFDocument } from 'pdf-lib';
 import { pagesOf, readBack, realWorldPdf, survivors } from '@qorvane/pdf-editor/testing';
 import { choose, listed, waitForListed } from './support/file-list';
 import { useProgram } from './support/program';
+import { reportTo } from './support/report-collector';
 import { sandboxUser, signIn } from './support/sign-in-steps';
 
 const FILES = '/backend/files/rv3/files';
@@ -26,6 +38,8 @@ const nameToday = (title: string) =>
 
 interface StoredFile {
   id: number;
+  fileSize?: number;
+  documentName?: string;
   storedPath?: string;
 }
 
@@ -46,6 +60,22 @@ describe('the document road', () => {
     renameSync(join(program.root.root, name), join(program.root.inbox, name));
   };
   const inInbox = (name: string) => existsSync(join(program.root.inbox, name));
+  /** The names the host's trash holds. */
+  const trashed = () => {
+    const files = join(program.root.dataHome, 'Trash', 'files');
+    return existsSync(files) ? readdirSync(files) : [];
+  };
+  const toast = (title: string) =>
+    page.locator('.ngx-toastr', { has: page.locator('.toast-title', { hasText: title }) });
+  const signInAgain = async () => {
+    await page.waitForURL(/#\/login$/);
+    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
+    await page.waitForURL(/#\/files$/);
+  };
+  const signOut = async () => {
+    await page.locator('#app-root__button--account').click();
+    await page.locator('#app-root__button--logout').click();
+  };
 
   beforeAll(async () => {
     page = program.page;
@@ -407,6 +437,36 @@ describe('the document road', () => {
       await page.screenshot({ path: 'test-results/document-road-todo-not-sent.png' });
       await dismissToasts();
     });
+
+    it('says "To Do not sent" after the sign-in that a To Do refused for the session brings, once', async () => {
+      await open('todo-3.pdf', await pagesOf(1), 1);
+      await pickPatient('Whitcombe', 9002);
+      await describeDocument('Lab Results', 'Lab');
+      await loadRecipient();
+      await dismissToasts();
+      program.sandbox.nextCall.add({ method: 'POST', path: TODO_POST, status: 401 });
+      const before = stored().length;
+      const reloaded = page.waitForEvent('load');
+      await uploadButton().click();
+      await reloaded;
+      await signInAgain();
+      const warning = toast('To Do not sent');
+      await warning.waitFor();
+      expect(await warning.locator('.toast-message').innerText()).toBe(
+        'The document was filed, but the To Do to mreyes could not be sent.',
+      );
+      // Filed and trashed all the same.
+      expect(stored()).toHaveLength(before + 1);
+      expect(stored().at(-1)?.storedPath).toBeDefined();
+      await expect.poll(() => inInbox('todo-3.pdf')).toBe(false);
+      expect(await page.evaluate(() => sessionStorage.getItem('qorvaneUnsentTodos'))).toBeNull();
+      await dismissToasts();
+      // The next sign-in says nothing again.
+      await page.reload();
+      await signInAgain();
+      await page.locator('#file-manager__button--watch-folder').waitFor();
+      expect(await toast('To Do not sent').count()).toBe(0);
+    });
   });
 
   it('shows "Patient locked" and no Upload until the chart is unlocked', async () => {
@@ -439,4 +499,154 @@ describe('the document road', () => {
     expect(requests('POST', METADATA)).toEqual([]);
     expect(inInbox('empty.pdf')).toBe(true);
   }, 90_000);
+
+  describe('when the file or the session changes in the middle', () => {
+    const blobOf = (id: number) => `${FILES}/${id}/blob`;
+    const heldRecords = () => page.evaluate(() => sessionStorage.getItem('qorvaneEmptyRecords'));
+
+    /** Opens a document, picks the patient and describes it, ready for Upload. */
+    async function readyToFile(name: string, bytes: Uint8Array, pages: number, title: string): Promise<void> {
+      await open(name, bytes, pages);
+      await pickPatient('Whitcombe', 9002);
+      await describeDocument('Lab Results', title);
+      await dismissToasts();
+    }
+
+    it('files the pages shown and keeps a file overwritten just as Upload is pressed, then shows its new content', async () => {
+      const shown = await pagesOf(2);
+      await readyToFile('overwritten.pdf', shown, 2, 'Report');
+      const before = stored().length;
+      // Pressed as the change report arrives: well inside the quiet period before the file is read again.
+      await page.evaluate(() => {
+        const bridge = (window as unknown as { desktopBridge: { api: { once(c: string, l: () => void): void } } })
+          .desktopBridge;
+        bridge.api.once('watchFolder-changeFile', () =>
+          (document.querySelector('#document-info__button--upload button') as HTMLButtonElement).click(),
+        );
+      });
+      writeFileSync(join(program.root.inbox, 'overwritten.pdf'), await pagesOf(3));
+      await expect.poll(() => stored().at(before)?.storedPath, { timeout: 15_000 }).toBeDefined();
+      // The new content is read once the upload is over.
+      await page.locator(PAGE, { hasText: '01/03' }).waitFor({ timeout: 15_000 });
+      expect(lastStored().equals(Buffer.from(shown))).toBe(true);
+      expect(await selectedName()).toBe('overwritten.pdf');
+      expect(inInbox('overwritten.pdf')).toBe(true);
+      expect(trashed().filter((name) => name.startsWith('overwritten'))).toEqual([]);
+      expect(await page.locator('#file-manager__text--invalid').count()).toBe(0);
+    });
+
+    it('files the pages shown and keeps a file overwritten while its bytes are on their way', async () => {
+      const shown = await pagesOf(2);
+      await readyToFile('rewritten.pdf', shown, 2, 'Report');
+      program.sandbox.nextCall.add({ method: 'POST', path: /\/blob$/, delayMs: 1500 });
+      program.sandbox.clearRequests();
+      await uploadButton().click();
+      await expect.poll(() => requests('POST', /\/blob$/).length).toBe(1);
+      writeFileSync(join(program.root.inbox, 'rewritten.pdf'), await pagesOf(4));
+      await page.locator(PAGE, { hasText: '01/04' }).waitFor({ timeout: 15_000 });
+      expect(lastStored().equals(Buffer.from(shown))).toBe(true);
+      expect(inInbox('rewritten.pdf')).toBe(true);
+      expect(trashed().filter((name) => name.startsWith('rewritten'))).toEqual([]);
+      expect(await page.locator('#file-manager__text--invalid').count()).toBe(0);
+    });
+
+    it('shows a file the host refuses to read as unreadable, and no console line names it', async () => {
+      const lines: string[] = [];
+      const listen = (message: { text(): string }) => lines.push(message.text());
+      page.on('console', listen);
+      try {
+        const outside = join(program.root.root, 'Halvorsen Ann.pdf');
+        writeFileSync(outside, await pagesOf(1));
+        symlinkSync(outside, join(program.root.inbox, 'Halvorsen linked.pdf'));
+        await waitForListed(page, (names) => names.includes('Halvorsen linked.pdf'));
+        await choose(page, 'Halvorsen linked.pdf');
+        await page.locator('#pdf-editor__text--unreadable').waitFor();
+        expect(await page.locator('#pdf-editor__spinner--loading').count()).toBe(0);
+        expect(lines.filter((line) => /Halvorsen|inbox/.test(line))).toEqual([]);
+      } finally {
+        page.off('console', listen);
+      }
+    });
+
+    it('reports an error without the text of a PDF’s metadata, the file’s name or its path', async () => {
+      await reportTo(page, program.sandbox.url);
+      const document = await PDFDocument.create();
+      document.addPage([200, 200]);
+      document.setProducer('Ann Halvorsen 1950-01-01');
+      document.setCreator('PHN 9123456798');
+      const viewerLine = page.waitForEvent('console', (message) => message.text().includes('Ann Halvorsen'));
+      await open('Halvorsen 9123456798.pdf', await document.save(), 1);
+      // The viewer's own line quotes the document's metadata.
+      await viewerLine;
+      // Any uncaught error is reported, with the breadcrumbs of what came before it.
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new Error('Report probe');
+        }),
+      );
+      await expect.poll(() => program.sandbox.monitoringReports.length, { timeout: 15_000 }).toBeGreaterThan(0);
+      const reported = program.sandbox.monitoringReports.map((report: { text: string }) => report.text).join('\n');
+      expect(reported).toContain('"breadcrumbs"');
+      for (const secret of ['Halvorsen', '1950-01-01', '9123456798', program.root.inbox]) {
+        expect(reported).not.toContain(secret);
+      }
+      await dismissToasts();
+    });
+
+    it('deletes the empty record after the sign-in that bytes refused for the session bring', async () => {
+      await readyToFile('refused.pdf', await pagesOf(1), 1, 'Refused');
+      program.sandbox.nextCall.add({ method: 'POST', path: /\/blob$/, status: 401 });
+      program.sandbox.nextCall.add({ method: 'DELETE', path: /\/files\/\d+$/, status: 401 });
+      program.sandbox.clearRequests();
+      const reloaded = page.waitForEvent('load');
+      await uploadButton().click();
+      await reloaded;
+      const [blob] = requests('POST', /\/blob$/);
+      const id = stored().find((record) => blobOf(record.id) === blob.path)?.id as number;
+      expect(JSON.parse((await heldRecords()) ?? '[]')).toEqual([{ recordId: id, patientId: 9002 }]);
+      await signInAgain();
+      await expect.poll(() => stored().some((record) => record.id === id), { timeout: 15_000 }).toBe(false);
+      expect(await heldRecords()).toBeNull();
+      expect(inInbox('refused.pdf')).toBe(true);
+      expect(await toast('Empty document left in chart').count()).toBe(0);
+    });
+
+    it('tries a failed clean-up again after the next sign-in, and names the document when it fails again', async () => {
+      await readyToFile('emptied.pdf', await pagesOf(1), 1, 'Emptied');
+      program.sandbox.nextCall.add({ method: 'POST', path: /\/blob$/, status: 500 });
+      program.sandbox.nextCall.add({ method: 'DELETE', path: /\/files\/\d+$/, status: 500 });
+      program.sandbox.clearRequests();
+      await uploadButton().click();
+      await expect.poll(() => requests('DELETE', /\/files\/\d+$/).length).toBe(1);
+      const record = stored().at(-1) as StoredFile;
+      expect(record).toMatchObject({ documentName: nameToday('Emptied'), fileSize: 0 });
+      await uploadButton().locator(':scope:not([disabled])').waitFor();
+      expect(JSON.parse((await heldRecords()) ?? '[]')).toEqual([{ recordId: record.id, patientId: 9002 }]);
+
+      program.sandbox.nextCall.add({ method: 'DELETE', path: `${FILES}/${record.id}`, status: 500 });
+      await dismissToasts();
+      await signOut();
+      await signInAgain();
+      const warning = toast('Empty document left in chart');
+      await warning.waitFor();
+      expect(await warning.locator('.toast-message').innerText()).toBe(
+        `The document "${nameToday('Emptied')}" was not filed, and its empty record could not be deleted from the chart.`,
+      );
+      expect(requests('DELETE', `${FILES}/${record.id}`)).toHaveLength(2);
+      expect(stored().some((each) => each.id === record.id)).toBe(true);
+      expect(await heldRecords()).toBeNull();
+      await page.screenshot({ path: 'test-results/document-road-empty-record.png' });
+      await dismissToasts();
+    });
+
+    it('marks the watched folder " - Invalid" while it is gone, and lists its files again once it is back', async () => {
+      rmSync(program.root.inbox, { recursive: true, force: true });
+      await page.locator('#file-manager__text--invalid').waitFor();
+      expect(await page.locator('#file-manager__text--no-files').innerText()).toBe('No Files to Show');
+      mkdirSync(program.root.inbox);
+      drop('back.pdf', await pagesOf(1));
+      await waitForListed(page, (names) => names.includes('back.pdf'));
+      expect(await page.locator('#file-manager__text--invalid').count()).toBe(0);
+    }, 120_000);
+  });
 });

@@ -38,6 +38,7 @@ export * from './store/reducer-table';
 export * from './store/app-store.module';
 export * from './interceptors/session-token-source';
 export * from './interceptors/page-reload';
+export * from './interceptors/session-refusal';
 export * from './interceptors/auth-token.interceptor';
 export * from './interceptors/api-error.interceptor';
 export * from './interceptors/http-status.interceptor';

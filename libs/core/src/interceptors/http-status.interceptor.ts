@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { catchError, Observable, throwError } from 'rxjs';
 import { ApiError } from '../errors/api-error';
 import { PAGE_RELOAD } from './page-reload';
+import { SessionRefusal } from './session-refusal';
 import { AUTH_TOKEN_HEADER, UPLOAD_TOKEN_MARKER } from './session-token-source';
 
 const UNAUTHORIZED_ROUTE = 'unauthorized';
@@ -19,6 +20,7 @@ function carriedSessionToken(request: HttpRequest<unknown>): boolean {
 @Injectable()
 export class HttpStatusInterceptor implements HttpInterceptor {
   private readonly reload = inject(PAGE_RELOAD);
+  private readonly session = inject(SessionRefusal);
   // Read when needed: the router's own set-up may make requests.
   private readonly injector = inject(Injector);
 
@@ -26,6 +28,7 @@ export class HttpStatusInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 401 && carriedSessionToken(request)) {
+          this.session.refuse();
           this.reload();
           return throwError(() => new ApiError('', '', '401'));
         }

@@ -19,6 +19,7 @@ import { withoutSessionToken } from '../http/session-token-context';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { provideAppInterceptors } from './app-interceptors';
 import { PAGE_RELOAD } from './page-reload';
+import { SessionRefusal } from './session-refusal';
 import { SESSION_TOKEN_SOURCE } from './session-token-source';
 
 const SITE = {
@@ -282,6 +283,7 @@ describe('the application interceptors', () => {
     ])('reloads the page when %s with the session token is refused', (_, params) => {
       const seen = fail(401, params);
       expect(reload).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(SessionRefusal).refused).toBe(true);
       expect(seen.error).toEqual(new ApiError('', '', '401'));
       expect(toastr.error).not.toHaveBeenCalled();
     });
@@ -292,6 +294,7 @@ describe('the application interceptors', () => {
       expect(seen.error).toEqual(new ApiError('', '', '401'));
       expect(toastr.error).not.toHaveBeenCalled();
       expect(reload).not.toHaveBeenCalled();
+      expect(TestBed.inject(SessionRefusal).refused).toBe(false);
     });
 
     it('does not reload for a 401 to the site file: the load fails and can be tried again', async () => {

@@ -93,6 +93,7 @@ describe('IpcService', () => {
       void service.environmentOption;
       expect(host.bridge.getEnvironmentOption).toHaveBeenCalledTimes(2);
       expect(service.bridgeApi).toBe(host.bridge.api);
+      expect(service.platform).toBe('linux');
     });
   });
 
@@ -101,6 +102,7 @@ describe('IpcService', () => {
       const service = TestBed.inject(IpcService);
       expect(service.bridgeApi).toBe(false);
       expect(service.environmentOption).toBeUndefined();
+      expect(service.platform).toBeUndefined();
       service.send(IpcMessages.WatchFolder);
       expect(service.data.error).toBe(true);
       service.on(IpcMessages.WatchFolderAddFile, vi.fn());

@@ -34,6 +34,11 @@ export class IpcService {
     return this.bridge?.api ?? false;
   }
 
+  /** The host's operating-system name ("win32", "darwin", "linux"): its paths follow that system's rules. */
+  get platform(): string | undefined {
+    return this.bridge?.platform;
+  }
+
   /** The stored site, asked anew at each read; nothing outside the host. */
   get environmentOption(): Promise<EnvironmentOption | undefined> | undefined {
     return this.bridge?.getEnvironmentOption();

@@ -49,21 +49,25 @@ describe('report scrubbing', () => {
     expect(scrubBreadcrumb(crumb, modules)).toEqual(crumb);
   });
 
-  it('drops logged objects from console breadcrumbs and scrubs navigation addresses', () => {
-    expect(
-      scrubBreadcrumb(
-        {
-          category: 'console',
-          message: 'failed https://site.example/backend/patient/1?q=Ann',
-          data: { logger: 'console', arguments: [{ firstName: 'Ann' }] },
-        },
-        modules,
-      ),
-    ).toEqual({
-      category: 'console',
-      message: 'failed https://site.example/backend/patient',
-      data: { logger: 'console' },
-    });
+  it.each([
+    ['a line quoting a document’s metadata', 'PDF 5a1f… [1.7 Halvorsen, Ann 1950-01-01 / ScanSnap] (PDF.js: 5.6)'],
+    ['a line naming a file', 'Watch error: /home/clinic/inbox/Halvorsen Ann.pdf'],
+    ['a line with an address', 'failed https://site.example/backend/patient/1?q=Ann'],
+  ])('keeps nothing of a console breadcrumb’s text: %s', (_case, message) => {
+    const crumb = scrubBreadcrumb(
+      {
+        category: 'console',
+        level: 'log',
+        message,
+        data: { logger: 'console', arguments: [message, { name: 'Ann' }] },
+      },
+      modules,
+    );
+    expect(crumb).toEqual({ category: 'console', level: 'log', data: { logger: 'console' } });
+    expect(scrubBreadcrumb(crumb, modules)).toEqual(crumb);
+  });
+
+  it('scrubs navigation addresses', () => {
     expect(
       scrubBreadcrumb(
         { category: 'navigation', data: { from: 'http://app/#/files?f=a.pdf', to: 'http://app/#/login' } },

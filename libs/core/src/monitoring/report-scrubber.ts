@@ -52,13 +52,20 @@ function scrubData(data: Record<string, unknown>, modules: readonly string[]): R
   );
 }
 
-/** Request breadcrumbs keep only method and host; every other text loses query strings and module paths. */
+/**
+ * Request breadcrumbs keep only method and host, console breadcrumbs lose their text (a library's line may quote a
+ * document's own metadata, a patient's name among it); every other text loses query strings and module paths.
+ */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb, modules: readonly string[]): Breadcrumb {
   if (breadcrumb.category === 'fetch' || breadcrumb.category === 'xhr') {
     const { message: _message, data, ...rest } = breadcrumb;
     // A breadcrumb already scrubbed (one that reaches a report) keeps its host.
     const host = data && 'url' in data ? hostOf(data['url']) : data?.['host'];
     return { ...rest, data: { method: data?.['method'], host } };
+  }
+  if (breadcrumb.category === 'console') {
+    const { message: _message, data, ...rest } = breadcrumb;
+    return { ...rest, ...(data && { data: scrubData(data, modules) }) };
   }
   return {
     ...breadcrumb,

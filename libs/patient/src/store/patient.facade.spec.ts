@@ -4,10 +4,11 @@ import { Store } from '@ngrx/store';
 import { LoginUserSuccess } from '@qorvane/auth';
 import { UpdateTabExtras } from '@qorvane/core';
 import { facadeTestImports } from '../testing/patient-store';
-import { Patient, PatientService } from '@qorvane/data';
+import { Patient, PatientDocument, PatientService } from '@qorvane/data';
 import { NEVER, of, Subscription } from 'rxjs';
 import { PatientFacade } from './patient.facade';
 import { PatientModule } from './patient.module';
+import { DeletePatientFileFail, DeletePatientFileSuccess } from './patient-files/patient-files.actions';
 
 const doe = { id: 5, lastName: 'Doe', firstName: 'Jane' } as Patient;
 
@@ -67,6 +68,17 @@ describe('PatientFacade', () => {
     facade.removeAllLoadedPatientStates({ any: 'argument' });
     expect(loaded).toEqual([{ 5: doe }]);
     expect(loading).toEqual([false]);
+  });
+
+  it('tells each deletion of one document apart by its request, deleted or not', () => {
+    const deletions = follow(facade.patientFileDeletions$);
+    const record = (id: number) => ({ id, folderId: 3 }) as PatientDocument;
+    store.dispatch(new DeletePatientFileFail({ patientId: 5, file: record(12) }));
+    store.dispatch(new DeletePatientFileSuccess({ patientId: 7, file: record(14) }));
+    expect(deletions).toEqual([
+      { patientId: 5, file: record(12), deleted: false },
+      { patientId: 7, file: record(14), deleted: true },
+    ]);
   });
 
   it('clears the MSP error and warning with null', () => {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ScannedActionsSubject, Store } from '@ngrx/store';
+import { type Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { TabSelectors } from '@qorvane/core';
 import type {
   ChartNote,
@@ -20,6 +20,7 @@ import type {
   PhysicalExam,
   PhysicalExamUnits,
 } from '@qorvane/data';
+import { filter, map } from 'rxjs';
 import { careProviderChangeFailures } from './chart-data/care-providers/care-provider-change-failures';
 import * as cp from './chart-data/care-providers/patient-care-providers.actions';
 import { PatientCareProvidersSelectors as careProviders } from './chart-data/care-providers/patient-care-providers.selectors';
@@ -103,6 +104,18 @@ export class PatientFacade {
   readonly uploadPatientFileFail$ = this.store.select(patientFiles.getUploadPatientFileFail);
   readonly updatingPatientFile$ = this.store.select(patientFiles.getUpdatingPatientFile);
   readonly patientFileUpdated$ = this.store.select(patientFiles.getPatientFileUpdated);
+  /** Each single document's deletion once answered, with whether the chart no longer holds it. */
+  readonly patientFileDeletions$ = inject(ScannedActionsSubject).pipe(
+    filter(
+      (action: Action): action is files.DeletePatientFileSuccess | files.DeletePatientFileFail =>
+        action.type === files.PatientFilesActionTypes.DeletePatientFileSuccess ||
+        action.type === files.PatientFilesActionTypes.DeletePatientFileFail,
+    ),
+    map(({ type, payload }) => ({
+      ...payload,
+      deleted: type === files.PatientFilesActionTypes.DeletePatientFileSuccess,
+    })),
+  );
 
   selectSearchedPatient(record: Patient, userId: UserId): void {
     this.store.dispatch(new recent.AddMostRecentPatient({ patient: record, userId }));

@@ -363,6 +363,17 @@ describe('PdfDocumentEditor', () => {
       });
     });
 
+    it('shows a record of no bytes as unreadable at once, without a spinner, and the next document normally', async () => {
+      const { editor, open, display } = editorUnderTest();
+      await open(pagesOf(2));
+      editor.take(doc(new Uint8Array(0), 'empty.pdf'));
+      expect(editor.state).toMatchObject({ unreadable: true, loadingPDF: false, file: undefined });
+      await editor.settled();
+      expect(editor.state.unreadable).toBe(true);
+      await open(pagesOf(3), 'next.pdf');
+      expect([editor.state.unreadable, display()]).toEqual([false, '01/03']);
+    });
+
     it.each([
       ['a corrupt PDF', CORRUPT_PDF],
       ['a file that is no PDF', NOT_A_PDF],

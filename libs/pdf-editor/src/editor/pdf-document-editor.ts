@@ -116,6 +116,12 @@ export class PdfDocumentEditor {
       this.drop(true);
       return;
     }
+    // No bytes to open (an empty file, or one the host could not hand over): nothing for the viewer to try.
+    if (src.data.length === 0) {
+      this.takes++;
+      this.markUnreadable();
+      return;
+    }
     const given = src;
     const take = ++this.takes;
     this.set({ loadingPDF: true });

@@ -87,6 +87,7 @@ function fakeStore() {
       fail.next(false);
     }),
     deletePatientFile: vi.fn(),
+    patientFileDeletions$: new Subject(),
   };
   const answer = (stored: boolean) => {
     uploading.next(false);

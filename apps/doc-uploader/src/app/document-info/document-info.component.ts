@@ -39,6 +39,7 @@ import {
 import { ButtonPrimaryComponent, ButtonSecondaryComponent, TooltipEllipsisDirective } from '@qorvane/ui-kit';
 import { filter, map, merge, skip, take } from 'rxjs';
 import { isUnlocked } from '../patient-cards/patient-display';
+import { EmptyRecordCleanupService } from './empty-record-cleanup.service';
 import { recipientSearchDefaults } from './recipient-search-defaults';
 import { TodoSendWarningsService } from './todo-send-warnings.service';
 
@@ -71,6 +72,7 @@ export class DocumentInfoComponent implements OnInit {
   private readonly patientFacade = inject(PatientFacade);
   private readonly todoFacade = inject(TodoFacade);
   private readonly todoWarnings = inject(TodoSendWarningsService);
+  private readonly emptyRecords = inject(EmptyRecordCleanupService);
   private readonly preferences = inject(UserPreferencesService);
   private readonly dialog = inject(MatDialog);
   protected readonly currentUser = toSignal(inject(AuthenticationFacade).currentUser$, { initialValue: null });
@@ -240,7 +242,7 @@ export class DocumentInfoComponent implements OnInit {
   /** No record stays without bytes; the form gets back the document and what was entered for it. */
   private bytesFailed(attempt: UploadAttempt, upload: PatientFileUpload): void {
     this.setUploading(false);
-    this.patientFacade.deletePatientFile(attempt.patientId, upload.fileMetaData);
+    this.emptyRecords.remove(attempt.patientId, upload.fileMetaData);
     const current = this.file();
     if (current?.filename === attempt.file.filename) {
       const copy = { ...current };

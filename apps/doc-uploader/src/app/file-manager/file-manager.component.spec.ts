@@ -13,6 +13,8 @@ import { BehaviorSubject, of } from 'rxjs';
 import { FileManagerComponent } from './file-manager.component';
 import { type ListedFile, sortedRows } from './listed-file';
 import { DocumentInfoComponent } from '../document-info/document-info.component';
+import { EmptyRecordCleanupService } from '../document-info/empty-record-cleanup.service';
+import { TodoSendWarningsService } from '../document-info/todo-send-warnings.service';
 import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
 import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
@@ -30,11 +32,15 @@ class EditorStub {
 
 const FOLDER = '/home/clinic/inbox';
 
+/** What the host saw of a file as it read it. */
+const seen = (size: number) => ({ size, modifiedMs: Date.UTC(2026, 11, 1) + size });
+
 /** Plays the desktop host: records what the screen sends and reports as the host would. */
-function fakeHost() {
+function fakeHost(platform: string) {
   const listeners = new Map<string, Array<(d: unknown, ...args: unknown[]) => void>>();
   const sent: unknown[][] = [];
   const ipc = {
+    platform,
     on: (channel: string, listener: (d: unknown, ...args: unknown[]) => void) =>
       listeners.set(channel, [...(listeners.get(channel) ?? []), listener]),
     send: (channel: string, ...args: unknown[]) => sent.push([channel, ...args]),
@@ -55,11 +61,12 @@ function fakeUi(saved: Record<string, unknown>) {
   };
 }
 
-async function screen(options: { saved?: Record<string, unknown>; wide?: boolean } = {}) {
-  const host = fakeHost();
+async function screen(options: { saved?: Record<string, unknown>; wide?: boolean; platform?: string } = {}) {
+  const host = fakeHost(options.platform ?? 'linux');
   const ui = fakeUi(options.saved ?? { watchFolder: FOLDER });
   const clock = new VirtualScheduler(Date.UTC(2026, 11, 30));
   const unselectPatient = vi.fn();
+  const afterSignIn = { showHeld: vi.fn(), retryHeld: vi.fn() };
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
@@ -74,6 +81,8 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
         useValue: { activeCard$: new BehaviorSubject('search'), tempPatient$: of(null), unselectPatient },
       },
       { provide: PatientFacade, useValue: { selectedPatient$: of(null) } },
+      { provide: TodoSendWarningsService, useValue: afterSignIn },
+      { provide: EmptyRecordCleanupService, useValue: afterSignIn },
     ],
   });
   // The patient column has its own tests; here it stays empty.
@@ -105,18 +114,35 @@ async function screen(options: { saved?: Record<string, unknown>; wide?: boolean
   };
   const names = () => component.rows().map((row) => row.filename);
   const sentOf = (channel: string) => host.sent.filter(([name]) => name === channel).map(([, ...args]) => args);
+  /** The host's answer to a read the screen sent: the request as received, the bytes, what it saw. */
+  const answer = (request: unknown[], bytes: Uint8Array) =>
+    host.report('readFile-success', request, bytes, seen(bytes.length));
   const editor = () =>
     fixture.debugElement.query((el) => el.componentInstance instanceof EditorStub).componentInstance as EditorStub;
   await settle();
-  return { fixture, component, host, ui, clock, settle, add, names, sentOf, editor, unselectPatient };
+  return {
+    fixture,
+    component,
+    host,
+    ui,
+    clock,
+    settle,
+    add,
+    names,
+    sentOf,
+    answer,
+    editor,
+    unselectPatient,
+    afterSignIn,
+  };
 }
 
 describe('FileManagerComponent', () => {
   describe('listing', () => {
-    it('lists PDFs by name in any case, keeps one row per name with the later date, and reads paths of both kinds', async () => {
+    it('lists PDFs by name in any case and keeps one row per name with the later date', async () => {
       const { host, add, names, component, settle } = await screen();
       await add('a.PDF', 'pdf', 'x.pdf.txt', 'readme', ['scan.pdf', '2026-12-01T09:00:00Z']);
-      host.report('watchFolder-addFile', 'C:\\Users\\front\\inbox\\fax.pdf', new Date('2026-12-02T09:00:00Z'));
+      host.report('watchFolder-addFile', `${FOLDER}/fax.pdf`, new Date('2026-12-02T09:00:00Z'));
       await add(['scan.pdf', '2026-12-03T09:00:00Z']);
       expect(names().sort()).toEqual(['a.PDF', 'fax.pdf', 'pdf', 'scan.pdf']);
       expect(component.rows().find((row) => row.filename === 'scan.pdf')?.date).toEqual(
@@ -179,20 +205,66 @@ describe('FileManagerComponent', () => {
   });
 
   describe('selection', () => {
-    it('reads a clicked row once, takes only the reply for the selected path, and drops a stale one', async () => {
-      const { component, add, sentOf, host, editor, settle } = await screen();
+    it('reads a clicked row once, each read with its own id, and drops the reply for a file no longer selected', async () => {
+      const { component, add, sentOf, answer, editor, settle } = await screen();
       await add('a.pdf', 'b.pdf');
       const [a, b] = component.rows();
       component.onClickRow(a, 0);
       component.onClickRow(a, 0);
       component.onClickRow(b, 1);
-      expect(sentOf('readFile')).toEqual([[`${FOLDER}/a.pdf`], [`${FOLDER}/b.pdf`]]);
-      host.report('readFile-success', [`${FOLDER}/a.pdf`], Uint8Array.of(1));
+      const reads = sentOf('readFile');
+      expect(reads.map(([path]) => path)).toEqual([`${FOLDER}/a.pdf`, `${FOLDER}/b.pdf`]);
+      expect(reads[0][1]).not.toBe(reads[1][1]);
+      answer(reads[0], Uint8Array.of(1));
       expect(component.selectedFile()?.filename).toBe('b.pdf');
       expect(component.selectedFile()?.data).toBeUndefined();
-      host.report('readFile-success', [`${FOLDER}/b.pdf`], Uint8Array.of(2));
+      answer(reads[1], Uint8Array.of(2));
       await settle();
       expect(editor().src()).toMatchObject({ filename: 'b.pdf', filepath: `${FOLDER}/b.pdf`, data: Uint8Array.of(2) });
+    });
+
+    it.each([
+      ['the newer reply comes first', [1, 0]],
+      ['the older reply comes first', [0, 1]],
+    ])('of two reads of one file, takes only the newest when %s, and trashes by what it read', async (_case, order) => {
+      const { component, add, sentOf, answer, host, clock, settle, editor } = await screen();
+      await add('scan.pdf');
+      component.onClickRow(component.rows()[0], 0);
+      // The scanner saves the file again while the first read travels.
+      host.report('watchFolder-changeFile', `${FOLDER}/scan.pdf`);
+      clock.advanceBy(300);
+      const reads = sentOf('readFile');
+      expect(reads).toHaveLength(2);
+      const bytes = [Uint8Array.of(1, 1), Uint8Array.of(2, 2, 2)];
+      for (const index of order) answer(reads[index], bytes[index]);
+      await settle();
+      expect(editor().src()?.data).toEqual(bytes[1]);
+      component.onTrash(component.rows()[0]);
+      expect(sentOf('watchFolder-trashFile')).toEqual([[FOLDER, 'scan.pdf', seen(3)]]);
+    });
+
+    it('shows the newest read that failed as unreadable, drops an older one, and logs no path', async () => {
+      const { component, add, sentOf, answer, host, editor, settle } = await screen();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await add('Smith John.pdf', 'Whyte.pdf');
+      component.onClickRow(component.rows()[0], 0);
+      component.onClickRow(component.rows()[1], 1);
+      component.onClickRow(component.rows()[0], 0);
+      const [older, , newest] = sentOf('readFile');
+      const failure = new Error(`ENOENT: no such file or directory, open '${FOLDER}/Smith John.pdf'`);
+      host.report('readFile-error', failure, older);
+      await settle();
+      expect(editor().src()?.data).toBeUndefined();
+      host.report('readFile-error', failure, newest);
+      await settle();
+      // No bytes could be handed over: the editor finds nothing to open.
+      expect(editor().src()).toMatchObject({ filename: 'Smith John.pdf', data: new Uint8Array(0) });
+      answer(newest, Uint8Array.of(1));
+      expect(component.selectedFile()?.data).toEqual(new Uint8Array(0));
+      expect(logged.mock.calls).toEqual([
+        ['Read error:', 'Error ENOENT'],
+        ['Read error:', 'Error ENOENT'],
+      ]);
     });
 
     it('takes edits only for the selected file, and a removed selected file selects nothing', async () => {
@@ -267,10 +339,10 @@ describe('FileManagerComponent', () => {
       const view = await screen({
         saved: { watchFolder: FOLDER, sortFolder: { active: 'filename', direction: 'asc' } },
       });
-      const { component, add, host, settle, clock } = view;
+      const { component, add, host, settle, clock, answer, sentOf } = view;
       await add('a.pdf', 'b.pdf', 'c.pdf');
       component.onClickRow(component.rows()[0], 0);
-      host.report('readFile-success', [`${FOLDER}/a.pdf`], Uint8Array.of(1));
+      answer(sentOf('readFile')[0], Uint8Array.of(1));
       component.pinnedFields.patient = !!options.pinned;
       component.onUploading(true);
       if (options.during === 'removed') host.report('watchFolder-removeFile', `${FOLDER}/a.pdf`);
@@ -284,14 +356,20 @@ describe('FileManagerComponent', () => {
     }
 
     it.each([
-      ['trashes the file, opens the next row and closes the patient', {}, [[FOLDER, 'a.pdf']], 'b.pdf', 1],
-      ['keeps a pinned patient', { pinned: true }, [[FOLDER, 'a.pdf']], 'b.pdf', 0],
+      [
+        'trashes the file as read, opens the next row and closes the patient',
+        {},
+        [[FOLDER, 'a.pdf', seen(1)]],
+        'b.pdf',
+        1,
+      ],
+      ['keeps a pinned patient', { pinned: true }, [[FOLDER, 'a.pdf', seen(1)]], 'b.pdf', 0],
       ['trashes nothing when the file left the folder during the upload', { during: 'removed' }, [], undefined, 1],
     ] as const)('%s', async (_, options, trashed, selected, closed) => {
       const { component, sentOf, unselectPatient } = await uploaded(options);
       expect(sentOf('watchFolder-trashFile')).toEqual(trashed);
       expect(component.selectedFile()?.filename).toBe(selected);
-      if (selected) expect(sentOf('readFile').at(-1)).toEqual([`${FOLDER}/${selected}`]);
+      if (selected) expect(sentOf('readFile').at(-1)?.[0]).toBe(`${FOLDER}/${selected}`);
       expect(unselectPatient.mock.calls).toEqual(closed ? [[77]] : []);
     });
 
@@ -299,14 +377,35 @@ describe('FileManagerComponent', () => {
       const { component, sentOf } = await uploaded({ during: 'changed' });
       expect(sentOf('watchFolder-trashFile')).toEqual([]);
       expect(component.selectedFile()?.filename).toBe('a.pdf');
-      expect(sentOf('readFile')).toEqual([[`${FOLDER}/a.pdf`], [`${FOLDER}/a.pdf`]]);
+      expect(sentOf('readFile').map(([path]) => path)).toEqual([`${FOLDER}/a.pdf`, `${FOLDER}/a.pdf`]);
+    });
+
+    it('keeps a file whose change report was still pending at the Upload click, and reads it again after', async () => {
+      const { component, add, host, answer, sentOf, clock, settle } = await screen();
+      await add('a.pdf', 'b.pdf');
+      component.onClickRow(component.rows()[0], 0);
+      answer(sentOf('readFile')[0], Uint8Array.of(1));
+      // Overwritten in place; Upload comes within the quiet period, before the new content is read.
+      host.report('watchFolder-changeFile', `${FOLDER}/a.pdf`);
+      clock.advanceBy(100);
+      component.onUploading(true);
+      clock.advanceBy(1000);
+      component.onUploading(false);
+      component.onUploadSuccess(77);
+      await settle();
+      expect(sentOf('watchFolder-trashFile')).toEqual([]);
+      expect(component.selectedFile()?.filename).toBe('a.pdf');
+      clock.advanceBy(300);
+      expect(sentOf('readFile').map(([path]) => path)).toEqual([`${FOLDER}/a.pdf`, `${FOLDER}/a.pdf`]);
     });
   });
 
   describe('the watched folder', () => {
     it('watches the saved folder once at start, and a picked folder only once', async () => {
-      const { sentOf, host, ui, component, settle, add } = await screen();
+      const { sentOf, host, ui, component, settle, add, afterSignIn } = await screen();
       expect(sentOf('watchFolder')).toEqual([[FOLDER]]);
+      // Opened after a sign-in: what a refused session left is taken up.
+      expect([afterSignIn.showHeld, afterSignIn.retryHeld].map((call) => call.mock.calls.length)).toEqual([1, 1]);
       await add('a.pdf');
       component.onClickRow(component.rows()[0], 0);
       component.onPickWatchFolder();
@@ -344,10 +443,10 @@ describe('FileManagerComponent', () => {
     });
 
     it('reads a changed selected file once its reports have been quiet for 300 ms, and not while uploading', async () => {
-      const { component, add, sentOf, host, clock, settle } = await screen();
+      const { component, add, sentOf, host, clock, settle, answer } = await screen();
       await add(['a.pdf', '2026-12-01T09:00:00Z'], 'b.pdf');
       component.onClickRow(component.rows()[0], 0);
-      host.report('readFile-success', [`${FOLDER}/a.pdf`], Uint8Array.of(1));
+      answer(sentOf('readFile')[0], Uint8Array.of(1));
       await add(['a.pdf', '2026-12-01T09:00:00Z'], 'b.pdf');
       host.report('watchFolder-changeFile', `${FOLDER}/b.pdf`);
       clock.advanceBy(1000);
@@ -369,6 +468,76 @@ describe('FileManagerComponent', () => {
       clock.advanceBy(1000);
       await settle();
       expect(sentOf('readFile')).toHaveLength(2);
+    });
+
+    it('takes reports only of files directly in the folder watched now', async () => {
+      const { component, host, add, names, settle } = await screen({ saved: {} });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      host.report('watchFolder-addFile', `${FOLDER}/early.pdf`, '2026-12-01T09:00:00Z');
+      component.onPickWatchFolder();
+      host.report('watchFolder-addDir', FOLDER);
+      await add('kept.pdf', 'old.pdf');
+      host.report('watchFolder-addFile', `${FOLDER}/sub/nested.pdf`, '2026-12-01T09:00:00Z');
+      host.report('watchFolder-addFile', `${FOLDER}-2/sibling.pdf`, '2026-12-01T09:00:00Z');
+      await settle();
+      expect(names()).toEqual(['kept.pdf', 'old.pdf']);
+
+      component.onPickWatchFolder();
+      host.report('watchFolder-addDir', '/home/clinic/faxes');
+      // Late reports of the old folder, after the change.
+      host.report('watchFolder-addFile', `${FOLDER}/late.pdf`, '2026-12-01T09:00:00Z');
+      host.report('watchFolder-error', new Error('EACCES: permission denied'), `${FOLDER}/late.pdf`);
+      host.report('watchFolder-addFile', '/home/clinic/faxes/fax.pdf', '2026-12-01T09:00:00Z');
+      host.report('watchFolder-removeFile', `${FOLDER}/fax.pdf`);
+      await settle();
+      expect(names()).toEqual(['fax.pdf']);
+      expect(component.loadingFilesError()).toBe(false);
+      host.report('watchFolder-error', new Error('EACCES: permission denied'), '/home/clinic/faxes/fax.pdf');
+      expect(component.loadingFilesError()).toBe(true);
+    });
+
+    it('marks the watched folder " - Invalid" and empties the list while it is gone, and lists it again once back', async () => {
+      const { component, host, add, names, fixture, settle } = await screen();
+      await add('a.pdf', 'b.pdf');
+      component.onClickRow(component.rows()[0], 0);
+      host.report('watchFolder-removeDir', `${FOLDER}/sub`);
+      await settle();
+      expect(names()).toEqual(['a.pdf', 'b.pdf']);
+      const text = () => (fixture.nativeElement as HTMLElement).textContent;
+      expect(text()).not.toContain(' - Invalid');
+
+      host.report('watchFolder-removeDir', FOLDER);
+      await settle();
+      expect(text()).toContain(' - Invalid');
+      expect(text()).toContain('No Files to Show');
+      expect(component.selectedFile()).toBeUndefined();
+
+      host.report('watchFolder-addDir', FOLDER);
+      await add('c.pdf');
+      expect(text()).not.toContain(' - Invalid');
+      expect(names()).toEqual(['c.pdf']);
+    });
+
+    it.each([
+      ['linux', FOLDER, `${FOLDER}/Smith\\scan.pdf`, 'Smith\\scan.pdf', 'scan.pdf'],
+      ['darwin', FOLDER, `${FOLDER}/Smith\\scan.pdf`, 'Smith\\scan.pdf', 'scan.pdf'],
+      ['win32', 'C:\\Users\\front\\inbox', 'C:\\Users\\front\\inbox\\scan.pdf', 'scan.pdf', 'other.pdf'],
+      ['win32', 'C:\\Users\\front\\inbox', 'C:\\Users\\front\\inbox/scan.pdf', 'scan.pdf', 'other.pdf'],
+    ])('on %s, in %s, %s is listed as "%s", read by that name, and its removal leaves %s', async (...row) => {
+      const [platform, folder, path, name, other] = row;
+      const { component, host, add, names, sentOf, settle } = await screen({
+        platform,
+        saved: { watchFolder: folder },
+      });
+      host.report('watchFolder-addFile', path, '2026-12-01T09:00:00Z');
+      host.report('watchFolder-addFile', `${folder}/${other}`, '2026-12-02T09:00:00Z');
+      await add();
+      expect(names()).toEqual([name, other]);
+      component.onClickRow(component.rows()[0], 0);
+      expect(sentOf('readFile')[0][0]).toBe(`${folder}/${name}`);
+      host.report('watchFolder-removeFile', path);
+      await settle();
+      expect(names()).toEqual([other]);
     });
 
     it('removes every listener when it goes, and sends "print-afterPrint" after printing', async () => {

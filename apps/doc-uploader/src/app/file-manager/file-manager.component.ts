@@ -8,10 +8,11 @@ import { type PdfEditorFile, type PinnedFields, unpinnedFields } from '@qorvane/
 import { PatientFacade } from '@qorvane/patient';
 import { PdfEditorComponent } from '@qorvane/pdf-editor';
 import { ButtonSecondaryComponent, LayoutService, TooltipEllipsisDirective } from '@qorvane/ui-kit';
-import { type IpcDelivery, IpcMessages, type PageToHostArguments } from '@qorvane/utils';
+import { type FileFingerprint, type IpcDelivery, IpcMessages, type PageToHostArguments } from '@qorvane/utils';
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { errorTraits } from './error-traits';
+import { HostPaths } from './host-paths';
 import {
-  baseName,
   dayAdded,
   DEFAULT_SORT,
   type FileSort,
@@ -23,6 +24,8 @@ import {
 } from './listed-file';
 import { markEditTaken } from '../dev/document-road-bench-hook';
 import { DocumentInfoComponent } from '../document-info/document-info.component';
+import { EmptyRecordCleanupService } from '../document-info/empty-record-cleanup.service';
+import { TodoSendWarningsService } from '../document-info/todo-send-warnings.service';
 import { PatientCardsComponent } from '../patient-cards/patient-cards.component';
 import { PatientCardsService } from '../patient-cards/patient-cards.service';
 import { PatientInfoCardComponent } from '../patient-cards/patient-info-card.component';
@@ -30,6 +33,7 @@ import { PatientSearchCardComponent } from '../patient-cards/patient-search-card
 import { ScrollToTopDirective } from './scroll-to-top.directive';
 
 type ReadRequest = PageToHostArguments[IpcMessages.ReadFile];
+type TrashRequest = PageToHostArguments[IpcMessages.WatchFolderTrashFile];
 
 /** How long a selected file must stay unchanged before it is read again. */
 export const CHANGE_QUIET_MS = 300;
@@ -98,6 +102,12 @@ export class FileManagerComponent {
   readonly day = dayAdded;
 
   private readonly files = new Map<string, ListedFile>();
+  private readonly paths = new HostPaths(this.ipc.platform);
+  private reads = 0;
+  /** The newest read of the selected file: only its reply is taken, so an older reply arriving late is dropped. */
+  private pendingRead?: ReadRequest;
+  /** What the host saw of the selected file when it read the bytes taken. */
+  private readAs?: FileFingerprint;
   /** The document of the running upload, as selected at its start. */
   private uploadingFile?: PdfEditorFile;
   /** Its file was reported changed while it was being uploaded: what was filed is not what is on disk. */
@@ -108,6 +118,9 @@ export class FileManagerComponent {
   private quietPeriod?: Subscription;
 
   constructor() {
+    // The screen opens after each sign-in: what a refused session left unsaid or undone is taken up here.
+    inject(TodoSendWarningsService).showHeld();
+    inject(EmptyRecordCleanupService).retryHeld();
     this.listen();
     const settings = this.ui
       .getUIProperties(['watchFolder', 'sortFolder'], UI_CONTEXT)
@@ -128,15 +141,19 @@ export class FileManagerComponent {
     );
     this.ipc.on(
       IpcMessages.WatchFolderAddFile,
-      this.inZone((path: string, time: Date) => this.fileAdded(path, time)),
+      this.inZone((path: string, time: Date) => this.inFolder(path, (name) => this.fileAdded(name, time))),
     );
     this.ipc.on(
       IpcMessages.WatchFolderChangeFile,
-      this.inZone((path: string) => this.fileChanged(baseName(path))),
+      this.inZone((path: string) => this.inFolder(path, (name) => this.fileChanged(name))),
     );
     this.ipc.on(
       IpcMessages.WatchFolderRemoveFile,
-      this.inZone((path: string) => this.fileRemoved(path)),
+      this.inZone((path: string) => this.inFolder(path, (name) => this.fileRemoved(name))),
+    );
+    this.ipc.on(
+      IpcMessages.WatchFolderRemoveDir,
+      this.inZone((path: string) => this.folderRemoved(path)),
     );
     this.ipc.on(
       IpcMessages.WatchFolderCancelled,
@@ -144,16 +161,29 @@ export class FileManagerComponent {
     );
     this.ipc.on(
       IpcMessages.WatchFolderError,
-      this.inZone((...[error]: [error: unknown, path?: string]) => this.watchFailed(error)),
+      this.inZone((...[error, path]: [error: unknown, path?: string]) => this.watchFailed(error, path)),
     );
     this.ipc.on(
       IpcMessages.ReadFileSuccess,
-      this.inZone((request: ReadRequest, bytes: Uint8Array) => this.fileRead(request, bytes)),
+      this.inZone((request: ReadRequest, bytes: Uint8Array, fingerprint: FileFingerprint) =>
+        this.fileRead(request, bytes, fingerprint),
+      ),
     );
     this.ipc.on(
       IpcMessages.ReadFileError,
-      this.inZone((error: unknown) => console.error(error)),
+      this.inZone((error: unknown, request?: ReadRequest) => this.readFailed(error, request)),
     );
+  }
+
+  /**
+   * Only reports of files directly in the folder watched now are taken: after a change of folder, a late report of
+   * the old one must not land in the new one's list.
+   */
+  private inFolder(path: string, handle: (name: string) => void): void {
+    const folder = this.folderPath();
+    if (folder !== undefined && this.paths.isDirectlyIn(path, folder)) {
+      handle(this.paths.baseName(path));
+    }
   }
 
   /** The host's reports run in Angular's zone, so the screen updates after each. */
@@ -200,14 +230,34 @@ export class FileManagerComponent {
     this.loadingFilesError.set(false);
   }
 
-  private watchFailed(error: unknown): void {
-    console.error(error);
+  /** An error of a file or folder outside the folder watched now (the old one's, after a change) is dropped. */
+  private watchFailed(error: unknown, path?: string): void {
+    const folder = this.folderPath();
+    const elsewhere =
+      path !== undefined &&
+      folder !== undefined &&
+      !this.paths.isFolder(path, folder) &&
+      !this.paths.isDirectlyIn(path, folder);
+    if (elsewhere) {
+      return;
+    }
+    console.error('Watch error:', errorTraits(error));
     this.loadingFiles.set(false);
     this.loadingFilesError.set(true);
   }
 
-  private fileAdded(path: string, time: Date | number | string): void {
-    const filename = baseName(path);
+  /** The watched folder itself is gone: it is marked as a failed watch until the host reports it again. */
+  private folderRemoved(path: string): void {
+    const folder = this.folderPath();
+    if (folder === undefined || !this.paths.isFolder(path, folder)) {
+      return;
+    }
+    this.files.clear();
+    this.loadingFilesError.set(true);
+    this.scheduleRebuild();
+  }
+
+  private fileAdded(filename: string, time: Date | number | string): void {
     if (!isPdfName(filename)) {
       return;
     }
@@ -220,8 +270,8 @@ export class FileManagerComponent {
     this.scheduleRebuild();
   }
 
-  private fileRemoved(path: string): void {
-    if (this.files.delete(baseName(path))) {
+  private fileRemoved(filename: string): void {
+    if (this.files.delete(filename)) {
       this.scheduleRebuild();
     }
   }
@@ -269,8 +319,10 @@ export class FileManagerComponent {
   }
 
   private read(file: ListedFile): void {
-    const filepath = `${this.folderPath()}/${file.filename}`;
-    this.ipc.send(IpcMessages.ReadFile, filepath);
+    const filepath = this.paths.child(this.folderPath() as string, file.filename);
+    this.pendingRead = [filepath, ++this.reads];
+    this.readAs = undefined;
+    this.ipc.send(IpcMessages.ReadFile, ...this.pendingRead);
     this.selectedFile.set({ ...file, filepath });
   }
 
@@ -285,15 +337,35 @@ export class FileManagerComponent {
 
   clearSelection(): void {
     this.quietPeriod?.unsubscribe();
+    this.quietPeriod = undefined;
+    this.pendingRead = undefined;
+    this.readAs = undefined;
     this.selectedFile.set(undefined);
     this.selectedRow.set(undefined);
   }
 
-  private fileRead(request: ReadRequest | undefined, bytes: Uint8Array): void {
+  /** The newest read of the selected file; a reply to an earlier read, or for another file, is not it. */
+  private isPendingRead(request: ReadRequest | undefined): boolean {
+    const pending = this.pendingRead;
+    return !!pending && !!request && request[0] === pending[0] && request[1] === pending[1];
+  }
+
+  private fileRead(request: ReadRequest | undefined, bytes: Uint8Array, fingerprint: FileFingerprint): void {
     const selected = this.selectedFile();
-    // Replies are matched by path; one for a file no longer selected, or already read, is dropped.
-    if (selected && !selected.data && request?.[0] === selected.filepath) {
+    if (selected && this.isPendingRead(request)) {
+      this.pendingRead = undefined;
+      this.readAs = fingerprint;
       this.selectedFile.set({ ...selected, data: bytes });
+    }
+  }
+
+  /** Nothing could be handed over: the editor shows the document as unreadable, and Upload refuses it as empty. */
+  private readFailed(error: unknown, request: ReadRequest | undefined): void {
+    console.error('Read error:', errorTraits(error));
+    const selected = this.selectedFile();
+    if (selected && this.isPendingRead(request)) {
+      this.pendingRead = undefined;
+      this.selectedFile.set({ ...selected, data: new Uint8Array(0) });
     }
   }
 
@@ -309,6 +381,7 @@ export class FileManagerComponent {
     this.quietPeriod = this.scheduler.schedule(
       () =>
         this.zone.run(() => {
+          this.quietPeriod = undefined;
           const listed = this.files.get(filename);
           if (listed && filename === this.selectedName() && !this.isUploading()) {
             this.read(listed);
@@ -324,7 +397,7 @@ export class FileManagerComponent {
       return;
     }
     const next = nextAfterTrash(this.rows(), this.selectedRow());
-    this.ipc.send(IpcMessages.WatchFolderTrashFile, this.folderPath() as string, file.filename);
+    this.trash(file.filename, file.filename === this.selectedName() ? this.readAs : undefined);
     if (next) {
       this.onSelectRow(next.filename);
     } else {
@@ -332,11 +405,22 @@ export class FileManagerComponent {
     }
   }
 
+  /**
+   * With what was read of it, the host trashes the file only while it is still what was read; a file changed since
+   * stays, and the host reports it changed.
+   */
+  private trash(filename: string, readAs: FileFingerprint | undefined): void {
+    const folder = this.folderPath() as string;
+    const request: TrashRequest = readAs ? [folder, filename, readAs] : [folder, filename];
+    this.ipc.send(IpcMessages.WatchFolderTrashFile, ...request);
+  }
+
   onUploading(uploading: boolean): void {
     this.isUploading.set(uploading);
     if (uploading) {
       this.uploadingFile = this.selectedFile();
-      this.changedDuringUpload = false;
+      // A change reported but not read again yet counts as a change: the bytes being filed are the older ones.
+      this.changedDuringUpload = !!this.quietPeriod;
     } else if (this.changedDuringUpload && this.uploadingFile) {
       this.fileChanged(this.uploadingFile.filename);
     }

@@ -13,11 +13,6 @@ export interface FileSort {
 
 export const DEFAULT_SORT: FileSort = { active: 'date', direction: 'asc' };
 
-/** The text after the last "/" or "\" of a path. */
-export function baseName(path: string): string {
-  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-}
-
 /** Listed only when the text after the last "." (the whole name without one) is "pdf" in any case. */
 export function isPdfName(name: string): boolean {
   return name.slice(name.lastIndexOf('.') + 1).toLowerCase() === 'pdf';

@@ -99,7 +99,10 @@ export const DeletePatientFileSuccess = actionOf<{ patientId: PatientId; file: P
   PatientFilesActionTypes.DeletePatientFileSuccess,
 );
 export type DeletePatientFileSuccess = InstanceType<typeof DeletePatientFileSuccess>;
-export const DeletePatientFileFail = actionOf()(PatientFilesActionTypes.DeletePatientFileFail);
+/** Carries the request, so that whoever asked knows which deletion failed. */
+export const DeletePatientFileFail = actionOf<{ patientId: PatientId; file: PatientDocument }>()(
+  PatientFilesActionTypes.DeletePatientFileFail,
+);
 export type DeletePatientFileFail = InstanceType<typeof DeletePatientFileFail>;
 export const BulkDeletePatientFiles = actionOf<{ patientId: PatientId; fileBatch: PatientFileBatch }>()(
   PatientFilesActionTypes.BulkDeletePatientFiles,

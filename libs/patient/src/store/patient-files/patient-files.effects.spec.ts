@@ -166,6 +166,17 @@ describe('PatientFilesEffects', () => {
     ]);
   });
 
+  it('answers a failed deletion with Fail carrying its request', () => {
+    reply('deletePatientFile', { ms: 10, error: new Error('refused') });
+    store.dispatch(new files.DeletePatientFile({ patientId: 5, file: doc(14) }));
+    const failed: unknown[] = [];
+    TestBed.inject(Actions).subscribe((action) => {
+      if (action.type === files.PatientFilesActionTypes.DeletePatientFileFail) failed.push(action);
+    });
+    scheduler.advanceBy(10);
+    expect(failed).toEqual([new files.DeletePatientFileFail({ patientId: 5, file: doc(14) })]);
+  });
+
   it('sends the ids of a bulk delete and answers with the request batch; a failure answers Fail after the console', async () => {
     const batch = {
       documentList: [

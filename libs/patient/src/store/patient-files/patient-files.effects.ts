@@ -94,7 +94,7 @@ export class PatientFilesEffects {
           this.fileService
             .deletePatientFile(payload.file.id)
             .pipe(map(() => new files.DeletePatientFileSuccess(payload))),
-        loggedFailure((): Action => new files.DeletePatientFileFail()),
+        loggedFailure((_, { payload }): Action => new files.DeletePatientFileFail(payload)),
       ),
     ),
   );

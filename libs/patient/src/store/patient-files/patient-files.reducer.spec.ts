@@ -254,7 +254,7 @@ describe('patient files reducer', () => {
         'the triggers and failures change nothing',
         [
           new files.DeletePatientFile({ patientId: 5, file: doc(11, 1) }),
-          new files.DeletePatientFileFail(),
+          new files.DeletePatientFileFail({ patientId: 5, file: doc(11, 1) }),
           new files.BulkDeletePatientFiles({ patientId: 5, fileBatch: batch([11, 1]) }),
           new files.BulkDeletePatientFilesFail(),
         ],
