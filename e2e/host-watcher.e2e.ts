@@ -131,7 +131,9 @@ describe('the stand-in host’s folder watcher', () => {
     mkdirSync(inbox);
     writeFileSync(join(inbox, 'after.pdf'), '%PDF-after\n%%EOF\n');
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 1);
-    expect(received[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
+    // The removal's own reports may still be on their way; the first report of the folder's return is its addDir.
+    const returned = received.filter(({ channel }) => channel !== IpcMessages.WatchFolderRemoveFile);
+    expect(returned[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
     expect(named(received, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(inbox, 'after.pdf'));
   });
 });
