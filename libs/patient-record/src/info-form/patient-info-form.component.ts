@@ -35,6 +35,7 @@ import { AllergiesButtonComponent, AllergiesForm } from '../allergies/allergies-
 import { buildPatientRecord, patientToSave } from './patient-record';
 
 const PRIVATE_PHN = 'Private';
+const ADDITIONAL_TAB = 1;
 
 /** The editor of one patient record: the four sections on two tabs, saved through the patient store. */
 @Component({
@@ -87,6 +88,8 @@ export class PatientInfoFormComponent implements OnInit {
 
   readonly tabs = ['Primary', 'Additional'];
   selectedTab = 0;
+  /** The Additional tab's fields, drawn once the tab is first shown. */
+  additionalDrawn = false;
   isOutOfProvince = false;
   checkingMSPStatus = false;
   saveAndClose = false;
@@ -118,6 +121,11 @@ export class PatientInfoFormComponent implements OnInit {
       (practitioner) => (this.selectedPractitionerId = practitioner!.id),
     );
     this.setUpRules();
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+    if (index === ADDITIONAL_TAB) this.additionalDrawn = true;
   }
 
   /** Starts a save; the host enables its buttons only while the four sections are valid. */

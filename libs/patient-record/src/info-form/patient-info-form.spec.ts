@@ -209,6 +209,13 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
     (['primaryInfo', 'additionalDemographics', 'contactInfo', 'billingInfo'] as const).every(
       (name) => form().patientInfoForm.controls[name].valid,
     );
+  const field = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLInputElement | null;
+  function showTab(name: 'primary' | 'additional') {
+    field(`#patient-info-form__tab--${name}`)!.click();
+    fixture.detectChanges();
+  }
+  const WORKSAFE = '#patient-billing-info__input--worksafe-claim-number';
+  const CHILDREN = '#patient-additional-demographics__input--children';
 
   describe('saving', () => {
     it('an untouched patient sends nothing; "Save & Close" still closes with the loaded patient', () => {
@@ -385,6 +392,8 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
 
     it('out of province lets any PHN text pass and asks for a code; switching it off empties the code', () => {
       render(LOADED);
+      // The Additional tab has not been shown: the billing section's rules work without its fields.
+      expect(field(WORKSAFE)).toBeNull();
       primary().phn.setValue('AB-12345');
       expect(primary().phn.valid).toBe(false);
       billing().isOutOfProvince.setValue(true);
@@ -412,6 +421,48 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
       primary().isDeceased.setValue(false);
       expect(primary().deceasedDate.value).toBeNull();
       expect(primary().deceasedDatePrecision.value).toBe('4');
+    });
+  });
+
+  describe('the Additional tab', () => {
+    it('is drawn when first shown and stays drawn; its sections hold the patient and report from the start', () => {
+      render({
+        ...LOADED,
+        additionalInfo: { ...LOADED.additionalInfo, workSafeClaimNumber: '4455', numberOfChildren: 2 },
+      });
+      expect(field(WORKSAFE)).toBeNull();
+      expect(field(CHILDREN)).toBeNull();
+      expect(form().patientInfoForm.controls.billingInfo.value).toEqual(
+        expect.objectContaining({ workSafeClaimNumber: '4455' }),
+      );
+      expect(form().patientInfoForm.controls.additionalDemographics.value).toEqual(
+        expect.objectContaining({ numberOfChildren: 2 }),
+      );
+      expect(sectionsValid()).toBe(true);
+
+      showTab('additional');
+      expect(field(WORKSAFE)!.value).toBe('4455');
+      expect(field(CHILDREN)!.value).toBe('2');
+      showTab('primary');
+      expect(field(WORKSAFE)).not.toBeNull();
+      // Drawing the fields late changed no value: an untouched patient still sends nothing.
+      form().savePatientInfo(false);
+      expect(facade.updated).toEqual([]);
+    });
+
+    it.each<[string, Partial<NonNullable<Patient['additionalInfo']>>, 'billingInfo' | 'additionalDemographics']>([
+      ['a Worksafe claim number with letters', { workSafeClaimNumber: '12-ab' }, 'billingInfo'],
+      ['out of province without a code', { isOutOfProvince: true, otherInsurerCode: '' }, 'billingInfo'],
+      ['an occupation of 31 characters', { occupation: 'x'.repeat(31) }, 'additionalDemographics'],
+      ['children given as a word', { numberOfChildren: 'two' as unknown as number }, 'additionalDemographics'],
+    ])('a patient with %s is invalid before the tab is ever shown, and after', (_, additionalInfo, section) => {
+      render({ ...LOADED, additionalInfo: { ...LOADED.additionalInfo, ...additionalInfo } });
+      expect(field(WORKSAFE)).toBeNull();
+      expect(form().patientInfoForm.controls[section].valid).toBe(false);
+      expect(sectionsValid()).toBe(false);
+      showTab('additional');
+      expect(form().patientInfoForm.controls[section].valid).toBe(false);
+      expect(['primaryInfo', 'contactInfo'].every((name) => form().patientInfoForm.get(name)!.valid)).toBe(true);
     });
   });
 
