@@ -466,6 +466,56 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
     });
   });
 
+  describe('showing the invalid fields (a disabled save was pressed)', () => {
+    // The test page lays nothing out: what is scrolled into view is recorded instead.
+    let scrolled: Element[];
+    beforeEach(() => {
+      scrolled = [];
+      Element.prototype.scrollIntoView = function (this: Element) {
+        scrolled.push(this);
+      };
+    });
+    afterEach(() => delete (Element.prototype as Partial<Element>).scrollIntoView);
+    const shownInvalid = () =>
+      [...fixture.nativeElement.querySelectorAll('.mat-form-field-invalid input')].map(
+        (input) => (input as HTMLElement).closest('[id^="patient-"]')!.id,
+      );
+
+    it('marks every invalid field and focuses the first: a new patient without a phone', () => {
+      render({
+        lastName: 'Okafor',
+        firstName: 'Ada',
+        phn: '9876543218',
+        gender: 'F',
+        dob: new Date(1990, 4, 6),
+        email: 'ada@',
+      } as unknown as Patient);
+      expect(sectionsValid()).toBe(false);
+      expect(shownInvalid()).toEqual([]);
+
+      form().revealInvalid();
+      fixture.detectChanges();
+      expect(shownInvalid()).toEqual([
+        'patient-contact-info__phone--cell',
+        'patient-contact-info__phone--home',
+        'patient-contact-info__input--email',
+      ]);
+      expect(document.activeElement).toBe(field('#patient-contact-info__phone--cell input'));
+      expect(scrolled).toEqual([document.activeElement]);
+      expect(form().selectedTab).toBe(0);
+    });
+
+    it('shows the Additional tab when the first invalid field is there', () => {
+      render({ ...LOADED, additionalInfo: { ...LOADED.additionalInfo, numberOfChildren: 'two' as unknown as number } });
+      form().revealInvalid();
+      fixture.detectChanges();
+      expect(form().selectedTab).toBe(1);
+      expect(document.activeElement).toBe(field(CHILDREN));
+      expect(scrolled).toEqual([field(CHILDREN)]);
+      expect(shownInvalid()).toEqual(['patient-additional-demographics__input--children']);
+    });
+  });
+
   it('the "Add Phone Number" result is appended to the additional phones', () => {
     render(LOADED);
     form().onOpenAdditionalPhoneNumbers();
