@@ -1,8 +1,8 @@
 /* global document, location, requestAnimationFrame -- the functions handed to page.evaluate run in the program's page */
 // Patient card benchmark, through the real stand-in host, signed in against the sandbox: from the "Edit Patient"
-// click until the four sections of the card are shown and valid (its Save enabled), for a patient with 4 addresses,
-// 4 phones and 10 allergies, against a page showing as many plain Material fields on a click; medians over 10 runs
-// and their ratio (target ≤ 2).
+// click until the card's first tab is drawn and the card is valid (its Save enabled), for a patient with 4 addresses,
+// 4 phones and 10 allergies, against a page showing as many plain Material fields as the whole form holds (both
+// tabs) on a click; medians over 10 runs and their ratio (target ≤ 1.5).
 // Needs the built user interface (npx ng build doc-uploader --configuration e2e); builds the host itself.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,12 +14,8 @@ import { signInToSandbox } from '../support/sign-in.mjs';
 
 const RUNS = 10;
 const PATIENT = 9302;
-const SECTIONS = [
-  'patient-primary-info',
-  'patient-contact-info',
-  'patient-billing-info',
-  'patient-additional-demographics',
-];
+// The first tab's two sections, drawn; the Additional tab's are drawn when it is first shown.
+const SECTIONS = ['patient-primary-info .patient-primary-info', 'patient-contact-info .patient-contact-info'];
 const CATEGORIES = ['Drug Allergy', 'Food Allergy', 'Miscellaneous Allergy', 'Miscellaneous Contraindication'];
 
 if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
@@ -85,7 +81,12 @@ try {
     await page.locator('#patient-cards__button--edit-patient button').hover();
     const elapsed = await timeClick(page, '#patient-cards__button--edit-patient button', cardReady);
     if (run > 0) card.push(elapsed);
-    fields = await page.locator('qorvane-patient-info .mat-mdc-form-field').count();
+    if (run === 0) {
+      // The baseline holds as many fields as the whole form: both tabs drawn.
+      await page.locator('#patient-info-form__tab--additional').click();
+      await page.locator('patient-billing-info .patient-billing-info').waitFor();
+      fields = await page.locator('qorvane-patient-info .mat-mdc-form-field').count();
+    }
     await page.locator('#patient-info-card__button--cancel button').click();
     await page.locator('#patient-cards__button--edit-patient button').waitFor();
   }
@@ -105,10 +106,12 @@ try {
 
   const cardMedian = median(card);
   const plainMedian = median(plain);
-  console.log(`Patient ${PATIENT}: 4 addresses, 4 phones, 10 allergies; ${fields} form fields in the card`);
-  console.log(`Edit Patient → four sections shown and valid:   ${cardMedian.toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`Patient ${PATIENT}: 4 addresses, 4 phones, 10 allergies; ${fields} form fields in the card's two tabs`);
+  console.log(`Edit Patient → first tab drawn, card valid:    ${cardMedian.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`Show → ${fields} plain Material fields, valid:     ${plainMedian.toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`Ratio card / plain fields:                      ${(cardMedian / plainMedian).toFixed(2)} (target ≤ 2)`);
+  console.log(
+    `Ratio card / plain fields:                      ${(cardMedian / plainMedian).toFixed(2)} (target ≤ 1.5)`,
+  );
 } finally {
   await host.stop();
   await sandbox.close();

@@ -10,5 +10,4 @@ export * from './authentication/authentication.facade';
 export * from './authentication/authentication.module';
 export * from './division/division.service';
 export * from './effects/authentication.effects';
-export * from './change-password/change-password-dialog.component';
 export * from './guard/auth.guard';

@@ -66,6 +66,8 @@ describe('AuthGuard', () => {
     return outcome;
   }
   const types = () => dispatched.map(({ type }) => type);
+  // The dialog's code is loaded on demand, so it opens a moment after the activation.
+  const opened = (times = 1) => vi.waitFor(() => expect(open).toHaveBeenCalledTimes(times));
 
   describe('canActivate', () => {
     it('sends a user who is not signed in to "login"', () => {
@@ -105,10 +107,11 @@ describe('AuthGuard', () => {
       expect(extendSession).toHaveBeenCalledTimes(environmentReady ? 1 : 0);
     });
 
-    it('closes the route of a restored sign-in whose forced change is cancelled', () => {
+    it('closes the route of a restored sign-in whose forced change is cancelled', async () => {
       store.dispatch(new GetCurrentUserSuccess(user(true)));
       extendSession.mockReturnValue(of(true));
       const outcome = answer(guard.canActivate(route));
+      await opened();
       expect(outcome.value).toBe('pending');
       closed.next(false);
       expect(outcome.value).toBe(false);
@@ -120,14 +123,17 @@ describe('AuthGuard', () => {
   describe('the forced password change after a fresh sign-in', () => {
     beforeEach(() => store.dispatch(new LoginUserSuccess(user(true))));
 
-    it('opens the dialog that only its own buttons close, titled for the expired password', () => {
-      answer(guard.canActivate(route));
+    it('opens the dialog that only its own buttons close, titled for the expired password', async () => {
+      const outcome = answer(guard.canActivate(route));
+      await opened();
+      expect(outcome.value).toBe('pending');
       expect(open).toHaveBeenCalledWith(ChangePasswordDialogComponent, { disableClose: true });
       expect(dialogInstance.title).toBe('Your password has expired');
     });
 
-    it('opens the route after a change', () => {
+    it('opens the route after a change', async () => {
       const outcome = answer(guard.canActivate(route));
+      await opened();
       closed.next(true);
       expect(outcome.value).toBe(true);
       expect(types()).not.toContain(T.LogoutUserSuccess);
@@ -136,6 +142,7 @@ describe('AuthGuard', () => {
     it('resets the sign-in and keeps the route closed on Cancel', async () => {
       dispatched = [];
       const outcome = answer(guard.canActivate(route));
+      await opened();
       closed.next(false);
       expect(outcome.value).toBe(false);
       expect(types()).toEqual([T.LogoutUserSuccess]);
@@ -144,11 +151,12 @@ describe('AuthGuard', () => {
       });
     });
 
-    it('asks again on a later activation of the same sign-in', () => {
+    it('asks again on a later activation of the same sign-in', async () => {
       answer(guard.canActivate(route));
+      await opened();
       closed.next(true);
       answer(guard.canActivate(route));
-      expect(open).toHaveBeenCalledTimes(2);
+      await opened(2);
     });
   });
 

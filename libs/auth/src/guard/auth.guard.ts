@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRouteSnapshot, Route, Router } from '@angular/router';
 import { EnvironmentService } from '@qorvane/core';
-import { combineLatest, map, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
+import { combineLatest, from, map, Observable, of, switchMap, take, tap, withLatestFrom } from 'rxjs';
 import { AuthenticationFacade } from '../authentication/authentication.facade';
-import { ChangePasswordDialogComponent } from '../change-password/change-password-dialog.component';
+import type { ChangePasswordDialogComponent } from '../change-password/change-password-dialog.component';
 import { UserAuthService } from '../user-auth/user-auth.service';
 
 const BETA_GROUP = 'BetaUser';
@@ -53,7 +53,7 @@ export class AuthGuard {
     );
   }
 
-  /** True at once without a forced password change; else the change-password dialog's result. */
+  /** True at once without a forced password change; else the change-password dialog's result (loaded only then). */
   checkPostLoginActions(): Observable<boolean | undefined> {
     return this.facade.currentUser$.pipe(
       take(1),
@@ -61,13 +61,15 @@ export class AuthGuard {
         if (!user?.forcePasswordUpdate) {
           return of(true);
         }
-        // Only its own buttons close it, so the route always gets an answer.
-        const dialogRef = this.dialog.open<ChangePasswordDialogComponent, void, boolean>(
-          ChangePasswordDialogComponent,
-          { disableClose: true },
-        );
-        dialogRef.componentInstance.title = 'Your password has expired';
-        return dialogRef.afterClosed().pipe(
+        return from(import('../change-password/change-password-dialog.component')).pipe(
+          switchMap(({ ChangePasswordDialogComponent: component }) => {
+            // Only its own buttons close it, so the route always gets an answer.
+            const dialogRef = this.dialog.open<ChangePasswordDialogComponent, void, boolean>(component, {
+              disableClose: true,
+            });
+            dialogRef.componentInstance.title = 'Your password has expired';
+            return dialogRef.afterClosed();
+          }),
           tap((result) => {
             if (result === false) {
               this.facade.resetSession();

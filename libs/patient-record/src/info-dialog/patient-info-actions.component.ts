@@ -9,22 +9,25 @@ import { LabelPrintType } from '../labels/label-print-type';
   imports: [ButtonSecondaryComponent, MatMenuModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button-secondary
-      id="patient-info__button--save"
-      [disabled]="saveDisabled()"
-      [isLoading]="saving()"
-      (click)="save.emit(false)"
-    >
-      SAVE
-    </button-secondary>
-    <button-secondary
-      id="patient-info__button--save-close"
-      [disabled]="saveDisabled()"
-      [isLoading]="saving()"
-      (click)="save.emit(true)"
-    >
-      SAVE &amp; CLOSE
-    </button-secondary>
+    <!-- A disabled button hears no click: a press on either save is caught around them. -->
+    <span class="patient-info-actions__saves" (pointerup)="saveDisabled() && disabledSavePressed.emit()">
+      <button-secondary
+        id="patient-info__button--save"
+        [disabled]="saveDisabled()"
+        [isLoading]="saving()"
+        (click)="save.emit(false)"
+      >
+        SAVE
+      </button-secondary>
+      <button-secondary
+        id="patient-info__button--save-close"
+        [disabled]="saveDisabled()"
+        [isLoading]="saving()"
+        (click)="save.emit(true)"
+      >
+        SAVE &amp; CLOSE
+      </button-secondary>
+    </span>
     <button-secondary
       id="patient-info__button--print"
       [disabled]="printDisabled()"
@@ -69,6 +72,10 @@ import { LabelPrintType } from '../labels/label-print-type';
       justify-content: flex-end;
       gap: 8px;
     }
+
+    .patient-info-actions__saves {
+      display: contents;
+    }
   `,
 })
 export class PatientInfoActionsComponent {
@@ -79,6 +86,8 @@ export class PatientInfoActionsComponent {
 
   /** With the flag set, the host closes with the saved patient. */
   readonly save = output<boolean>();
+  /** A press on a save while saving is disabled. */
+  readonly disabledSavePressed = output<void>();
   readonly print = output<void>();
   readonly printLabel = output<LabelPrintType>();
 

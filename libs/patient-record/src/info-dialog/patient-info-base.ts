@@ -108,6 +108,11 @@ export abstract class PatientInfoBase implements OnInit {
     this.patientInfoFormComponent?.savePatientInfo(saveAndClose);
   }
 
+  /** A press on a disabled save: the form shows its invalid fields and goes to the first. */
+  revealInvalid(): void {
+    if (!this.allFormsValid) this.patientInfoFormComponent?.revealInvalid();
+  }
+
   /** Fetches the sheet's record, lets the printout draw it, then prints; busy until the print has started. */
   printPatientDemographics(): void {
     const patient = this.storedPatient;

@@ -137,6 +137,25 @@ describe('PatientInfoDialogComponent', () => {
       }
     });
 
+    it('a press on a disabled save has the form show its invalid fields', async () => {
+      open(created);
+      await states();
+      // A disabled button hears no click, but the press still reaches the elements around it.
+      const press = (id: string) =>
+        document
+          .getElementById(id)!
+          .querySelector('button')!
+          .dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      press('patient-info__button--save');
+      expect(form().reveals).toBe(0);
+      form().patientInfoForm.controls.contactInfo.setValue('');
+      expect((await states()).save).toBe('disabled');
+      press('patient-info__button--save');
+      press('patient-info__button--save-close');
+      expect(form().reveals).toBe(2);
+      expect(form().saves).toEqual([]);
+    });
+
     it('SAVE & CLOSE closes with the created patient, announced first, and the saves stay disabled meanwhile', async () => {
       open(criteria);
       await (await button('patient-info__button--save-close')).click();

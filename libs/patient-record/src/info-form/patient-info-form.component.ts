@@ -2,6 +2,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   EventEmitter,
   inject,
   Input,
@@ -11,6 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatTabsModule } from '@angular/material/tabs';
 import { AsyncPipe } from '@angular/common';
@@ -32,9 +34,17 @@ import { PatientPrimaryInfoComponent } from '../primary/patient-primary-info.com
 import { MSP_PHN_RULES } from '../primary/primary-info-form';
 import { showDoctor } from '../primary/show-doctor';
 import { AllergiesButtonComponent, AllergiesForm } from '../allergies/allergies-button.component';
+import { firstInvalidField } from './first-invalid-field';
 import { buildPatientRecord, patientToSave } from './patient-record';
+import { RevealErrorStateMatcher } from './reveal-error-state-matcher';
 
 const PRIVATE_PHN = 'Private';
+const ADDITIONAL_TAB = 1;
+/** The sections of each tab, in the order they are shown. */
+const TAB_SECTIONS = [
+  ['primaryInfo', 'contactInfo'],
+  ['billingInfo', 'additionalDemographics'],
+] as const;
 
 /** The editor of one patient record: the four sections on two tabs, saved through the patient store. */
 @Component({
@@ -48,6 +58,8 @@ const PRIVATE_PHN = 'Private';
     PatientPrimaryInfoComponent,
     ReactiveFormsModule,
   ],
+  // Every field inside the form takes its error state from here, so the form can show them all at once.
+  providers: [RevealErrorStateMatcher, { provide: ErrorStateMatcher, useExisting: RevealErrorStateMatcher }],
   templateUrl: './patient-info-form.component.html',
   styleUrl: './patient-info-form.component.scss',
 })
@@ -59,6 +71,8 @@ export class PatientInfoFormComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   // Store answers arrive outside the hosts' events, and the hosts may be OnPush.
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly errorState = inject(RevealErrorStateMatcher, { self: true });
   readonly isReminderEnabled$ = inject(AuthenticationFacade).isReminderEnabled$;
 
   readonly patientInfoForm = new FormGroup({
@@ -87,6 +101,8 @@ export class PatientInfoFormComponent implements OnInit {
 
   readonly tabs = ['Primary', 'Additional'];
   selectedTab = 0;
+  /** The Additional tab's fields, drawn once the tab is first shown. */
+  additionalDrawn = false;
   isOutOfProvince = false;
   checkingMSPStatus = false;
   saveAndClose = false;
@@ -118,6 +134,25 @@ export class PatientInfoFormComponent implements OnInit {
       (practitioner) => (this.selectedPractitionerId = practitioner!.id),
     );
     this.setUpRules();
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+    if (index === ADDITIONAL_TAB) this.additionalDrawn = true;
+  }
+
+  /**
+   * Shows every invalid field in its invalid state, as if touched, and takes the user to the first one (showing
+   * its tab): the host's disabled save was pressed.
+   */
+  revealInvalid(): void {
+    this.errorState.revealed = true;
+    const tab = TAB_SECTIONS.findIndex((names) => names.some((name) => this.patientInfoForm.controls[name].invalid));
+    if (tab >= 0) this.selectTab(tab);
+    this.changes.detectChanges();
+    const field = tab >= 0 ? firstInvalidField(this.host.querySelectorAll('.patient-info-form__tab')[tab]) : null;
+    field?.scrollIntoView({ block: 'center' });
+    field?.focus({ preventScroll: true });
   }
 
   /** Starts a save; the host enables its buttons only while the four sections are valid. */

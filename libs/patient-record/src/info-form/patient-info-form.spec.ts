@@ -209,6 +209,13 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
     (['primaryInfo', 'additionalDemographics', 'contactInfo', 'billingInfo'] as const).every(
       (name) => form().patientInfoForm.controls[name].valid,
     );
+  const field = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLInputElement | null;
+  function showTab(name: 'primary' | 'additional') {
+    field(`#patient-info-form__tab--${name}`)!.click();
+    fixture.detectChanges();
+  }
+  const WORKSAFE = '#patient-billing-info__input--worksafe-claim-number';
+  const CHILDREN = '#patient-additional-demographics__input--children';
 
   describe('saving', () => {
     it('an untouched patient sends nothing; "Save & Close" still closes with the loaded patient', () => {
@@ -385,6 +392,8 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
 
     it('out of province lets any PHN text pass and asks for a code; switching it off empties the code', () => {
       render(LOADED);
+      // The Additional tab has not been shown: the billing section's rules work without its fields.
+      expect(field(WORKSAFE)).toBeNull();
       primary().phn.setValue('AB-12345');
       expect(primary().phn.valid).toBe(false);
       billing().isOutOfProvince.setValue(true);
@@ -412,6 +421,98 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
       primary().isDeceased.setValue(false);
       expect(primary().deceasedDate.value).toBeNull();
       expect(primary().deceasedDatePrecision.value).toBe('4');
+    });
+  });
+
+  describe('the Additional tab', () => {
+    it('is drawn when first shown and stays drawn; its sections hold the patient and report from the start', () => {
+      render({
+        ...LOADED,
+        additionalInfo: { ...LOADED.additionalInfo, workSafeClaimNumber: '4455', numberOfChildren: 2 },
+      });
+      expect(field(WORKSAFE)).toBeNull();
+      expect(field(CHILDREN)).toBeNull();
+      expect(form().patientInfoForm.controls.billingInfo.value).toEqual(
+        expect.objectContaining({ workSafeClaimNumber: '4455' }),
+      );
+      expect(form().patientInfoForm.controls.additionalDemographics.value).toEqual(
+        expect.objectContaining({ numberOfChildren: 2 }),
+      );
+      expect(sectionsValid()).toBe(true);
+
+      showTab('additional');
+      expect(field(WORKSAFE)!.value).toBe('4455');
+      expect(field(CHILDREN)!.value).toBe('2');
+      showTab('primary');
+      expect(field(WORKSAFE)).not.toBeNull();
+      // Drawing the fields late changed no value: an untouched patient still sends nothing.
+      form().savePatientInfo(false);
+      expect(facade.updated).toEqual([]);
+    });
+
+    it.each<[string, Partial<NonNullable<Patient['additionalInfo']>>, 'billingInfo' | 'additionalDemographics']>([
+      ['a Worksafe claim number with letters', { workSafeClaimNumber: '12-ab' }, 'billingInfo'],
+      ['out of province without a code', { isOutOfProvince: true, otherInsurerCode: '' }, 'billingInfo'],
+      ['an occupation of 31 characters', { occupation: 'x'.repeat(31) }, 'additionalDemographics'],
+      ['children given as a word', { numberOfChildren: 'two' as unknown as number }, 'additionalDemographics'],
+    ])('a patient with %s is invalid before the tab is ever shown, and after', (_, additionalInfo, section) => {
+      render({ ...LOADED, additionalInfo: { ...LOADED.additionalInfo, ...additionalInfo } });
+      expect(field(WORKSAFE)).toBeNull();
+      expect(form().patientInfoForm.controls[section].valid).toBe(false);
+      expect(sectionsValid()).toBe(false);
+      showTab('additional');
+      expect(form().patientInfoForm.controls[section].valid).toBe(false);
+      expect(['primaryInfo', 'contactInfo'].every((name) => form().patientInfoForm.get(name)!.valid)).toBe(true);
+    });
+  });
+
+  describe('showing the invalid fields (a disabled save was pressed)', () => {
+    // The test page lays nothing out: what is scrolled into view is recorded instead.
+    let scrolled: Element[];
+    beforeEach(() => {
+      scrolled = [];
+      Element.prototype.scrollIntoView = function (this: Element) {
+        scrolled.push(this);
+      };
+    });
+    afterEach(() => delete (Element.prototype as Partial<Element>).scrollIntoView);
+    const shownInvalid = () =>
+      [...fixture.nativeElement.querySelectorAll('.mat-form-field-invalid input')].map(
+        (input) => (input as HTMLElement).closest('[id^="patient-"]')!.id,
+      );
+
+    it('marks every invalid field and focuses the first: a new patient without a phone', () => {
+      render({
+        lastName: 'Okafor',
+        firstName: 'Ada',
+        phn: '9876543218',
+        gender: 'F',
+        dob: new Date(1990, 4, 6),
+        email: 'ada@',
+      } as unknown as Patient);
+      expect(sectionsValid()).toBe(false);
+      expect(shownInvalid()).toEqual([]);
+
+      form().revealInvalid();
+      fixture.detectChanges();
+      expect(shownInvalid()).toEqual([
+        'patient-contact-info__phone--cell',
+        'patient-contact-info__phone--home',
+        'patient-contact-info__input--email',
+      ]);
+      expect(document.activeElement).toBe(field('#patient-contact-info__phone--cell input'));
+      expect(scrolled).toEqual([document.activeElement]);
+      expect(form().selectedTab).toBe(0);
+    });
+
+    it('shows the Additional tab when the first invalid field is there', () => {
+      render({ ...LOADED, additionalInfo: { ...LOADED.additionalInfo, numberOfChildren: 'two' as unknown as number } });
+      form().revealInvalid();
+      fixture.detectChanges();
+      expect(form().selectedTab).toBe(1);
+      expect(document.activeElement).toBe(field(CHILDREN));
+      expect(scrolled).toEqual([field(CHILDREN)]);
+      expect(shownInvalid()).toEqual(['patient-additional-demographics__input--children']);
     });
   });
 

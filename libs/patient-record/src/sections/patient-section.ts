@@ -1,4 +1,4 @@
-import { Directive, Input } from '@angular/core';
+import { booleanAttribute, Directive, Input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { PatientInfoStyle } from '@qorvane/patient';
 import { CompositeFormControl } from './composite-form-control';
@@ -7,6 +7,8 @@ import { CompositeFormControl } from './composite-form-control';
 @Directive()
 export abstract class PatientSection<F extends FormGroup> extends CompositeFormControl<F> {
   @Input() templateStyle: PatientInfoStyle = PatientInfoStyle.FULL_WIDTH;
+  /** False leaves the fields undrawn (a tab not shown yet); the section's form, value and validity work all the same. */
+  @Input({ transform: booleanAttribute }) drawn = true;
 
   get isHalfWidth(): boolean {
     return this.templateStyle === PatientInfoStyle.HALF_WIDTH;

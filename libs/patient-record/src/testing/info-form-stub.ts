@@ -30,6 +30,12 @@ export class InfoFormStub {
     this.saves.push(saveAndClose);
   }
 
+  /** How often the host asked the form to show its invalid fields. */
+  reveals = 0;
+  revealInvalid(): void {
+    this.reveals++;
+  }
+
   unsavedPatient(): Patient {
     return { ...this.patient, ...this.edited } as Patient;
   }

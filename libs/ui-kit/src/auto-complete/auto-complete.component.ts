@@ -1,8 +1,10 @@
 import {
   booleanAttribute,
   Component,
+  ElementRef,
   EventEmitter,
   forwardRef,
+  HostListener,
   Input,
   numberAttribute,
   OnInit,
@@ -22,12 +24,15 @@ import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { OwnLabelDirective } from '../directives/own-label.directive';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
 import { PinButtonComponent } from '../pin/pin-button.component';
 import { DataFormatter, ListItem } from '../select/list-item';
 import { NamedListLoader } from '../select/named-list-loader';
 import { isSuggested, matchSuggestions, Suggestion } from './suggestion';
+
+let labels = 0;
 
 /** A one-line text field with suggestions that narrow as the user types, and an optional pin. */
 @Component({
@@ -37,6 +42,7 @@ import { isSuggested, matchSuggestions, Suggestion } from './suggestion';
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
+    OwnLabelDirective,
     PinButtonComponent,
     ReactiveFormsModule,
   ],
@@ -101,6 +107,8 @@ export class AutoCompleteComponent extends BaseValueAccessor<string | null> impl
   notFoundError = false;
   initialized = false;
   lengthLimit?: number;
+  /** The pin row's label text, named for this field alone: the row's own id is shared by every instance. */
+  readonly labelId = `auto-complete__text--label-${++labels}`;
 
   private suggestions: Suggestion[] = [];
   private texts?: readonly string[] | null;
@@ -108,6 +116,8 @@ export class AutoCompleteComponent extends BaseValueAccessor<string | null> impl
   private boundControl?: AbstractControl;
   private readonly lists = new NamedListLoader((list) => this.setSuggestions(list as Suggestion[]));
   private readonly trigger = viewChild.required(MatAutocompleteTrigger);
+  private readonly pinLabel = viewChild<ElementRef<HTMLElement>>('pinLabel');
+  private readonly textField = viewChild.required<ElementRef<HTMLInputElement>>('textField');
 
   constructor() {
     super();
@@ -149,6 +159,14 @@ export class AutoCompleteComponent extends BaseValueAccessor<string | null> impl
       return { notFound: true };
     }
     return null;
+  }
+
+  /** A click on the pin row's label goes to the field, as a label's click would. */
+  @HostListener('click', ['$event.target'])
+  focusFromLabel(target: EventTarget | null): void {
+    if (target instanceof Node && this.pinLabel()?.nativeElement.contains(target)) {
+      this.textField().nativeElement.focus();
+    }
   }
 
   openDropdown(event: Event): void {

@@ -16,6 +16,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { APP_SCHEDULER, PhoneNumberFormatter } from '@qorvane/core';
 import { OnlyNumbersDirective } from '../directives/only-numbers.directive';
+import { OwnLabelDirective } from '../directives/own-label.directive';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
 import { SelectFloatLabel } from '../select/list-field';
@@ -34,6 +35,7 @@ export const PLACEHOLDER_PHONE = '0000000000';
     MatInputModule,
     MatTooltipModule,
     OnlyNumbersDirective,
+    OwnLabelDirective,
     ReactiveFormsModule,
   ],
   providers: [valueAccessorProvider(PhoneInputComponent)],

@@ -67,6 +67,11 @@ export class PatientInfoCardComponent implements AfterViewInit {
     this.form().savePatientInfo(saveAndClose);
   }
 
+  /** A press on a disabled save: the form shows its invalid fields and goes to the first. */
+  revealInvalid(): void {
+    if (!this.allFormsValid()) this.form().revealInvalid();
+  }
+
   onSaved(saved: Patient): void {
     this.formPatient.set(saved);
   }

@@ -50,6 +50,7 @@ class InfoFormStub {
   savePatientInfo(saveAndClose: boolean) {
     this.saves.push(saveAndClose);
   }
+  readonly revealInvalid = vi.fn();
 }
 
 describe('patient search and information cards', () => {
@@ -180,6 +181,20 @@ describe('patient search and information cards', () => {
       form.patientInfoForm.controls.billingInfo.setErrors({ invalid: true });
       fixture.detectChanges();
       expect(kitButton('patient-info-card__button--save-close')!.disabled).toBe(true);
+    });
+
+    it('a press on a disabled save has the form show its invalid fields; a press on an enabled one does not', () => {
+      const { fixture, form } = infoCard(PatientCards.NEW_PATIENT, { lastName: 'Okafor' });
+      // A disabled button hears no click, but the press still reaches the elements around it.
+      const press = (id: string) => kitButton(id)!.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      press('patient-info-card__button--save');
+      press('patient-info-card__button--save-close');
+      expect(form.revealInvalid).toHaveBeenCalledTimes(2);
+      form.patientInfoForm.controls.primaryInfo.setValue('set');
+      fixture.detectChanges();
+      press('patient-info-card__button--save');
+      expect(form.revealInvalid).toHaveBeenCalledTimes(2);
+      expect(form.saves).toEqual([]);
     });
 
     it('Edit Patient keeps the patient it opened with when the store changes it; a saved one replaces it', () => {
