@@ -9,6 +9,7 @@ import {
   ElementRef,
   inject,
   input,
+  NgZone,
   output,
   signal,
   type Signal,
@@ -22,7 +23,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { APP_SCHEDULER } from '@qorvane/core';
 import type { PdfEditorFile } from '@qorvane/data';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
-import { NgxExtendedPdfViewerModule, PDFNotificationService } from 'ngx-extended-pdf-viewer';
+import { NgxExtendedPdfViewerModule, PDFNotificationService, pdfDefaultOptions } from 'ngx-extended-pdf-viewer';
 import { fromEvent, map } from 'rxjs';
 import {
   PdfDocumentEditor,
@@ -31,7 +32,7 @@ import {
   type ZoomLevel,
 } from '../editor/pdf-document-editor';
 import { ManipulateDocumentDialogComponent } from '../manipulate/manipulate-document-dialog.component';
-import { FREE_TEXT_MODE, INK_MODE, ViewerBridge } from './viewer-bridge';
+import { FREE_TEXT_MODE, INK_MODE, PasswordRefusal, ViewerBridge } from './viewer-bridge';
 
 import { ENCRYPTED_PAGES, UNREADABLE_DOCUMENT } from '../editor/texts';
 
@@ -41,6 +42,10 @@ export { ENCRYPTED_PAGES, UNREADABLE_DOCUMENT } from '../editor/texts';
 const SUPERSEDED_LOAD = 'Transport destroyed';
 
 const between = (width: number, from: number, below: number) => width >= from && width < below;
+
+/** The viewer's password dialog, shared by the page's one viewer: it refuses to the editor showing it. */
+const passwordRefusal = new PasswordRefusal();
+pdfDefaultOptions.passwordPrompt = passwordRefusal;
 
 /** Shows one PDF under a toolbar of its own and hands every page edit back to its caller. */
 @Component({
@@ -81,7 +86,7 @@ export class PdfEditorComponent {
   readonly viewer = new ViewerBridge(() => this.viewerApp());
   readonly editor: PdfDocumentEditor;
   readonly state: Signal<PdfEditorState>;
-  /** The viewer's own copy of the working bytes, replaced only when they must be shown afresh. */
+  /** The viewer's own copy of the working bytes (it takes over the buffer it opens), made only for a new view. */
   readonly viewerSrc = signal<Uint8Array | undefined>(undefined);
   readonly annotationCount = signal(0);
   readonly freeTextMode = FREE_TEXT_MODE;
@@ -94,6 +99,8 @@ export class PdfEditorComponent {
   });
 
   readonly busy = computed(() => this.loadingFile() || this.updatingFiles());
+  /** Page edits wait until the library has read the document, and stop while the caller loads or saves it. */
+  readonly editable = computed(() => !this.busy() && this.state().numberOfPages !== undefined);
   readonly docUploader = computed(() => this.toolbarType() === 'DOC_UPLOADER');
   readonly showLabels = computed(() => {
     const width = this.windowWidth();
@@ -104,6 +111,9 @@ export class PdfEditorComponent {
     return this.toolbarType() === 'INCOMING_FAX' && (width < 700 || (width > 1050 && width < 1200));
   });
   readonly revertDisabled = computed(() => {
+    if (this.busy()) {
+      return true;
+    }
     switch (this.toolbarType()) {
       case 'DOC_UPLOADER':
         return !this.state().modified;
@@ -124,6 +134,7 @@ export class PdfEditorComponent {
     () =>
       this.hasMultipleFiles() ||
       this.documentManipulationDisabled() ||
+      !this.editable() ||
       this.state().encrypted ||
       this.state().rebuilding,
   );
@@ -136,6 +147,7 @@ export class PdfEditorComponent {
 
   constructor() {
     const scheduler = inject(APP_SCHEDULER);
+    const zone = inject(NgZone);
     let shownVersion = -1;
     const state = signal<PdfEditorState>(undefined as never);
     this.editor = new PdfDocumentEditor(
@@ -166,8 +178,21 @@ export class PdfEditorComponent {
       this.windowWidth();
       untracked(() => this.editor.resetZoom());
     });
+    // The library reads a new document once the viewer has painted it, so that page 1 comes first.
+    effect((onCleanup) => {
+      if (this.viewerApp()) {
+        onCleanup(this.viewer.watchShown(() => this.editor.shown()));
+      }
+    });
+    const refuse = () => zone.run(() => this.editor.markUnreadable());
+    passwordRefusal.refused = refuse;
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.editor.take(undefined));
+    destroyRef.onDestroy(() => {
+      this.editor.take(undefined);
+      if (passwordRefusal.refused === refuse) {
+        passwordRefusal.refused = undefined;
+      }
+    });
     // The container can change size without a new document, e.g. when a panel opens beside the editor.
     afterNextRender(() => {
       const container = this.host.parentElement;
