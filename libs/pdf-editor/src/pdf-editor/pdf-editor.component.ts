@@ -154,9 +154,12 @@ export class PdfEditorComponent {
       {
         changed: (next) => {
           state.set(next);
-          if (next.viewVersion !== shownVersion) {
+          if (!next.file?.data) {
+            // The viewer closes what it showed.
+            this.viewerSrc.set(undefined);
+          } else if (next.viewVersion !== shownVersion) {
             shownVersion = next.viewVersion;
-            this.viewerSrc.set(next.file?.data?.slice());
+            this.viewerSrc.set(next.file.data.slice());
             this.measureHeight();
           }
         },
