@@ -86,8 +86,11 @@ export class PdfEditorComponent {
   readonly viewer = new ViewerBridge(() => this.viewerApp());
   readonly editor: PdfDocumentEditor;
   readonly state: Signal<PdfEditorState>;
-  /** The viewer's own copy of the working bytes (it takes over the buffer it opens), made only for a new view. */
-  readonly viewerSrc = signal<Uint8Array | undefined>(undefined);
+  /**
+   * The viewer's own copy of the working bytes (it takes over the buffer it opens), made only for a new view and
+   * only when the viewer is drawn, after the caller has been told of the document.
+   */
+  readonly viewerSrc: Signal<Uint8Array | undefined>;
   readonly annotationCount = signal(0);
   readonly freeTextMode = FREE_TEXT_MODE;
   readonly inkMode = INK_MODE;
@@ -148,21 +151,10 @@ export class PdfEditorComponent {
   constructor() {
     const scheduler = inject(APP_SCHEDULER);
     const zone = inject(NgZone);
-    let shownVersion = -1;
     const state = signal<PdfEditorState>(undefined as never);
     this.editor = new PdfDocumentEditor(
       {
-        changed: (next) => {
-          state.set(next);
-          if (!next.file?.data) {
-            // The viewer closes what it showed.
-            this.viewerSrc.set(undefined);
-          } else if (next.viewVersion !== shownVersion) {
-            shownVersion = next.viewVersion;
-            this.viewerSrc.set(next.file.data.slice());
-            this.measureHeight();
-          }
-        },
+        changed: (next) => state.set(next),
         fileModified: (files) => this.fileModified.emit(files),
         revertFile: (file) => this.revertFile.emit(file),
       },
@@ -172,6 +164,19 @@ export class PdfEditorComponent {
     );
     state.set(this.editor.state);
     this.state = state.asReadonly();
+    // Without bytes the viewer closes what it showed.
+    const view = computed(
+      () => {
+        const { viewVersion, file } = this.state();
+        return { version: viewVersion, data: file?.data };
+      },
+      { equal: (a, b) => a.version === b.version && a.data === b.data },
+    );
+    this.viewerSrc = computed(() => view().data?.slice());
+    effect(() => {
+      view();
+      untracked(() => this.measureHeight());
+    });
     effect(() => {
       const src = this.src();
       untracked(() => this.editor.take(src));
