@@ -43,7 +43,7 @@ const SUPERSEDED_LOAD = 'Transport destroyed';
 
 const between = (width: number, from: number, below: number) => width >= from && width < below;
 
-/** The viewer's password dialog, shared by the page's one viewer: it refuses to the editor showing it. */
+/** The password dialog of the page's one viewer: it tells the editor showing the viewer, which refuses the document. */
 const passwordRefusal = new PasswordRefusal();
 pdfDefaultOptions.passwordPrompt = passwordRefusal;
 
@@ -164,7 +164,7 @@ export class PdfEditorComponent {
     );
     state.set(this.editor.state);
     this.state = state.asReadonly();
-    // Without bytes the viewer closes what it showed.
+    // A new view for each new document, rebuild and revert; without bytes the viewer closes what it showed.
     const view = computed(
       () => {
         const { viewVersion, file } = this.state();
