@@ -166,6 +166,27 @@ describe('PdfEditorComponent’s viewer', () => {
     expect(component.viewerSrc()).not.toBe(emitted[0][0].data);
   });
 
+  it('stays while the next document is read, hidden, so that the next one is only a load', async () => {
+    const { fixture, component, clock, app } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
+    const viewer = () => fixture.debugElement.query((el) => el.componentInstance instanceof ViewerStub);
+    const first = viewer().componentInstance;
+    fixture.componentRef.setInput('src', { filename: 'b.pdf', type: 'application/pdf' });
+    fixture.detectChanges();
+    expect(viewer().componentInstance).toBe(first);
+    expect(component.viewerSrc()).toBeUndefined();
+    expect(fixture.nativeElement.querySelector('.pdf-editor__document--idle')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('#pdf-editor__spinner--loading')).not.toBeNull();
+    fixture.componentRef.setInput('src', { filename: 'b.pdf', type: 'application/pdf', data: await pagesOf(2) });
+    fixture.detectChanges();
+    clock.advanceBy(0);
+    app.eventBus.dispatch('pagerendered');
+    await component.editor.settled();
+    fixture.detectChanges();
+    expect(viewer().componentInstance).toBe(first);
+    expect(fixture.nativeElement.querySelector('.pdf-editor__document--idle')).toBeNull();
+    expect(fixture.nativeElement.querySelector('#pdf-editor__text--page').textContent.trim()).toBe('01/02');
+  });
+
   it('is not asked for a password: a document that needs one is unreadable', async () => {
     const { fixture } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
     await (pdfDefaultOptions.passwordPrompt as { open(): Promise<void> }).open();
