@@ -231,6 +231,53 @@ describe('the document road', () => {
     expect((await readBack(bytes)).rotations).toEqual([180, 0]);
   });
 
+  /** The pages of what the chart received last. */
+  const storedPages = async () => (await readBack(new Uint8Array(lastStored()))).widths.length;
+
+  it('files what is shown when Upload comes right after Remove Page: Upload waits for the rebuild', async () => {
+    await open('long-scan.pdf', await pagesOf(120), 120);
+    await pickPatient('Whitcombe', 9002);
+    await describeDocument('Lab Results', 'Long', '');
+    await dismissToasts();
+    program.sandbox.clearRequests();
+    // Upload one turn of the event loop after Remove Page, while the library still rebuilds the document.
+    await page.evaluate(async () => {
+      (document.querySelector('#pdf-editor__button--remove-page') as HTMLButtonElement).click();
+      await new Promise((resolve) => setTimeout(resolve));
+      (document.querySelector('#document-info__button--upload button') as HTMLButtonElement).click();
+    });
+    await expect
+      .poll(async () => !inInbox('long-scan.pdf') || (await uploadButton().isEnabled()), { timeout: 15_000 })
+      .toBe(true);
+    if (inInbox('long-scan.pdf')) {
+      expect(await page.locator(PAGE).innerText()).toBe('01/119');
+      // Clicked again once the rebuild is shown, as the user would after an Upload that did not start.
+      if (requests('POST', METADATA).length === 0) await uploadButton().click();
+      await expect.poll(() => inInbox('long-scan.pdf'), { timeout: 15_000 }).toBe(false);
+    }
+    expect(requests('POST', METADATA)).toHaveLength(1);
+    expect(await storedPages()).toBe(119);
+  });
+
+  it('keeps the page edits off from the Upload click until the bytes are stored, so the chart gets what was shown', async () => {
+    await open('edits-off.pdf', await pagesOf(3), 3);
+    await pickPatient('Whitcombe', 9002);
+    await describeDocument('Lab Results', 'Three', '');
+    await dismissToasts();
+    program.sandbox.nextCall.add({ method: 'POST', path: /\/blob$/, delayMs: 1500 });
+    program.sandbox.clearRequests();
+    await uploadButton().click();
+    await expect.poll(() => requests('POST', /\/blob$/).length).toBe(1);
+    const edits = ['remove-page', 'rotate', 'rotate-all', 'revert'].map((id) => `#pdf-editor__button--${id}`);
+    for (const edit of edits) expect(await page.locator(edit).isDisabled()).toBe(true);
+    await page.evaluate((ids) => ids.forEach((id) => (document.querySelector(id) as HTMLButtonElement).click()), edits);
+    expect(await page.locator(PAGE).innerText()).toBe('01/03');
+    expect(await page.locator('#pdf-editor__text--overlay').innerText()).toBe('Saving changes...');
+    await expect.poll(() => inInbox('edits-off.pdf'), { timeout: 15_000 }).toBe(false);
+    expect(await storedPages()).toBe(3);
+    expect((await readBack(new Uint8Array(lastStored()))).rotations).toEqual([0, 0, 0]);
+  });
+
   it('deletes the record of bytes that failed and keeps the document, the patient and the fields', async () => {
     await open('blob-fails.pdf', await pagesOf(1), 1);
     await pickPatient('Whitcombe', 9002);

@@ -12,7 +12,8 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { CORRUPT_PDF, encryptedPdf, pagesOf } from '@qorvane/pdf-editor/testing';
+import { aes256Pdf, CORRUPT_PDF, encryptedPdf, pagesOf } from '@qorvane/pdf-editor/testing';
+import { PDFDocument } from 'pdf-lib';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
 import { choose, waitForListed } from './support/file-list';
@@ -144,16 +145,34 @@ describe('the intake screen on a watched folder', () => {
   });
 
   it.each([
-    ['a corrupt PDF', 'e-corrupt.pdf', CORRUPT_PDF],
-    ['a password-protected PDF', 'f-locked.pdf', encryptedPdf('secret')],
-  ])('shows %s as unreadable, for good', async (_case, name, bytes) => {
-    drop(name, bytes);
+    ['a corrupt PDF', 'e-corrupt.pdf', () => CORRUPT_PDF],
+    ['a password-protected PDF', 'f-locked.pdf', () => encryptedPdf('secret')],
+    ['an AES-256 PDF that needs a password', 'f-locked-aes.pdf', () => aes256Pdf(6, 'secret')],
+    ['a PDF without pages', 'f-no-pages.pdf', async () => (await PDFDocument.create()).save({ addDefaultPage: false })],
+  ])('shows %s as unreadable, for good, with no password asked and no page drawn', async (_case, name, bytes) => {
+    drop(name, await bytes());
     await waitForListed(page, (names) => names.includes(name));
+    await page.evaluate(() => {
+      const seen: { prompt: boolean; drawn: boolean } = { prompt: false, drawn: false };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      // Pages drawn from now on; the document shown before may still be on the screen.
+      new MutationObserver((records) => {
+        seen.prompt ||= !!document.querySelector('#passwordDialog[open]');
+        seen.drawn ||= records.some((record) =>
+          Array.from(record.addedNodes).some((node) => node instanceof HTMLCanvasElement && !!node.closest('.page')),
+        );
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     await choose(page, name);
     await page.locator('#pdf-editor__text--unreadable').waitFor();
     expect(await page.locator('#pdf-editor__text--unreadable').innerText()).toBe(UNREADABLE);
     await pause(1000);
     expect(await page.locator('#pdf-editor__spinner--loading').count()).toBe(0);
+    expect(await page.locator('#pdf-editor__text--unreadable').count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { seen: object }).seen)).toEqual({
+      prompt: false,
+      drawn: false,
+    });
     expect(existsSync(join(root.inbox, name))).toBe(true);
   });
 
@@ -189,7 +208,7 @@ describe('the intake screen on a watched folder', () => {
       await page.waitForURL(/#\/files$/);
     };
     await signOutAndIn();
-    expect(await waitForListed(page, (names) => names.length === 5)).toContain('d-later.pdf');
+    expect(await waitForListed(page, (names) => names.length === 7)).toContain('d-later.pdf');
     expect(await page.locator('#file-manager__text--invalid').count()).toBe(0);
 
     await page.locator('#app-root__button--account').click();

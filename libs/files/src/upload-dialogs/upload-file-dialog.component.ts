@@ -7,6 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import type { Patient, PatientFileUpload } from '@qorvane/data';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
 import { type Observable, of } from 'rxjs';
+import type { DocumentFile } from '../upload-file-form/document-file';
 import { UploadFileFormComponent, type UploadFileFormValues } from '../upload-file-form/upload-file-form.component';
 
 /** Adds a PDF to the chart through the upload form; the opener's store closes it once the bytes are filed. */
@@ -26,7 +27,7 @@ export class UploadFileDialogComponent {
   uploadingPatientFile$: Observable<boolean> = of(false);
   protected readonly closingWithResult = signal(false);
   protected readonly form = viewChild.required(UploadFileFormComponent);
-  private attempt: { file: File; values: UploadFileFormValues } | null = null;
+  private attempt: { file: DocumentFile; values: UploadFileFormValues } | null = null;
 
   constructor() {
     this.dialogRef

@@ -41,6 +41,7 @@ import { AlertDialogComponent, TooltipEllipsisDirective } from '@qorvane/ui-kit'
 import { AutoCompleteComponent, DateComponent, PinButtonComponent } from '@qorvane/ui-kit/inputs';
 import { startOfDay } from 'date-fns';
 import { finalize } from 'rxjs';
+import { attachableFile, type DocumentFile, documentFileName, documentFileSize } from './document-file';
 import { formatDocumentName } from './document-name';
 import { FileUploaderComponent } from './file-uploader.component';
 import { FilenameCharactersDirective } from './filename-characters.directive';
@@ -101,7 +102,7 @@ export class UploadFileFormComponent implements OnInit {
   selectedFolder?: PatientFolder;
 
   readonly form = new FormGroup({
-    file: new FormControl<File | null>(null, Validators.required),
+    file: new FormControl<DocumentFile | null>(null, Validators.required),
     documentDate: new FormControl<Date | null>(this.today, Validators.required),
     documentNotes: new FormControl<string | null>(''),
     documentName: new FormControl<string | null>(''),
@@ -123,15 +124,19 @@ export class UploadFileFormComponent implements OnInit {
     this.recomputeName();
   }
 
+  /** A record without bytes (still being read) holds its document by name, with no file yet. */
   @Input() set file(record: PdfEditorFile | null | undefined) {
-    const file = record?.data
-      ? new File([record.data.slice()], record.filename, { type: record.type, lastModified: this.scheduler.now() })
-      : null;
     if (record?.filename !== this.heldName) {
       this.clearPinnedFields();
     }
     this.heldName = record?.filename;
-    this.form.controls.file.setValue(file);
+    this.form.controls.file.setValue(record?.data ? record : null);
+  }
+
+  /** The name of the file the form holds, if any. */
+  get fileName(): string | undefined {
+    const file = this.form.controls.file.value;
+    return file ? documentFileName(file) : undefined;
   }
 
   get halfWidth(): boolean {
@@ -227,7 +232,7 @@ export class UploadFileFormComponent implements OnInit {
    * The document and values of an upload whose bytes failed, given back so that nothing is typed or chosen again:
    * the editor's document, or the file chosen in the form.
    */
-  takeBack(file: PdfEditorFile | File, values: UploadFileFormValues): void {
+  takeBack(file: DocumentFile, values: UploadFileFormValues): void {
     if (file instanceof File) {
       this.form.controls.file.setValue(file);
     } else {
@@ -244,14 +249,15 @@ export class UploadFileFormComponent implements OnInit {
   /** Creates the record of a valid form with a non-empty file; false when nothing was posted. */
   uploadFile(): boolean {
     const file = this.form.controls.file.value;
-    if (!file || file.size <= 0) {
-      this.alertInvalidFile(file?.name ?? this.heldName ?? '');
+    if (!file || documentFileSize(file) <= 0) {
+      this.alertInvalidFile(this.fileName ?? this.heldName ?? '');
       return false;
     }
     const folder = this.selectedFolder;
     if (this.form.invalid || !folder) {
       return false;
     }
+    const attachedFile = attachableFile(file, this.scheduler.now());
     let created: PatientDocument | null = null;
     this.creatingDataRecord.set(true);
     this.fileService
@@ -265,7 +271,7 @@ export class UploadFileFormComponent implements OnInit {
             this.dataRecordFailed.emit();
             return;
           }
-          this.setFileForm.emit({ fileMetaData: created, attachedFile: file, folder });
+          this.setFileForm.emit({ fileMetaData: created, attachedFile, folder });
           this.removeFile();
           this.clearPinnedFields();
         },

@@ -80,6 +80,7 @@ describe('UploadFileFormComponent', () => {
     createDataRecordPatientFile: vi.fn(() => created),
   };
   const open = vi.fn();
+  let clock: VirtualScheduler;
 
   function setUp(configure: (host: Host) => void = () => undefined): void {
     folders = new Subject();
@@ -90,7 +91,7 @@ describe('UploadFileFormComponent', () => {
     TestBed.configureTestingModule({
       imports: [MatIconTestingModule],
       providers: [
-        new VirtualScheduler(NOW).provide(),
+        (clock = new VirtualScheduler(NOW)).provide(),
         { provide: FileService, useValue: files },
         { provide: MatDialog, useValue: { open } },
       ],
@@ -238,8 +239,7 @@ describe('UploadFileFormComponent', () => {
       host.file.set(pdf(next, [1, 2, 3, 4, 5]));
       fixture.detectChanges();
       expect(form().form.getRawValue()).toMatchObject({ folderName, documentName, documentNotes, documentDate });
-      expect(controls().file.value?.name).toBe(next);
-      expect(controls().file.value?.size).toBe(5);
+      expect(controls().file.value).toBe(host.file());
     });
 
     it('holds a document by name before its bytes arrive, so the bytes keep what was entered', () => {
@@ -248,19 +248,8 @@ describe('UploadFileFormComponent', () => {
       expect(controls().file.value).toBeNull();
       host.file.set(pdf('scan-3.pdf'));
       fixture.detectChanges();
-      expect(controls().file.value?.name).toBe('scan-3.pdf');
+      expect(form().fileName).toBe('scan-3.pdf');
       expect(controls().documentNotes.value).toBe('fasting');
-    });
-
-    it('copies the bytes, so a later change of the record does not reach the file', async () => {
-      const record = pdf('scan-1.pdf', [9, 9, 9]);
-      setUp((h) => h.file.set(record));
-      record.data![0] = 0;
-      const reader = new FileReader();
-      const read = new Promise((done) => (reader.onload = done));
-      reader.readAsArrayBuffer(controls().file.value!);
-      await read;
-      expect([...new Uint8Array(reader.result as ArrayBuffer)]).toEqual([9, 9, 9]);
     });
   });
 
@@ -353,6 +342,24 @@ describe('UploadFileFormComponent', () => {
       });
     });
 
+    it('makes the file of the bytes held when Upload is clicked, dated at the click', async () => {
+      setUp();
+      readyToUpload();
+      host.file.set(pdf('scan-1.pdf', [9, 8, 7]));
+      fixture.detectChanges();
+      clock.advanceBy(60_000);
+      form().uploadFile();
+      created.next(record);
+      created.complete();
+      const [{ attachedFile }] = host.uploads;
+      expect(attachedFile).toMatchObject({ name: 'scan-1.pdf', type: 'application/pdf', lastModified: NOW + 60_000 });
+      const reader = new FileReader();
+      const read = new Promise((done) => (reader.onload = done));
+      reader.readAsArrayBuffer(attachedFile);
+      await read;
+      expect([...new Uint8Array(reader.result as ArrayBuffer)]).toEqual([9, 8, 7]);
+    });
+
     it.each([
       ['fails', () => created.error(new Error('500'))],
       ['answers nothing', () => (created.next(null as never), created.complete())],
@@ -364,7 +371,7 @@ describe('UploadFileFormComponent', () => {
       expect(host.uploads).toHaveLength(0);
       expect(host.failures).toBe(1);
       expect(form().creatingDataRecord()).toBe(false);
-      expect(controls().file.value?.name).toBe('scan-1.pdf');
+      expect(form().fileName).toBe('scan-1.pdf');
       expect(controls().documentNotes.value).toBe('fasting');
     });
 

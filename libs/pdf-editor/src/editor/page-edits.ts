@@ -19,8 +19,14 @@ export function turnedRight(angle: number): number {
   return normal === 270 ? 0 : normal + 90;
 }
 
+/** A rebuilt document: its bytes and its page count, known from the edits without reading the bytes again. */
+export interface Rebuilt {
+  bytes: Uint8Array;
+  pages: number;
+}
+
 /** The bytes of `base` with every edit applied in order, rebuilt from the base each time. */
-export async function rebuild(base: Uint8Array, edits: readonly PageEdit[]): Promise<Uint8Array> {
+export async function rebuild(base: Uint8Array, edits: readonly PageEdit[]): Promise<Rebuilt> {
   const document = await openPdf(base);
   // The library's own page list goes stale after a removal, so the edits keep their own.
   const pages = document.getPages();
@@ -35,7 +41,7 @@ export async function rebuild(base: Uint8Array, edits: readonly PageEdit[]): Pro
       pages.forEach(turn);
     }
   }
-  return savePdf(document);
+  return { bytes: await savePdf(document), pages: document.getPageCount() };
 }
 
 export function sameBytes(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {

@@ -24,16 +24,32 @@ const doc = (data?: Uint8Array, filename = 'scan.pdf'): PdfEditorFile => ({
   data,
 });
 
-/** An editor whose caller feeds every emitted or reverted document straight back, as the intake screen does. */
-function editorUnderTest(options: { echo?: boolean; viewer?: PdfViewerPort; onEmit?: (count: number) => void } = {}) {
+/**
+ * An editor whose caller feeds every emitted or reverted document straight back, as the intake screen does, and
+ * whose viewer paints each view it is given a little later.
+ */
+function editorUnderTest(
+  options: { echo?: boolean; paint?: boolean; viewer?: PdfViewerPort; onEmit?: (count: number) => void } = {},
+) {
   const emitted: PdfEditorFile[][] = [];
   const reverted: Array<PdfEditorFile | undefined> = [];
+  /** The bytes of each view the viewer was given to open. */
+  const viewerLoads: Uint8Array[] = [];
+  let viewVersion = 0;
   const feedBack = (file: PdfEditorFile | undefined) => {
     if (file && options.echo !== false) editor.take(file);
   };
   const editor: PdfDocumentEditor = new PdfDocumentEditor(
     {
-      changed: () => undefined,
+      changed: (state) => {
+        if (state.viewVersion !== viewVersion) {
+          viewVersion = state.viewVersion;
+          if (state.file?.data) {
+            viewerLoads.push(state.file.data);
+            if (options.paint !== false) setTimeout(() => editor.shown());
+          }
+        }
+      },
       fileModified: (files) => {
         emitted.push(files);
         feedBack(files[0]);
@@ -53,7 +69,7 @@ function editorUnderTest(options: { echo?: boolean; viewer?: PdfViewerPort; onEm
   };
   const display = () =>
     `${String(editor.state.currentPage).padStart(2, '0')}/${String(editor.state.numberOfPages).padStart(2, '0')}`;
-  return { editor, emitted, reverted, open, display };
+  return { editor, emitted, reverted, viewerLoads, open, display };
 }
 
 const lastBytes = (emitted: PdfEditorFile[][]) => emitted.at(-1)?.[0].data as Uint8Array;
@@ -163,20 +179,37 @@ describe('PdfDocumentEditor', () => {
   });
 
   describe('taking documents', () => {
-    it('reloads nothing when fed back what it emitted: page, Revert and page width stay', async () => {
-      const { editor, emitted, open } = editorUnderTest();
+    it('reloads nothing when fed back what it emitted: one viewer load per edit; page, Revert and page width stay', async () => {
+      const { editor, emitted, viewerLoads, open } = editorUnderTest();
       await open(pagesOf(3));
       editor.gotoPage(3);
       editor.zoomShown(150);
       editor.rotatePage();
       await editor.settled();
-      expect(emitted).toHaveLength(1);
+      editor.removePage();
+      await editor.settled();
+      expect(emitted).toHaveLength(2);
+      expect(viewerLoads).toEqual([expect.any(Uint8Array), emitted[0][0].data, emitted[1][0].data]);
       expect(editor.state).toMatchObject({
-        currentPage: 3,
+        currentPage: 2,
         modified: true,
         zoomLevel: 'page-width',
         loadingPDF: false,
       });
+    });
+
+    it('loads bytes of the same length that differ, as the new document they are', async () => {
+      const { editor, viewerLoads, open } = editorUnderTest();
+      const first = await plainPdf([0, 0]);
+      await open(first, 'first.pdf');
+      // The same document under another version number in its header: as long, but other bytes.
+      const other = first.slice();
+      expect(new TextDecoder().decode(other.subarray(0, 8))).toBe('%PDF-1.7');
+      other[7] = '6'.charCodeAt(0);
+      await open(other, 'second.pdf');
+      expect(viewerLoads).toHaveLength(2);
+      expect(editor.state.file?.filename).toBe('second.pdf');
+      expect(editor.state.file?.data).toBe(other);
     });
 
     it('takes a record with the shown bytes but another name as the one shown', async () => {
@@ -202,14 +235,29 @@ describe('PdfDocumentEditor', () => {
       });
     });
 
-    it('copies the bytes it takes and emits copies', async () => {
+    it('hands the viewer the document first and reads it once the viewer has painted it', async () => {
+      const { editor, emitted } = editorUnderTest({ echo: false, paint: false });
+      const given = doc(await pagesOf(3));
+      editor.take(given);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(editor.state).toMatchObject({ file: given, numberOfPages: undefined, loadingPDF: true });
+      // Not read yet: its pages cannot be edited.
+      expect(editor.canEditPages).toBe(false);
+      editor.rotatePage();
+      editor.shown();
+      await editor.settled();
+      expect(editor.state).toMatchObject({ numberOfPages: 3, loadingPDF: false });
+      expect(emitted).toEqual([]);
+    });
+
+    it('shares the bytes: the record given is the one shown, and the one emitted is the one shown next', async () => {
       const { editor, emitted, open } = editorUnderTest({ echo: false });
       const given = await pagesOf(2);
       await open(given);
-      expect(editor.state.file?.data).not.toBe(given);
+      expect(editor.state.file?.data).toBe(given);
       editor.rotatePage();
       await editor.settled();
-      expect(emitted[0][0].data).not.toBe(editor.state.file?.data);
+      expect(emitted[0][0]).toBe(editor.state.file);
       expect(emitted[0][0]).toMatchObject({ filename: 'scan.pdf', filepath: '/inbox/scan.pdf' });
     });
 

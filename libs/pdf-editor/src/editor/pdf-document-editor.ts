@@ -1,6 +1,6 @@
 import type { PdfEditorFile } from '@qorvane/data';
 import { encryptionKind } from './pdf-encryption';
-import { openPdf, rebuild, sameBytes, type PageEdit } from './page-edits';
+import { openPdf, rebuild, sameBytes, type PageEdit, type Rebuilt } from './page-edits';
 import { splitPdf } from './serialized-pdf';
 
 export type ToolbarType = 'DOC_UPLOADER' | 'INCOMING_FAX';
@@ -21,6 +21,7 @@ export interface PdfEditorState {
   /** The working record; its bytes are what the viewer shows. */
   file?: PdfEditorFile;
   currentPage: number;
+  /** None until the library has read the document, after the viewer's first page. */
   numberOfPages?: number;
   zoomLevel: ZoomLevel;
   modified: boolean;
@@ -31,7 +32,7 @@ export interface PdfEditorState {
   unreadable: boolean;
   /** Encrypted without a password to open: shown and filed as received, its pages not edited. */
   encrypted: boolean;
-  /** Changes whenever the viewer must show the working bytes afresh. */
+  /** Changes whenever the viewer must open the working bytes afresh; never for what the caller feeds back. */
   viewVersion: number;
   /** Page edits are still being rebuilt into the working bytes. */
   rebuilding: boolean;
@@ -45,11 +46,12 @@ export interface PdfEditorEvents {
 
 export const PAGE_WIDTH = 'page-width';
 
-const copyOf = (file: PdfEditorFile): PdfEditorFile => ({ ...file, data: file.data && file.data.slice() });
-
 /**
  * The editing logic of the PDF editor, apart from the viewer. Page edits are kept as data and each edit
  * rebuilds the bytes from the document as received; rebuilds run one after another in click order.
+ *
+ * Bytes are shared, never copied here: a record given, the bytes it rebuilds and the records it emits are read
+ * by everyone and written by no one. Only the viewer gets a copy of its own (it takes over the buffer it opens).
  */
 export class PdfDocumentEditor {
   private current: PdfEditorState = {
@@ -64,17 +66,18 @@ export class PdfDocumentEditor {
     viewVersion: 0,
     rebuilding: false,
   };
-  private original?: PdfEditorFile;
-  /** The document as received once opened, with its page count: what Revert shows again. */
+  /** The document as received once read, with its page count: what Revert shows and emits again. */
   private received?: { file: PdfEditorFile; pages: number };
   /** The bytes the edits apply to: as received, or as the last applied markup left them. */
   private base?: Uint8Array;
   private edits: readonly PageEdit[] = [];
   private committed: { base?: Uint8Array; edits: readonly PageEdit[]; pages?: number } = { edits: [] };
-  /** Bytes emitted for the shown document; fed back, they reload nothing. */
+  /** Bytes emitted for the shown document whose echo has not come back yet; fed back, they reload nothing. */
   private emitted: Uint8Array[] = [];
   /** Bumped whenever the shown document is replaced, so that work for the old one is dropped. */
   private generation = 0;
+  /** A new document waits for the viewer's first paint before the library reads it. */
+  private awaitingView?: () => void;
   private queue: Promise<void> = Promise.resolve();
   private rebuildsPending = 0;
   private readonly pendingTakes = new Set<Promise<void>>();
@@ -103,8 +106,9 @@ export class PdfDocumentEditor {
     }
   }
 
+  /** Pages can be edited once the library has read the document, unless it is encrypted. */
   get canEditPages(): boolean {
-    return !!this.current.file && !this.current.encrypted;
+    return !!this.current.file && !!this.received && !this.current.encrypted;
   }
 
   take(src: PdfEditorFile | null | undefined): void {
@@ -131,28 +135,68 @@ export class PdfDocumentEditor {
     this.pendingTakes.add(pending);
   }
 
-  private async takeBytes(src: PdfEditorFile): Promise<void> {
-    const working = this.current.file?.data;
-    const echo =
-      !!working && (sameBytes(working, src.data) || this.emitted.some((bytes) => sameBytes(bytes, src.data)));
-    if (echo) {
-      this.set({ loadingPDF: false, zoomLevel: PAGE_WIDTH, viewVersion: this.current.viewVersion + 1 });
-      return;
-    }
-    this.generation++;
-    this.original = copyOf(src);
-    this.set({ modified: false, zoomLevel: PAGE_WIDTH });
-    await this.load(copyOf(src));
+  /**
+   * The viewer painted a page, or opened a document without one: a document waiting to be read is read now,
+   * after its first page rather than before it.
+   */
+  shown(): void {
+    const read = this.awaitingView;
+    this.awaitingView = undefined;
+    read?.();
   }
 
-  private async load(record: PdfEditorFile): Promise<void> {
-    const generation = this.generation;
+  private async takeBytes(src: PdfEditorFile): Promise<void> {
+    if (this.isEcho(src.data as Uint8Array)) {
+      // Nothing is opened again: only the zoom comes back to the page width.
+      this.set({ loadingPDF: false, zoomLevel: PAGE_WIDTH });
+      return;
+    }
+    const generation = this.nextGeneration();
+    this.received = undefined;
+    this.emitted = [];
+    this.set({
+      file: src,
+      numberOfPages: undefined,
+      currentPage: 1,
+      zoomLevel: PAGE_WIDTH,
+      modified: false,
+      unreadable: false,
+      encrypted: false,
+      pagesRotated: false,
+      markupToolbarOpened: false,
+      viewVersion: this.current.viewVersion + 1,
+    });
+    this.leaveEditorMode();
+    await new Promise<void>((resolve) => (this.awaitingView = resolve));
+    await this.read(src, generation);
+  }
+
+  /** What the caller feeds back of this editor's own: known by identity, else by equal bytes. */
+  private isEcho(bytes: Uint8Array): boolean {
+    const working = this.current.file?.data;
+    if (!working) {
+      return false;
+    }
+    const index = this.emitted.indexOf(bytes);
+    if (index >= 0) {
+      // Emits come back in order: the earlier ones will not.
+      this.emitted = this.emitted.slice(index + 1);
+      return true;
+    }
+    return bytes === working || sameBytes(working, bytes);
+  }
+
+  /** Page count, rotations and encryption, read once the viewer has shown the document. */
+  private async read(record: PdfEditorFile, generation: number): Promise<void> {
+    if (generation !== this.generation) {
+      return;
+    }
     const bytes = record.data as Uint8Array;
     let pages: number;
     let rotated: boolean;
     let encrypted = false;
     try {
-      const document = await openPdf(bytes.slice());
+      const document = await openPdf(bytes);
       const kind = encryptionKind(document);
       if (kind === 'needs-password') {
         throw new Error('The document needs a password');
@@ -175,33 +219,28 @@ export class PdfDocumentEditor {
     this.received = { file: record, pages };
     this.base = bytes;
     this.edits = [];
-    this.emitted = [];
     this.committed = { base: bytes, edits: [], pages };
-    this.set({
-      file: record,
-      numberOfPages: pages,
-      loadingPDF: false,
-      currentPage: 1,
-      pagesRotated: rotated,
-      encrypted,
-      unreadable: false,
-      markupToolbarOpened: false,
-      viewVersion: this.current.viewVersion + 1,
-    });
-    this.leaveEditorMode();
+    this.set({ numberOfPages: pages, loadingPDF: false, pagesRotated: rotated, encrypted });
   }
 
-  /** The viewer could not show bytes the library opened. */
+  /** The viewer or the library cannot show the document given. */
   markUnreadable(): void {
-    this.generation++;
-    this.original = undefined;
+    this.nextGeneration();
+    this.received = undefined;
     this.set({ file: undefined, loadingPDF: false, unreadable: true, modified: false, numberOfPages: undefined });
   }
 
   private drop(loading: boolean): void {
-    this.generation++;
+    this.nextGeneration();
     this.takes++;
     this.set({ file: undefined, modified: false, loadingPDF: loading, unreadable: false, numberOfPages: undefined });
+  }
+
+  /** Drops the work for the document shown so far; one waiting for the viewer stops waiting. */
+  private nextGeneration(): number {
+    this.generation++;
+    this.shown();
+    return this.generation;
   }
 
   removePage(): void {
@@ -231,21 +270,20 @@ export class PdfDocumentEditor {
     this.enqueueRebuild(this.base as Uint8Array, this.edits, undefined);
   }
 
-  /** Queues a rebuild from `base` with `edits`, or with ready bytes. */
+  /** Queues a rebuild from `base` with `edits`, or with ready bytes (marks on the pages shown: no page changes). */
   private enqueueRebuild(base: Uint8Array, edits: readonly PageEdit[], ready: Uint8Array | undefined): void {
     this.set({ modified: true });
     const generation = this.generation;
+    const pagesShown = this.current.numberOfPages ?? 0;
     this.rebuildsPending++;
     this.set({ rebuilding: true });
     const step = this.queue.then(async () => {
       if (generation !== this.generation) {
         return;
       }
-      let bytes: Uint8Array;
-      let pages: number;
+      let rebuilt: Rebuilt;
       try {
-        bytes = ready ?? (await rebuild(base, edits));
-        pages = (await openPdf(bytes.slice())).getPageCount();
+        rebuilt = ready ? { bytes: ready, pages: pagesShown } : await rebuild(base, edits);
       } catch (error) {
         console.error(error);
         if (generation === this.generation) {
@@ -256,11 +294,11 @@ export class PdfDocumentEditor {
       if (generation !== this.generation || !this.current.file) {
         return;
       }
-      this.committed = { base, edits, pages };
-      this.emitted = [...this.emitted, bytes];
-      const file = { ...this.current.file, data: bytes };
+      this.committed = { base, edits, pages: rebuilt.pages };
+      this.emitted = [...this.emitted, rebuilt.bytes];
+      const file = { ...this.current.file, data: rebuilt.bytes };
       this.set({ file, viewVersion: this.current.viewVersion + 1 });
-      this.events.fileModified([copyOf(file)]);
+      this.events.fileModified([file]);
     });
     this.queue = step.finally(() => {
       this.rebuildsPending--;
@@ -310,12 +348,12 @@ export class PdfDocumentEditor {
       this.events.revertFile(undefined);
       return;
     }
-    // Rebuilds still under way belong to the edits being undone.
-    this.generation++;
     // Restored here, not when the caller feeds the record back: if no rebuild has landed yet its bytes are
     // those shown, so it comes back as an echo; an emit still on its way back stays an echo too.
     const received = this.received;
     if (received && this.current.file) {
+      // Rebuilds still under way belong to the edits being undone.
+      this.generation++;
       const bytes = received.file.data as Uint8Array;
       this.base = bytes;
       this.edits = [];
@@ -328,7 +366,7 @@ export class PdfDocumentEditor {
       });
     }
     this.set({ modified: false });
-    this.events.revertFile(this.original);
+    this.events.revertFile(received?.file);
   }
 
   gotoPage(page: number): void {
@@ -364,7 +402,7 @@ export class PdfDocumentEditor {
 
   async applyMarkup(): Promise<void> {
     const viewer = this.viewer?.();
-    if (!viewer || !this.current.file) {
+    if (!viewer || !this.current.file || !this.received) {
       return;
     }
     const generation = this.generation;

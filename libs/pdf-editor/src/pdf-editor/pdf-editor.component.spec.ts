@@ -5,7 +5,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import type { PdfEditorFile } from '@qorvane/data';
-import { NgxExtendedPdfViewerModule } from 'ngx-extended-pdf-viewer';
+import { NgxExtendedPdfViewerModule, PDFNotificationService, pdfDefaultOptions } from 'ngx-extended-pdf-viewer';
+import { PDFDocument } from 'pdf-lib';
 import { of } from 'rxjs';
 import type { ManipulateDocumentResult } from '../manipulate/thumbnail-document';
 import { encryptedPdf, pagesOf, readBack } from '../testing/pdf-fixtures';
@@ -32,6 +33,20 @@ class DialogStub {
   }
 }
 
+/** Plays the viewer's application object: its event bus, and the document it opened. */
+function fakeViewerApp() {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  return {
+    pdfDocument: undefined as { numPages: number } | undefined,
+    eventBus: {
+      on: (name: string, listener: (event: unknown) => void) =>
+        listeners.set(name, (listeners.get(name) ?? new Set()).add(listener)),
+      off: (name: string, listener: (event: unknown) => void) => listeners.get(name)?.delete(listener),
+      dispatch: (name: string) => listeners.get(name)?.forEach((listener) => listener({})),
+    },
+  };
+}
+
 async function editorWith(inputs: Record<string, unknown>, pages = 3, bytes?: Uint8Array) {
   const clock = new VirtualScheduler(Date.UTC(2027, 0, 1, 12));
   const dialog = new DialogStub();
@@ -43,15 +58,19 @@ async function editorWith(inputs: Record<string, unknown>, pages = 3, bytes?: Ui
     remove: { imports: [NgxExtendedPdfViewerModule] },
     add: { imports: [ViewerStub], schemas: [NO_ERRORS_SCHEMA] },
   });
+  const app = fakeViewerApp();
+  TestBed.inject(PDFNotificationService).onPDFJSInitSignal.set(app as never);
   const fixture = TestBed.createComponent(PdfEditorComponent);
   const file: PdfEditorFile = { filename: 'a.pdf', type: 'application/pdf', data: bytes ?? (await pagesOf(pages)) };
   for (const [name, value] of Object.entries({ src: file, ...inputs })) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   clock.advanceBy(0);
+  // The viewer paints the first page.
+  app.eventBus.dispatch('pagerendered');
   await fixture.componentInstance.editor.settled();
   fixture.detectChanges();
   const button = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLButtonElement | null;
-  return { fixture, button, component: fixture.componentInstance, dialog, clock };
+  return { fixture, button, component: fixture.componentInstance, dialog, clock, app, file };
 }
 
 describe('PdfEditorComponent’s toolbar', () => {
@@ -111,6 +130,81 @@ describe('PdfEditorComponent’s toolbar', () => {
     const { fixture } = await editorWith({ toolbarType: 'DOC_UPLOADER', [flag]: true });
     expect(fixture.nativeElement.querySelector('.pdf-editor__toolbar').hasAttribute('inert')).toBe(true);
     expect(fixture.nativeElement.querySelector('#pdf-editor__text--overlay').textContent.trim()).toBe(text);
+  });
+});
+
+describe('PdfEditorComponent’s page edits while the caller loads or saves the document', () => {
+  it.each(['loadingFile', 'updatingFiles'])('are disabled while %s', async (flag) => {
+    const { fixture, button } = await editorWith({
+      toolbarType: 'INCOMING_FAX',
+      showMarkupBtn: true,
+      showManipulateDocumentBtn: true,
+    });
+    fixture.componentRef.setInput(flag, true);
+    fixture.detectChanges();
+    const edits = ['revert', 'remove-page', 'rotate', 'rotate-all', 'markup', 'manipulate-document'];
+    expect(edits.map((id) => button(`pdf-editor__button--${id}`)?.disabled)).toEqual(edits.map(() => true));
+    fixture.componentRef.setInput(flag, false);
+    fixture.detectChanges();
+    expect(edits.map((id) => button(`pdf-editor__button--${id}`)?.disabled)).toEqual(edits.map(() => false));
+  });
+});
+
+describe('PdfEditorComponent’s viewer', () => {
+  it('gets a copy of its own: the viewer taking over its buffer leaves the document and its edits whole', async () => {
+    const { fixture, button, component, file } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
+    const emitted: PdfEditorFile[][] = [];
+    component.fileModified.subscribe((files) => emitted.push(files));
+    const viewerBytes = component.viewerSrc() as Uint8Array;
+    structuredClone(viewerBytes.buffer, { transfer: [viewerBytes.buffer] });
+    expect(viewerBytes.length).toBe(0);
+    button('pdf-editor__button--rotate')?.click();
+    await component.editor.settled();
+    fixture.detectChanges();
+    expect(file.data?.length).toBeGreaterThan(0);
+    expect((await readBack(emitted[0][0].data as Uint8Array)).rotations).toEqual([90, 0, 0]);
+    expect(component.viewerSrc()).not.toBe(emitted[0][0].data);
+  });
+
+  it('stays while the next document is read, hidden, so that the next one is only a load', async () => {
+    const { fixture, component, clock, app } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
+    const viewer = () => fixture.debugElement.query((el) => el.componentInstance instanceof ViewerStub);
+    const first = viewer().componentInstance;
+    fixture.componentRef.setInput('src', { filename: 'b.pdf', type: 'application/pdf' });
+    fixture.detectChanges();
+    expect(viewer().componentInstance).toBe(first);
+    expect(component.viewerSrc()).toBeUndefined();
+    expect(fixture.nativeElement.querySelector('.pdf-editor__document--idle')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('#pdf-editor__spinner--loading')).not.toBeNull();
+    fixture.componentRef.setInput('src', { filename: 'b.pdf', type: 'application/pdf', data: await pagesOf(2) });
+    fixture.detectChanges();
+    clock.advanceBy(0);
+    app.eventBus.dispatch('pagerendered');
+    await component.editor.settled();
+    fixture.detectChanges();
+    expect(viewer().componentInstance).toBe(first);
+    expect(fixture.nativeElement.querySelector('.pdf-editor__document--idle')).toBeNull();
+    expect(fixture.nativeElement.querySelector('#pdf-editor__text--page').textContent.trim()).toBe('01/02');
+  });
+
+  it('is not asked for a password: a document that needs one is unreadable', async () => {
+    const { fixture } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
+    await (pdfDefaultOptions.passwordPrompt as { open(): Promise<void> }).open();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('#pdf-editor__text--unreadable')).not.toBeNull();
+  });
+
+  it('a document the viewer opens without pages is read at once, and is unreadable', async () => {
+    const { fixture, component, app, clock } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
+    const empty = await (await PDFDocument.create()).save({ addDefaultPage: false });
+    fixture.componentRef.setInput('src', { filename: 'empty.pdf', type: 'application/pdf', data: empty });
+    fixture.detectChanges();
+    clock.advanceBy(0);
+    app.pdfDocument = { numPages: 0 };
+    app.eventBus.dispatch('metadataloaded');
+    await component.editor.settled();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('#pdf-editor__text--unreadable')).not.toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   ElementRef,
   inject,
   input,
+  NgZone,
   output,
   signal,
   type Signal,
@@ -22,7 +23,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { APP_SCHEDULER } from '@qorvane/core';
 import type { PdfEditorFile } from '@qorvane/data';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
-import { NgxExtendedPdfViewerModule, PDFNotificationService } from 'ngx-extended-pdf-viewer';
+import { NgxExtendedPdfViewerModule, PDFNotificationService, pdfDefaultOptions } from 'ngx-extended-pdf-viewer';
 import { fromEvent, map } from 'rxjs';
 import {
   PdfDocumentEditor,
@@ -31,7 +32,7 @@ import {
   type ZoomLevel,
 } from '../editor/pdf-document-editor';
 import { ManipulateDocumentDialogComponent } from '../manipulate/manipulate-document-dialog.component';
-import { FREE_TEXT_MODE, INK_MODE, ViewerBridge } from './viewer-bridge';
+import { FREE_TEXT_MODE, INK_MODE, PasswordRefusal, ViewerBridge } from './viewer-bridge';
 
 import { ENCRYPTED_PAGES, UNREADABLE_DOCUMENT } from '../editor/texts';
 
@@ -41,6 +42,10 @@ export { ENCRYPTED_PAGES, UNREADABLE_DOCUMENT } from '../editor/texts';
 const SUPERSEDED_LOAD = 'Transport destroyed';
 
 const between = (width: number, from: number, below: number) => width >= from && width < below;
+
+/** The password dialog of the page's one viewer: it tells the editor showing the viewer, which refuses the document. */
+const passwordRefusal = new PasswordRefusal();
+pdfDefaultOptions.passwordPrompt = passwordRefusal;
 
 /** Shows one PDF under a toolbar of its own and hands every page edit back to its caller. */
 @Component({
@@ -81,8 +86,11 @@ export class PdfEditorComponent {
   readonly viewer = new ViewerBridge(() => this.viewerApp());
   readonly editor: PdfDocumentEditor;
   readonly state: Signal<PdfEditorState>;
-  /** The viewer's own copy of the working bytes, replaced only when they must be shown afresh. */
-  readonly viewerSrc = signal<Uint8Array | undefined>(undefined);
+  /**
+   * The viewer's own copy of the working bytes (it takes over the buffer it opens), made only for a new view and
+   * only when the viewer is drawn, after the caller has been told of the document.
+   */
+  readonly viewerSrc: Signal<Uint8Array | undefined>;
   readonly annotationCount = signal(0);
   readonly freeTextMode = FREE_TEXT_MODE;
   readonly inkMode = INK_MODE;
@@ -94,6 +102,8 @@ export class PdfEditorComponent {
   });
 
   readonly busy = computed(() => this.loadingFile() || this.updatingFiles());
+  /** Page edits wait until the library has read the document, and stop while the caller loads or saves it. */
+  readonly editable = computed(() => !this.busy() && this.state().numberOfPages !== undefined);
   readonly docUploader = computed(() => this.toolbarType() === 'DOC_UPLOADER');
   readonly showLabels = computed(() => {
     const width = this.windowWidth();
@@ -104,6 +114,9 @@ export class PdfEditorComponent {
     return this.toolbarType() === 'INCOMING_FAX' && (width < 700 || (width > 1050 && width < 1200));
   });
   readonly revertDisabled = computed(() => {
+    if (this.busy()) {
+      return true;
+    }
     switch (this.toolbarType()) {
       case 'DOC_UPLOADER':
         return !this.state().modified;
@@ -124,6 +137,7 @@ export class PdfEditorComponent {
     () =>
       this.hasMultipleFiles() ||
       this.documentManipulationDisabled() ||
+      !this.editable() ||
       this.state().encrypted ||
       this.state().rebuilding,
   );
@@ -136,18 +150,11 @@ export class PdfEditorComponent {
 
   constructor() {
     const scheduler = inject(APP_SCHEDULER);
-    let shownVersion = -1;
+    const zone = inject(NgZone);
     const state = signal<PdfEditorState>(undefined as never);
     this.editor = new PdfDocumentEditor(
       {
-        changed: (next) => {
-          state.set(next);
-          if (next.viewVersion !== shownVersion) {
-            shownVersion = next.viewVersion;
-            this.viewerSrc.set(next.file?.data?.slice());
-            this.measureHeight();
-          }
-        },
+        changed: (next) => state.set(next),
         fileModified: (files) => this.fileModified.emit(files),
         revertFile: (file) => this.revertFile.emit(file),
       },
@@ -157,6 +164,19 @@ export class PdfEditorComponent {
     );
     state.set(this.editor.state);
     this.state = state.asReadonly();
+    // A new view for each new document, rebuild and revert; without bytes the viewer closes what it showed.
+    const view = computed(
+      () => {
+        const { viewVersion, file } = this.state();
+        return { version: viewVersion, data: file?.data };
+      },
+      { equal: (a, b) => a.version === b.version && a.data === b.data },
+    );
+    this.viewerSrc = computed(() => view().data?.slice());
+    effect(() => {
+      view();
+      untracked(() => this.measureHeight());
+    });
     effect(() => {
       const src = this.src();
       untracked(() => this.editor.take(src));
@@ -166,8 +186,21 @@ export class PdfEditorComponent {
       this.windowWidth();
       untracked(() => this.editor.resetZoom());
     });
+    // The library reads a new document once the viewer has painted it, so that page 1 comes first.
+    effect((onCleanup) => {
+      if (this.viewerApp()) {
+        onCleanup(this.viewer.watchShown(() => this.editor.shown()));
+      }
+    });
+    const refuse = () => zone.run(() => this.editor.markUnreadable());
+    passwordRefusal.refused = refuse;
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.editor.take(undefined));
+    destroyRef.onDestroy(() => {
+      this.editor.take(undefined);
+      if (passwordRefusal.refused === refuse) {
+        passwordRefusal.refused = undefined;
+      }
+    });
     // The container can change size without a new document, e.g. when a panel opens beside the editor.
     afterNextRender(() => {
       const container = this.host.parentElement;

@@ -14,12 +14,57 @@ interface ViewerAnnotationStorage {
   remove(key: string): void;
 }
 
+/**
+ * Stands in for the viewer's password dialog, which is never shown: a document that needs a password to open
+ * is refused, as the editor refuses every document it cannot read.
+ */
+export class PasswordRefusal {
+  /** Told when the viewer asks for a password. */
+  refused?: () => void;
+
+  setUpdateCallback(): void {
+    // The viewer is never given a password.
+  }
+
+  async open(): Promise<void> {
+    this.refused?.();
+  }
+
+  async close(): Promise<void> {
+    // Nothing is shown.
+  }
+}
+
 /** The editor's controls drive the viewer through its application object, as the viewer's own toolbar would. */
 export class ViewerBridge implements PdfViewerPort {
   constructor(private readonly application: () => IPDFViewerApplication | undefined) {}
 
   private get app(): IPDFViewerApplication | undefined {
     return this.application();
+  }
+
+  /**
+   * Calls `shown` whenever the viewer has painted a page, or has opened a document without pages (it paints
+   * none); returns what stops the calls.
+   */
+  watchShown(shown: () => void): () => void {
+    const app = this.app;
+    if (!app) {
+      return () => undefined;
+    }
+    const bus = app.eventBus;
+    const painted = () => shown();
+    const opened = () => {
+      if (app.pdfDocument?.numPages === 0) {
+        shown();
+      }
+    };
+    bus.on('pagerendered', painted);
+    bus.on('metadataloaded', opened);
+    return () => {
+      bus.off('pagerendered', painted);
+      bus.off('metadataloaded', opened);
+    };
   }
 
   dispatch(action: 'zoomin' | 'zoomout' | 'print' | 'download'): void {

@@ -57,6 +57,7 @@ function pdf(filename: string, bytes = [37, 80, 68, 70]): PdfEditorFile {
       [file]="file()"
       [patient]="patient()"
       [pinnedFields]="pins"
+      [fileRebuilding]="rebuilding()"
       (uploading)="events.push('uploading ' + $event)"
       (uploadSuccess)="events.push('success ' + $event)"
     />
@@ -65,6 +66,7 @@ function pdf(filename: string, bytes = [37, 80, 68, 70]): PdfEditorFile {
 class Screen {
   readonly file = signal<PdfEditorFile | undefined>(pdf('scan-1.pdf'));
   readonly patient = signal<Patient | null>(ADA);
+  readonly rebuilding = signal(false);
   pins: PinnedFields = unpinnedFields();
   events: string[] = [];
 }
@@ -217,6 +219,27 @@ describe('DocumentInfoComponent', () => {
       expect(store.facade.deletePatientFile).not.toHaveBeenCalled();
     });
 
+    it('waits for the editor: while the shown document is rebuilt Upload is disabled with its spinner', () => {
+      setUp();
+      describeDocument();
+      screen.rebuilding.set(true);
+      fixture.detectChanges();
+      expect(uploadButton().disabled).toBe(true);
+      expect(query('#document-info__button--upload .button-primary__label')?.hidden).toBe(true);
+      fixture.debugElement
+        .query((el) => el.componentInstance instanceof DocumentInfoComponent)
+        .componentInstance.uploadFile();
+      expect(screen.events).toEqual([]);
+      // The rebuilt document arrives as the rebuild ends: that is what is filed.
+      screen.file.set(pdf('scan-1.pdf', [1, 2, 3]));
+      screen.rebuilding.set(false);
+      fixture.detectChanges();
+      clickUpload();
+      recordCreated();
+      const [, , file] = store.facade.uploadPatientFile.mock.calls[0] as unknown as [number, unknown, File];
+      expect([file.name, file.size]).toEqual(['scan-1.pdf', 3]);
+    });
+
     it('never acts on an outcome from before its dispatch', () => {
       setUp();
       describeDocument();
@@ -274,7 +297,7 @@ describe('DocumentInfoComponent', () => {
         documentName: 'CBC',
         documentNotes: 'fasting',
       });
-      expect(form()!.form.controls.file.value?.name).toBe('scan-1.pdf');
+      expect(form()!.fileName).toBe('scan-1.pdf');
       expect(uploadButton().disabled).toBe(false);
     });
 

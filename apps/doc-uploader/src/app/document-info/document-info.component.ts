@@ -80,6 +80,8 @@ export class DocumentInfoComponent implements OnInit {
   readonly file = input<PdfEditorFile | null | undefined>();
   readonly patient = input<Patient | null | undefined>();
   readonly pinnedFields = input.required<PinnedFields>();
+  /** The editor is still rebuilding the document after a page edit: what it shows is not yet `file`. */
+  readonly fileRebuilding = input(false);
   readonly pinnedFieldsChange = output<PinnedFields>();
   readonly uploading = output<boolean>();
   readonly uploadSuccess = output<number>();
@@ -165,7 +167,7 @@ export class DocumentInfoComponent implements OnInit {
     const form = this.uploadForm();
     const patient = this.patient();
     const file = this.file();
-    if (!form || !patient || !file || this.isUploading() || !this.isFormValid()) {
+    if (!form || !patient || !file || this.isUploading() || this.fileRebuilding() || !this.isFormValid()) {
       return;
     }
     const todoForm = this.todoRecipient() ? this.todoForm() : undefined;

@@ -25,6 +25,7 @@ class EditorStub {
   readonly src = input<PdfEditorFile>();
   readonly toolbarType = input<string>();
   readonly showPrintBtn = input<unknown>();
+  readonly updatingFiles = input<boolean>();
   readonly fileModified = output<PdfEditorFile[]>();
   readonly revertFile = output<PdfEditorFile | undefined>();
   readonly afterPrint = output<void>();
