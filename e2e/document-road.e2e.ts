@@ -687,6 +687,8 @@ describe('the document road', () => {
     });
 
     it('marks the watched folder " - Invalid" while it is gone, and lists its files again once it is back', async () => {
+      // The folder is watched again since the last sign-in once its files are listed.
+      await waitForListed(page, (names) => names.length > 0);
       rmSync(program.root.inbox, { recursive: true, force: true });
       await page.locator('#file-manager__text--invalid').waitFor();
       expect(await page.locator('#file-manager__text--no-files').innerText()).toBe('No Files to Show');

@@ -42,6 +42,8 @@ export function offBrandColours(page: Page): Promise<OffBrandColour[]> {
     };
     const found: { element: string; property: string; colour: string }[] = [];
     for (const element of Array.from(document.querySelectorAll('body *'))) {
+      // What is not rendered (a hidden viewer's panels) draws no colour.
+      if (!element.checkVisibility()) continue;
       for (const pseudo of [null, '::before', '::after']) {
         const style = getComputedStyle(element, pseudo);
         if (pseudo && style.content === 'none') continue;

@@ -281,6 +281,20 @@ describe('the watched folder itself removed', () => {
     ]);
   });
 
+  it('removed while its watch was being set up, is reported once it is ready and taken back once it returns', async () => {
+    const { watcher, delivery, facility, existing, clock, reports } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    existing.splice(existing.indexOf('/inbox'), 1);
+    facility.made[0].emit('ready');
+    expect(reports).toEqual([
+      { channel: IpcMessages.WatchFolderReady, args: ['/inbox'] },
+      { channel: IpcMessages.WatchFolderRemoveDir, args: ['/inbox'] },
+    ]);
+    existing.push('/inbox');
+    await clock.tick(FOLDER_RETURN_POLL_MS);
+    expect(facility.made.map((watch) => watch.closed)).toEqual([true, false]);
+  });
+
   it('a sub-folder removed is only reported', async () => {
     const { watcher, delivery, facility, clock, reports } = setUp();
     await watcher.startWatcher('/inbox', delivery);

@@ -93,21 +93,31 @@ class FolderWatch {
       .on('change', (path) => scope.send(IpcMessages.WatchFolderChangeFile, path))
       .on('unlink', (path) => scope.send(IpcMessages.WatchFolderRemoveFile, path))
       .on('unlinkDir', (path) => {
-        scope.send(IpcMessages.WatchFolderRemoveDir, path);
-        if (nodePath.resolve(path) === nodePath.resolve(folderPath)) this.awaitReturn();
+        if (nodePath.resolve(path) === nodePath.resolve(folderPath)) this.folderGone();
+        else scope.send(IpcMessages.WatchFolderRemoveDir, path);
       })
       .on('error', (error) => {
         if (!scope.isOpen) return;
         deps.log.error('The folder watcher failed:', errorSummary(error));
         scope.send(IpcMessages.WatchFolderError, error, folderPath);
       })
-      .on('ready', () => scope.send(IpcMessages.WatchFolderReady, folderPath))
+      .on('ready', () => {
+        scope.send(IpcMessages.WatchFolderReady, folderPath);
+        // Removed while its watch was being set up: the facility then never reports it.
+        if (!deps.exists(folderPath)) this.folderGone();
+      })
       .on('raw', (eventName, path, details) => scope.send(IpcMessages.WatchFolderRaw, eventName, path, details));
+  }
+
+  /** The folder itself is gone: the page hears it once, and its return is looked for. */
+  private folderGone(): void {
+    if (this.awaiting) return;
+    this.scope.send(IpcMessages.WatchFolderRemoveDir, this.folderPath);
+    this.awaitReturn();
   }
 
   /** The facility does not see a removed folder come back, so a fresh watcher takes over once it is there. */
   private awaitReturn(): void {
-    if (this.awaiting) return;
     this.awaiting = true;
     const look = (): void =>
       this.scope.setTimeout(() => {
