@@ -93,6 +93,9 @@ const parallel = [
   unitRun,
   ...timeZoneRuns,
   vitestSuite('unit: host', 'host.json', [() => npx('vitest', 'run', '--config', 'apps/md-desktop/vitest.config.mts')]),
+  vitestSuite('EMR sandbox', 'sandbox.json', [
+    () => npx('vitest', 'run', '--config', 'tools/emr-sandbox/vitest.config.mts'),
+  ]),
   vitestSuite('end-to-end', 'e2e.json', [
     () => npx('ng', 'build', 'doc-uploader', '--configuration', 'e2e'),
     () => run('node', ['tools/build/host.mjs']),

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { REPO_ROOT } from './support/paths';
+import { startSandbox } from '../index.mjs';
+import { REPO_ROOT } from '../../../e2e/support/paths';
 
 const CLI = `${REPO_ROOT}tools/emr-sandbox/cli.mjs`;
 
