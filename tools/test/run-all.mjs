@@ -88,6 +88,7 @@ const parallel = [
     () => npx('ngc', '-p', 'tsconfig.typecheck.json'),
     () => npx('tsc', '-p', 'apps/md-desktop/tsconfig.json'),
     () => npx('tsc', '-p', 'e2e/tsconfig.json'),
+    () => npx('tsc', '-p', 'tools/tsconfig.json'),
   ]),
   check('lint', [() => npx('eslint', '.'), () => npx('prettier', '--check', '.')]),
   unitRun,
