@@ -1,9 +1,10 @@
-// npm run demo: the sandbox site, an inbox of sample PDFs, and the program pointed at both.
+// npm run demo [-- --port N]: the sandbox site, an inbox of sample PDFs, and the program pointed at both.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Conf from 'conf';
-import { DEMO_PORT, startSandbox } from '../emr-sandbox/index.mjs';
+import { portOption, startSandboxFor } from '../emr-sandbox/command-line.mjs';
+import { DEMO_PORT } from '../emr-sandbox/index.mjs';
 import { E2E_UI_BUILD, assemblePackage } from '../build/package.mjs';
 import { buildIfStale, electronBinary, runProgram } from '../build/program.mjs';
 import { howToUse, runsHeadless } from './how-to-use.mjs';
@@ -13,11 +14,16 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const demo = `${root}.demo`;
 const inbox = `${demo}/inbox`;
 const userData = process.env.QORVANE_USER_DATA ?? `${demo}/user-data`;
+const port = portOption(process.argv.slice(2), DEMO_PORT);
+if (port === undefined) {
+  console.error("Usage: npm run demo -- [--port N]   (the sandbox's port: N from 0, a free port, to 65535)");
+  process.exit(2);
+}
+// The site first, so a taken port is said before the build.
+const sandbox = await startSandboxFor({ port, dataDir: `${demo}/uploads` }, 'npm run demo');
 
 await buildIfStale('e2e', E2E_UI_BUILD);
 const entry = assemblePackage(join(root, 'dist/package-demo'), E2E_UI_BUILD);
-
-const sandbox = await startSandbox({ port: DEMO_PORT, dataDir: `${demo}/uploads` });
 const files = await writeSampleInbox(inbox);
 const [user] = JSON.parse(readFileSync(new URL('../emr-sandbox/fixture.json', import.meta.url), 'utf8')).users;
 
