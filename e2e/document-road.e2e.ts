@@ -16,7 +16,6 @@ import { PDFDocument } from 'pdf-lib';
 import { pagesOf, readBack, realWorldPdf, survivors } from '@qorvane/pdf-editor/testing';
 import { choose, listed, waitForListed } from './support/file-list';
 import { useProgram } from './support/program';
-import { reportTo } from './support/report-collector';
 import { sandboxUser, signIn } from './support/sign-in-steps';
 
 const FILES = '/backend/files/rv3/files';
@@ -616,7 +615,6 @@ describe('the document road', () => {
     });
 
     it('reports an error without the text of a PDF’s metadata, the file’s name or its path', async () => {
-      await reportTo(page, program.sandbox.url);
       const document = await PDFDocument.create();
       document.addPage([200, 200]);
       document.setProducer('Ann Halvorsen 1950-01-01');

@@ -26,7 +26,8 @@ describe('STOMP messaging against RabbitMQ', () => {
 
   beforeAll(async () => {
     broker = await startRabbitMq();
-    Environment.BACKEND_BASE_URL = 'http://localhost:4300/backend';
+    // Only its name counts (plain ws for localhost); nothing is asked of it.
+    Environment.BACKEND_BASE_URL = 'http://localhost/backend';
     Environment.BACKEND_WEBSOCKET_MODULE_URL = broker.address;
     ({ injector } = nodeInjector());
     service = injector.get(WebsocketMessagingService);

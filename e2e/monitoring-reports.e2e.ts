@@ -30,7 +30,7 @@ describe('monitoring reports to the sandbox collector', () => {
     ({ injector } = nodeInjector([
       {
         provide: ERROR_MONITOR_ADDRESS_TABLE,
-        useValue: { 'doc-uploader': `http://public@127.0.0.1:${sandbox.port}/1` },
+        useValue: () => ({ 'doc-uploader': `http://public@127.0.0.1:${sandbox.port}/1` }),
       },
       { provide: HTTP_INTERCEPTORS, multi: true, useFactory: () => new ErrorReportingInterceptor(null) },
     ]));

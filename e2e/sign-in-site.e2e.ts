@@ -1,4 +1,4 @@
-import { DEMO_PORT, startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { type HostRun } from './support/host';
 import { useProgram } from './support/program';
 import { LOGIN_BUTTON, rememberSite, sandboxUser, signIn } from './support/sign-in-steps';
@@ -6,7 +6,7 @@ import { LOGIN_BUTTON, rememberSite, sandboxUser, signIn } from './support/sign-
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 // The site as the program sees it: not answering at start, its web server unreachable, and its error collector.
-// The e2e build reports errors to the collector on the demo port, so this file's sandbox listens there.
+// The e2e build reports errors to the collector of the site loaded, so each test's sandbox takes a free port.
 describe('the site through the program', () => {
   // The sandbox comes and goes within each test, so the fixture brings only the program.
   const program = useProgram({ sandbox: false, start: 'manual' });
@@ -21,8 +21,8 @@ describe('the site through the program', () => {
   });
 
   it('with the site down, "Environment load error" shows once; sign-in works once it is back, without a click', async () => {
-    sandbox = await startSandbox({ port: DEMO_PORT });
-    const { url } = sandbox;
+    sandbox = await startSandbox();
+    const { url, port } = sandbox;
     host = await program.start();
     await rememberSite(host.page, url);
     await sandbox.close();
@@ -37,13 +37,14 @@ describe('the site through the program', () => {
     expect(await host.page.locator('alert-dialog').count()).toBe(0);
     expect(await host.page.locator(LOGIN_BUTTON).isDisabled()).toBe(true);
 
-    sandbox = await startSandbox({ port: DEMO_PORT });
+    // Back at the address the program remembers.
+    sandbox = await startSandbox({ port });
     await signIn(host.page, 'demo', demo(sandbox).password);
     await host.page.waitForURL(/#\/files$/);
   });
 
   it('with the site’s favicon failing the offline dialog reconnects, and closes once it answers again', async () => {
-    sandbox = await startSandbox({ port: DEMO_PORT });
+    sandbox = await startSandbox();
     sandbox.faviconFails = true;
     host = await program.start();
     await rememberSite(host.page, sandbox.url);
@@ -58,7 +59,7 @@ describe('the site through the program', () => {
   });
 
   it('an error in the signed-in page reaches the collector with the user’s name and e-mail and no patient data', async () => {
-    sandbox = await startSandbox({ port: DEMO_PORT });
+    sandbox = await startSandbox();
     host = await program.start();
     await rememberSite(host.page, sandbox.url);
     await host.page.reload();

@@ -1,19 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-
-const repo = new URL('..', import.meta.url);
-// The suite reaches the libs through their entries, as the page does: the root tsconfig's @qorvane paths.
-const { paths } = JSON.parse(readFileSync(new URL('tsconfig.json', repo), 'utf8')).compilerOptions as {
-  paths: Record<string, string[]>;
-};
-const alias = Object.entries(paths)
-  // Longest first, so a second entry (@qorvane/core/testing) is not taken for its lib's main entry.
-  .sort(([a], [b]) => b.length - a.length)
-  .map(([name, [target]]) => ({ find: new RegExp(`^${name}$`), replacement: fileURLToPath(new URL(target, repo)) }));
+import { workspaceAliases } from '../tools/test/workspace-aliases.mts';
 
 export default defineConfig({
-  resolve: { alias },
+  resolve: { alias: workspaceAliases() },
   test: {
     name: 'e2e',
     root: fileURLToPath(new URL('.', import.meta.url)),

@@ -15,7 +15,7 @@ const server = spawn('npx', ['--no-install', 'ng', 'serve', 'doc-uploader', '--p
 });
 const stopServer = () => {
   try {
-    process.kill(-server.pid, 'SIGTERM');
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
   } catch {
     // already gone
   }

@@ -62,6 +62,6 @@ export function runProgram(entry, env = process.env) {
   const child = electron
     ? spawn(electron, [entry], { env, stdio: 'inherit' })
     : spawn(process.execPath, [entry], { env, stdio: 'inherit' });
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => child.kill(signal));
   return new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
 }

@@ -47,6 +47,7 @@ export function linkFolder(hostRoot, folder) {
 
 /** The program's environment: headless, with home, data, settings and user data inside the root. */
 export function hostEnvironment(hostRoot, extra = {}) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
     HOME: join(hostRoot.root, 'home'),
@@ -132,7 +133,7 @@ export async function startHost(hostRoot, extra = {}, command = undefined) {
   const stop = async () => {
     await browser?.close().catch(() => undefined);
     if (child.exitCode === null && child.signalCode === null) {
-      const kill = (signal) => (command ? process.kill(-child.pid, signal) : child.kill(signal));
+      const kill = (signal) => (command && child.pid ? process.kill(-child.pid, signal) : child.kill(signal));
       kill('SIGTERM');
       const timer = setTimeout(() => kill('SIGKILL'), 10_000);
       await exited;
@@ -145,6 +146,6 @@ export async function startHost(hostRoot, extra = {}, command = undefined) {
     return { child, output, exited, page: attached.page, stop };
   } catch (error) {
     await stop();
-    throw new Error(`${error.message}\n${output.join('')}`);
+    throw new Error(`${error instanceof Error ? error.message : error}\n${output.join('')}`);
   }
 }

@@ -1,8 +1,9 @@
 // The EMR sandbox: a stand-in for one EMR site, for the end-to-end suite and the demo.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { sandboxClock } from './clock.mjs';
 import { MALFORMED_JSON, answerPreflight, createRouter, parseBody, readBody, sendError } from './http.mjs';
 import { registerAppointmentAreaRoutes } from './routes/appointments.mjs';
 import { registerPatientAppointmentRoutes } from './routes/patient-appointments.mjs';
@@ -36,6 +37,31 @@ import { createNextCallControl } from './next-call.mjs';
 import { createStore } from './store.mjs';
 
 export const DEMO_PORT = 4300;
+
+/**
+ * A running sandbox: one object, so tests may change `releases` or `store` while the server runs.
+ * @typedef {object} Sandbox
+ * @property {number} port
+ * @property {string} url
+ * @property {string} target
+ * @property {string[]} releases the versions the update feed lists
+ * @property {any} store the records, seeded from the fixture
+ * @property {string} dataDir where uploaded bytes are written
+ * @property {() => Date} now the sandbox's time
+ * @property {LoggedRequest[]} requests every request, for tests to read
+ * @property {Array<{ project: string, kind: string, text: string }>} monitoringReports
+ * @property {Set<{ id: string, res: import('node:http').ServerResponse }>} messagingClients
+ * @property {boolean} faviconFails set by tests: the site's `/favicon.ico` then fails
+ * @property {ReturnType<typeof createNextCallControl>} nextCall test control: `nextCall.add({ method, path, status?,
+ *   error?, body?, delayMs? })` fails or delays the next such call
+ * @property {() => void} clearRequests
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * A request as logged; `at` is when it arrived (epoch ms, the page's clock too).
+ * @typedef {{ method: string | undefined, path: string, query: Record<string, string>, headers: import('node:http').IncomingHttpHeaders, body: any, parts: Array<{ field: string, fileName?: string, type?: string, size: number, sha256: string }>, at: number }} LoggedRequest
+ */
 const ROUTE_SETS = [
   registerSiteRoutes,
   registerMessagingRoutes,
@@ -69,33 +95,28 @@ const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost']);
 
 /**
  * Starts a sandbox on 127.0.0.1.
- * @param {{ port?: number, fixturePath?: string | URL, dataDir?: string, target?: string, releases?: string[] }} options
- *   port 0 (the default) takes a free port; `releases` are the versions the update feed lists.
+ * @param {{ port?: number, fixturePath?: string | URL, dataDir?: string, keepData?: boolean, target?: string, releases?: string[], now?: Date | number | (() => Date | number) }} options
+ *   port 0 (the default) takes a free port; `releases` are the versions the update feed lists; `now` is the
+ *   sandbox's time (a fixed time or a function; the wall clock by default), from which its dated records count.
+ *   Without `dataDir` the sandbox makes a temporary folder of its own and removes it when it closes, unless `keepData`.
+ * @returns {Promise<Sandbox>}
  */
 export async function startSandbox(options = {}) {
-  const dataDir = options.dataDir ?? join(tmpdir(), `qorvane-sandbox-${process.pid}-${Date.now()}`);
-  mkdirSync(dataDir, { recursive: true });
+  const now = sandboxClock(options.now);
 
   const router = createRouter();
   for (const register of ROUTE_SETS) register(router);
 
+  /** @type {Omit<Sandbox, 'port' | 'url' | 'dataDir' | 'clearRequests' | 'close'>} */
   const sandbox = {
     target: options.target ?? 'demo',
     releases: options.releases ?? ['4.7.4'],
-    store: createStore(options.fixturePath),
-    dataDir,
-    /**
-     * Every request, for tests to read; `at` is when it arrived (epoch ms, the page's clock too).
-     * @type {Array<{ method: string, path: string, query: Record<string, string>, headers: import('node:http').IncomingHttpHeaders, body: any, parts: Array<{ field: string, fileName?: string, type?: string, size: number, sha256: string }>, at: number }>}
-     */
+    store: createStore(options.fixturePath, now()),
+    now,
     requests: [],
-    /** @type {Array<{ project: string, kind: string, text: string }>} */
     monitoringReports: [],
-    /** @type {Set<{ id: string, res: import('node:http').ServerResponse }>} */
     messagingClients: new Set(),
-    /** Set by tests: the site's `/favicon.ico` then fails. */
     faviconFails: false,
-    /** Test control: `nextCall.add({ method, path, status?, error?, body?, delayMs? })` fails or delays the next such call. */
     nextCall: createNextCallControl(),
   };
 
@@ -118,6 +139,7 @@ export async function startSandbox(options = {}) {
       headers: req.headers,
       body,
       parts: loggedParts(parseMultipart(raw, req.headers['content-type']) ?? []),
+      // The page's clock, which tests compare it with, not the sandbox's.
       at: Date.now(),
     });
     if (req.method === 'OPTIONS') return answerPreflight(res);
@@ -133,7 +155,9 @@ export async function startSandbox(options = {}) {
         userMessage: 'Not found',
       });
     }
-    await found.route.handle({ req, res, url, params: found.params, body, raw, sandbox, origin: originFor(req) });
+    // Requests arrive only once the server listens, when the sandbox has all its members.
+    const site = /** @type {Sandbox} */ (sandbox);
+    await found.route.handle({ req, res, url, params: found.params, body, raw, sandbox: site, origin: originFor(req) });
   }
 
   // Answer with the name the client used, so the site works as 127.0.0.1 and as localhost.
@@ -144,21 +168,26 @@ export async function startSandbox(options = {}) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve(undefined));
   });
-  const port = server.address().port;
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  // Only once the port is had, so a sandbox that could not start leaves no folder.
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'qorvane-sandbox-'));
+  mkdirSync(dataDir, { recursive: true });
+  const removeDataDirOnClose = options.dataDir === undefined && !options.keepData;
 
-  // One object: tests may change `releases` or `store` while the server runs.
   return Object.assign(sandbox, {
     port,
     url: `http://127.0.0.1:${port}`,
+    dataDir,
     clearRequests() {
       sandbox.requests.length = 0;
     },
     async close() {
       for (const client of sandbox.messagingClients) client.res.end();
       server.closeAllConnections();
-      await new Promise((resolve) => server.close(() => resolve()));
+      await new Promise((resolve) => server.close(() => resolve(undefined)));
+      if (removeDataDirOnClose) rmSync(dataDir, { recursive: true, force: true });
     },
   });
 }

@@ -88,11 +88,15 @@ const parallel = [
     () => npx('ngc', '-p', 'tsconfig.typecheck.json'),
     () => npx('tsc', '-p', 'apps/md-desktop/tsconfig.json'),
     () => npx('tsc', '-p', 'e2e/tsconfig.json'),
+    () => npx('tsc', '-p', 'tools/tsconfig.json'),
   ]),
   check('lint', [() => npx('eslint', '.'), () => npx('prettier', '--check', '.')]),
   unitRun,
   ...timeZoneRuns,
   vitestSuite('unit: host', 'host.json', [() => npx('vitest', 'run', '--config', 'apps/md-desktop/vitest.config.mts')]),
+  vitestSuite('EMR sandbox', 'sandbox.json', [
+    () => npx('vitest', 'run', '--config', 'tools/emr-sandbox/vitest.config.mts'),
+  ]),
   vitestSuite('end-to-end', 'e2e.json', [
     () => npx('ng', 'build', 'doc-uploader', '--configuration', 'e2e'),
     () => run('node', ['tools/build/host.mjs']),

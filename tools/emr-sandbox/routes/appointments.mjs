@@ -1,3 +1,4 @@
+import { localDay } from '../clock.mjs';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { requireUser } from './auth.mjs';
@@ -16,9 +17,6 @@ export const DELETE_RECURRING_CODE = 'Appointment-Appointment-204';
 const UPDATE_RECURRING_MESSAGE = 'This event repeats. Change all future occurrences as well?';
 const DELETE_RECURRING_MESSAGE = 'This event repeats. Delete all future occurrences as well?';
 
-const pad = (value) => String(value).padStart(2, '0');
-const localDay = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 function config(practitionerId) {
   return {
     practitionerId,
@@ -34,8 +32,12 @@ function config(practitionerId) {
   };
 }
 
-/** Every weekday of the current month: two appointments per calendar, and a weekly staff meeting series in 501's. */
-function seed(practitioners, now = new Date()) {
+/**
+ * Every weekday of the sandbox's month: two appointments per calendar, and a weekly staff meeting series in 501's.
+ * @param {any[]} practitioners
+ * @param {Date} now
+ */
+function seed(practitioners, now) {
   const appointments = [];
   let id = 9000;
   const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
@@ -89,7 +91,7 @@ function seed(practitioners, now = new Date()) {
 
 /** The calendar records, seeded on first use so a test's fresh store starts as seeded. */
 function calendars(sandbox) {
-  sandbox.store.calendars ??= seed(sandbox.store.practitioners);
+  sandbox.store.calendars ??= seed(sandbox.store.practitioners, sandbox.now());
   return sandbox.store.calendars;
 }
 
@@ -110,13 +112,18 @@ function occurrences(store, entry, allFuture) {
   );
 }
 
-/** Runs `answer` for a signed-in user with the calendar records. */
+/**
+ * Runs `answer` for a signed-in user with the calendar records.
+ * @param {(context: import('../http.mjs').RouteContext & { store: any }) => unknown} answer
+ * @returns {import('../http.mjs').RouteHandler}
+ */
 function signedIn(answer) {
   return (context) => {
     if (requireUser(context)) answer({ ...context, store: calendars(context.sandbox) });
   };
 }
 
+/** @param {import('../http.mjs').Router} router */
 function registerCalendarRoutes(router) {
   router.add(
     'GET',
@@ -174,6 +181,7 @@ function registerCalendarRoutes(router) {
   );
 }
 
+/** @param {import('../http.mjs').Router} router */
 function registerAppointmentRoutes(router) {
   router.add(
     'POST',
@@ -238,7 +246,10 @@ function registerAppointmentRoutes(router) {
   );
 }
 
-/** Create, update and delete of one kind of reminder record, kept in `store[key]`. */
+/**
+ * Create, update and delete of one kind of reminder record, kept in `store[key]`.
+ * @param {import('../http.mjs').Router} router
+ */
 function registerRecords(router, base, one, key, ownerKey) {
   router.add(
     'GET',
@@ -282,6 +293,7 @@ function registerRecords(router, base, one, key, ownerKey) {
   );
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerAppointmentAreaRoutes(router) {
   registerCalendarRoutes(router);
   registerAppointmentRoutes(router);

@@ -18,19 +18,26 @@ function sessionsOf(sandbox) {
 
 function openSession(sandbox, userId, step) {
   const token = randomUUID();
-  const expiresAt = step === 'signed-in' ? undefined : Date.now() + TWO_FACTOR_MINUTES * 60_000;
+  const expiresAt = step === 'signed-in' ? undefined : sandbox.now().getTime() + TWO_FACTOR_MINUTES * 60_000;
   sessionsOf(sandbox).set(token, { userId, step, expiresAt });
   return token;
 }
 
-/** The signed-in user whose session token the request carries, or undefined. */
+/**
+ * The signed-in user whose session token the request carries, or undefined.
+ * @param {import('../index.mjs').Sandbox} sandbox
+ * @param {import('node:http').IncomingMessage} req
+ */
 export function sessionUser(sandbox, req) {
   const session = sessionsOf(sandbox).get(req.headers['x-auth-token']);
   if (session?.step !== 'signed-in') return undefined;
   return sandbox.store.users.find((user) => user.id === session.userId);
 }
 
-/** The signed-in user, or a 401 reply and undefined. */
+/**
+ * The signed-in user, or a 401 reply and undefined.
+ * @param {Pick<import('../http.mjs').RouteContext, 'sandbox' | 'req' | 'res'>} context
+ */
 export function requireUser({ sandbox, req, res }) {
   const user = sessionUser(sandbox, req);
   if (!user) sendError(res, 401, { code: 'SBX-401', message: 'No valid session', userMessage: 'Please sign in' });
@@ -85,7 +92,7 @@ function passwordStep(sandbox, body) {
   const user = sandbox.store.users.find((candidate) => candidate.username === username);
   if (!user || !body?.applicationName) return { username, loginStatus: 'NOT_AUTHENTICATED' };
   if (user.locked) {
-    const unlock = new Date(Date.now() + LOCK_MINUTES * 60_000).toISOString();
+    const unlock = new Date(sandbox.now().getTime() + LOCK_MINUTES * 60_000).toISOString();
     return { username, loginStatus: 'ACCOUNT_LOCKED', failedLoginUnlockDate: unlock };
   }
   if (decodeLatin1(body.password) !== user.password) return { username, loginStatus: 'NOT_AUTHENTICATED' };
@@ -103,7 +110,7 @@ function codeStep(sandbox, req, url, body) {
   const token = req.headers['x-auth-token'];
   const session = sessions.get(token);
   if (!session || session.step === 'signed-in') return { loginStatus: 'TWO_FACTOR_SESSION_TIMEOUT' };
-  if (session.expiresAt < Date.now()) {
+  if (session.expiresAt < sandbox.now().getTime()) {
     sessions.delete(token);
     return { loginStatus: 'TWO_FACTOR_SESSION_TIMEOUT' };
   }
@@ -133,6 +140,7 @@ function changePassword(sandbox, user, body) {
   return { data: true };
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerAuthRoutes(router) {
   router.add('POST', `${AUTH}/login`, ({ res, body, sandbox }) => {
     sendData(res, passwordStep(sandbox, body));

@@ -89,9 +89,8 @@ function billing(sandbox) {
   return sandbox.store.billing;
 }
 
-const signedIn = (answer) => (context) => {
-  if (requireUser(context)) return answer(context);
-};
+/** @type {(answer: import('../http.mjs').RouteHandler) => import('../http.mjs').RouteHandler} */
+const signedIn = (answer) => (context) => (requireUser(context) ? answer(context) : undefined);
 
 const serverPage = (all, size, page) => ({
   content: all.slice(page * size, page * size + size),
@@ -109,6 +108,7 @@ const CLAIM_LISTS = {
   unpaid: (each) => UNPAID.has(each.claimStatus),
 };
 
+/** @param {import('../http.mjs').Router} router */
 export function registerBillingRoutes(router) {
   router.add(
     'GET',

@@ -162,6 +162,7 @@ function forPatient(answer) {
   };
 }
 
+/** @param {import('../http.mjs').Router} router */
 function registerLinkRoutes(router) {
   router.add(
     'GET',
@@ -207,10 +208,12 @@ function registerLinkRoutes(router) {
   );
 }
 
+/** @param {import('../http.mjs').Router} router */
 function registerDirectoryRoutes(router, collection, textKeys, recordType, idKey) {
   const base = `${DIRECTORY}/${collection}`;
   const one = new RegExp(`^${base}/(\\d+)$`);
   const records = (context) => directoryOf(context.sandbox)[collection];
+  /** @type {(answer: import('../http.mjs').RouteHandler) => import('../http.mjs').RouteHandler} */
   const signedIn = (answer) => (context) => requireUser(context) && answer(context);
   const found = (context) => {
     const list = records(context);
@@ -265,6 +268,7 @@ function registerDirectoryRoutes(router, collection, textKeys, recordType, idKey
   return (record) => ({ recordType, [idKey]: record.id, name: record.name, fax: record.fax, email: record.email });
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerCareProviderRoutes(router) {
   registerLinkRoutes(router);
   const facilityInstitution = registerDirectoryRoutes(

@@ -49,6 +49,7 @@ function change(store, id, values) {
   return reply;
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerChartDocumentRoutes(router) {
   router.add('PUT', `${FILES}/bulk`, (context) => {
     if (!requireUser(context)) return;

@@ -1,3 +1,4 @@
+import { localDay } from '../clock.mjs';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { requireUser } from './auth.mjs';
@@ -15,7 +16,7 @@ const LAB_PREVIEW = new RegExp(`^${LABS}/preview/(\\d+)$`);
 const EXAMINATION = new RegExp(`^${CLINICAL}/examinations/(\\d+)$`);
 const EXAM = new RegExp(`^${EXAMS}/(\\d+)$`);
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = (sandbox) => localDay(sandbox.now());
 const nextId = (records) => Math.max(0, ...records.map((record) => record.id)) + 1;
 const ofPatient = (records, patientId) => records.filter((record) => record.patientId === Number(patientId));
 
@@ -23,13 +24,18 @@ function notFound(res, what) {
   sendError(res, 404, { code: 'SBX-404', message: `No such ${what}`, userMessage: 'Not found' });
 }
 
-/** Registers a handler that answers only a signed-in user. */
+/**
+ * Registers a handler that answers only a signed-in user.
+ * @param {import('../http.mjs').Router} router
+ * @param {string} method
+ * @param {string | RegExp} path
+ * @param {import('../http.mjs').RouteHandler} handle
+ */
 function signedIn(router, method, path, handle) {
-  router.add(method, path, (context) => {
-    if (requireUser(context)) return handle(context);
-  });
+  router.add(method, path, (context) => (requireUser(context) ? handle(context) : undefined));
 }
 
+/** @param {import('../http.mjs').Router} router */
 function registerLabRoutes(router) {
   signedIn(router, 'GET', LAB_OF_PATIENT, ({ res, sandbox, params }) =>
     sendData(res, ofPatient(sandbox.store.labs, params[0])),
@@ -55,6 +61,7 @@ function registerLabRoutes(router) {
   });
 }
 
+/** @param {import('../http.mjs').Router} router */
 function registerClinicalDataRoutes(router) {
   const examinationsOf = (store, patientId) => ofPatient(store.clinicalData, patientId);
 
@@ -70,7 +77,7 @@ function registerClinicalDataRoutes(router) {
     const patientId = Number(body?.patientId);
     for (const examination of body?.examinations ?? []) {
       store.clinicalData.push({
-        date: today(),
+        date: today(sandbox),
         ...examination,
         id: nextId(store.clinicalData),
         patientId,
@@ -130,6 +137,7 @@ function registerClinicalDataRoutes(router) {
   });
 }
 
+/** @param {import('../http.mjs').Router} router */
 function registerPhysicalExamRoutes(router) {
   signedIn(router, 'GET', EXAMS, ({ res, sandbox, url }) =>
     sendData(res, ofPatient(sandbox.store.physicalExams, url.searchParams.get('patientId'))),
@@ -141,8 +149,8 @@ function registerPhysicalExamRoutes(router) {
       ...body,
       id: nextId(store.physicalExams),
       patientId: Number(body?.patientId),
-      creationDate: today(),
-      lastUpdateDate: today(),
+      creationDate: today(sandbox),
+      lastUpdateDate: today(sandbox),
     };
     store.physicalExams.push(stored);
     sendData(res, stored);
@@ -158,7 +166,7 @@ function registerPhysicalExamRoutes(router) {
       ...body,
       id: stored.id,
       patientId: stored.patientId,
-      lastUpdateDate: today(),
+      lastUpdateDate: today(sandbox),
     };
     sendData(res, store.physicalExams[index]);
   });
@@ -188,6 +196,7 @@ function registerPhysicalExamRoutes(router) {
   });
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerClinicalRecordRoutes(router) {
   registerLabRoutes(router);
   registerClinicalDataRoutes(router);

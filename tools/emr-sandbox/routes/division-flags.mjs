@@ -11,6 +11,7 @@ const FLAG_PATHS = {
   fileShare: `${MODULE_PATHS.BACKEND_PATIENT_PORTAL_MODULE_URL}/rv3/fileshares/enabled`,
 };
 
+/** @param {import('../http.mjs').Router} router */
 export function registerDivisionFlagRoutes(router) {
   for (const [flag, path] of Object.entries(FLAG_PATHS)) {
     router.add('GET', `${BACKEND_PATH}${path}`, (context) => {

@@ -10,6 +10,7 @@ function settingsOf(sandbox, divisionId) {
   return sandbox.store.divisionSettings?.[String(divisionId)];
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerDivisionSettingRoutes(router) {
   router.add('GET', CONSENT, (context) => {
     const user = requireUser(context);

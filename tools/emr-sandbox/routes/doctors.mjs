@@ -72,6 +72,7 @@ function noSuchDoctor(res) {
   sendError(res, 404, { code: 'SBX-404', message: 'No such doctor', userMessage: 'Not found' });
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerDoctorRoutes(router) {
   router.add('GET', BY_NUMBER, (context) => {
     if (!requireUser(context)) return;

@@ -5,6 +5,7 @@ import { requireUser } from './auth.mjs';
 // What the fax dialog sends and reads: queued faxes (kept as sent), cover-page macros and fax logs.
 const FAX = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_FAX_MODULE_URL}`;
 
+/** @param {import('../http.mjs').Router} router */
 export function registerFaxRoutes(router) {
   router.add('POST', `${FAX}/faxes`, (context) => {
     if (!requireUser(context)) return;

@@ -8,6 +8,7 @@ const SHARE_LIFETIME_MS = 14 * 24 * 60 * 60 * 1000;
 // The secure shares of patients' documents, as the patient portal lists and creates them. A share to an
 // e-mail address the fixture lists under `fileShareRefusedOnce` is refused the first time, so one recipient
 // of several can fail.
+/** @param {import('../http.mjs').Router} router */
 export function registerFileShareRoutes(router) {
   router.add('GET', FILE_SHARES, (context) => {
     if (!requireUser(context)) return;
@@ -34,7 +35,7 @@ export function registerFileShareRoutes(router) {
     }
     store.fileShares ??= [];
     const id = 1 + Math.max(9000, ...store.fileShares.map((share) => Number(share.id) || 0));
-    const created = new Date();
+    const created = context.sandbox.now();
     const share = {
       id,
       created: created.toISOString(),

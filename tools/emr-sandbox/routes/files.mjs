@@ -22,6 +22,7 @@ function storedPath(dataDir, record) {
 }
 
 // The chart's folders, documents' records and their bytes (written to the sandbox's data folder).
+/** @param {import('../http.mjs').Router} router */
 export function registerFileRoutes(router) {
   router.add('GET', `${FILES}/folders/list`, (context) => {
     if (requireUser(context)) sendData(context.res, context.sandbox.store.chartFolders ?? []);
@@ -56,7 +57,7 @@ export function registerFileRoutes(router) {
       id,
       fileName: body.documentName,
       fileSize: 0,
-      created: new Date().toISOString(),
+      created: context.sandbox.now().toISOString(),
     };
     store.patientFiles.push(record);
     sendData(context.res, record);

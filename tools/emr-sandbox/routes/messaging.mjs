@@ -19,6 +19,7 @@ function clientById(sandbox, id) {
 /**
  * The event-stream messaging endpoint: each connection gets a client id in a "connect" event, asks for
  * topics under that id, and receives what anyone publishes to them as events named after the topic.
+ * @param {import('../http.mjs').Router} router
  */
 export function registerMessagingRoutes(router) {
   router.add('GET', MESSAGING_PATH, ({ req, res, sandbox }) => {

@@ -1,3 +1,4 @@
+import { localDay } from '../clock.mjs';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { requireUser } from './auth.mjs';
@@ -8,18 +9,12 @@ const COVERAGE = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_PATIENT_MODULE_URL}/rv3/
 const MSP_PHN = /^9\d{9}$/;
 const NOT_ON_FILE = 'PHN is not on file with MSP';
 
-function today() {
-  const now = new Date();
-  const pad = (value) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-function coverageOf(patient) {
+function coverageOf(patient, now) {
   const primary = (patient.addresses ?? []).find((address) => address.isPrimary) ?? patient.addresses?.[0];
   const address = primary ? [primary.address, primary.city, primary.province, primary.postalCode] : [];
   return {
     errorMessage: null,
-    mspEligibilityCheck: today(),
+    mspEligibilityCheck: localDay(now),
     mspEligibilityStatus: 'ACTIVE',
     mspEligibilityNotes: address.filter((part) => part).join(', '),
     patientLastName: String(patient.lastName ?? '').toUpperCase(),
@@ -28,6 +23,7 @@ function coverageOf(patient) {
   };
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerMspCoverageRoutes(router) {
   router.add('PUT', COVERAGE, (context) => {
     if (!requireUser(context)) return;
@@ -39,7 +35,7 @@ export function registerMspCoverageRoutes(router) {
     if (!MSP_PHN.test(String(patient.phn ?? '').replace(/\s/g, ''))) {
       return sendData(context.res, { errorMessage: NOT_ON_FILE });
     }
-    const coverage = coverageOf(patient);
+    const coverage = coverageOf(patient, context.sandbox.now());
     // The server keeps the check on the chart.
     patient.mspEligibilityCheck = coverage.mspEligibilityCheck;
     patient.mspEligibilityStatus = coverage.mspEligibilityStatus;

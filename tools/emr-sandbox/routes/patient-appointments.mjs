@@ -1,3 +1,4 @@
+import { dayAfter, localDay } from '../clock.mjs';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { requireUser } from './auth.mjs';
@@ -5,14 +6,15 @@ import { requireUser } from './auth.mjs';
 // A patient's appointments, seeded as days from the sandbox's own day so the snapshot always has a future.
 const PATIENT_APPOINTMENTS = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_APPOINTMENT_MODULE_URL}/rv3/appointments`;
 
-const pad = (value) => String(value).padStart(2, '0');
+/**
+ * The local date and time `days` from today at "HH:MM", as the server writes it (no zone).
+ * @param {number} days
+ * @param {string} time
+ * @param {Date} today
+ */
+const startOf = (days, time, today) => `${localDay(dayAfter(today, days))}T${time}:00`;
 
-/** The local date and time `days` from today at "HH:MM", as the server writes it (no zone). */
-function startOf(days, time, today = new Date()) {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${time}:00`;
-}
-
+/** @param {import('../http.mjs').Router} router */
 export function registerPatientAppointmentRoutes(router) {
   router.add('GET', PATIENT_APPOINTMENTS, (context) => {
     if (!requireUser(context)) return;
@@ -27,7 +29,10 @@ export function registerPatientAppointmentRoutes(router) {
     }
     const appointments = patientAppointments.seeded
       .filter((seed) => seed.patientId === patientId)
-      .map(({ days, time, ...appointment }) => ({ ...appointment, startDateTime: startOf(days, time) }));
+      .map(({ days, time, ...appointment }) => ({
+        ...appointment,
+        startDateTime: startOf(days, time, context.sandbox.now()),
+      }));
     sendData(context.res, appointments);
   });
 }

@@ -82,12 +82,18 @@ function placeholderPage(res, title, url) {
   sendBytes(res, 200, Buffer.from(html), 'text/html; charset=utf-8');
 }
 
+/**
+ * Registers a handler that answers only a signed-in user.
+ * @param {import('../http.mjs').Router} router
+ * @param {string} method
+ * @param {string | RegExp} path
+ * @param {import('../http.mjs').RouteHandler} handle
+ */
 function signedIn(router, method, path, handle) {
-  router.add(method, path, (context) => {
-    if (requireUser(context)) return handle(context);
-  });
+  router.add(method, path, (context) => (requireUser(context) ? handle(context) : undefined));
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerPatientFileRoutes(router) {
   signedIn(router, 'GET', `${FILES}/rv3/folders`, ({ res, sandbox, url }) => {
     const patient = sandbox.store.patients.find((each) => each.id === Number(url.searchParams.get('patientId')));

@@ -77,6 +77,7 @@ function printRecord(sandbox, patient) {
   };
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerPatientPrintDemographicsRoutes(router) {
   router.add('POST', PRINT, (context) => {
     if (!requireUser(context)) return;

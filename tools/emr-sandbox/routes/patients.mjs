@@ -1,4 +1,5 @@
 import CryptoJS from 'crypto-js';
+import { localDay } from '../clock.mjs';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { withRecordMembers } from '../patient-members.mjs';
@@ -32,14 +33,6 @@ function publicRecord(patient, unlocked = false) {
   const record = { ...patient };
   delete record.pin;
   return record;
-}
-
-/** The calendar day of an instant in the sandbox's own time zone, as "YYYY-MM-DD". */
-function localDay(instant) {
-  const date = new Date(instant);
-  if (Number.isNaN(date.getTime())) return null;
-  const pad = (value) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** A date as sent, as "YYYY-MM-DD": a day stays as it is, an instant becomes its local day. */
@@ -181,6 +174,7 @@ function noSuchPatient(res) {
   sendError(res, 404, { code: 'SBX-404', message: 'No such patient', userMessage: 'Not found' });
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerPatientRoutes(router) {
   router.add('POST', SEARCH, (context) => {
     if (!requireUser(context)) return;

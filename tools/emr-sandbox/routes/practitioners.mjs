@@ -6,6 +6,7 @@ const PRACTITIONER_PATH = new RegExp(
   `^${BACKEND_PATH}${MODULE_PATHS.BACKEND_DOCTOR_MODULE_URL}/rv3/practitioners/([^/]+)$`,
 );
 
+/** @param {import('../http.mjs').Router} router */
 export function registerPractitionerRoutes(router) {
   router.add('GET', PRACTITIONER_PATH, (context) => {
     if (!requireUser(context)) return;

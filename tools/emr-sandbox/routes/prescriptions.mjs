@@ -1,3 +1,4 @@
+import { localDay } from '../clock.mjs';
 import { BACKEND_PATH, MODULE_PATHS } from '../environment.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { requireUser } from './auth.mjs';
@@ -69,7 +70,11 @@ function noSuch(res, what) {
   sendError(res, 404, { code: 'SBX-404', message: `No such ${what}`, userMessage: 'Not found' });
 }
 
-/** Runs `answer` for a signed-in user and a known patient, with that patient's prescriptions. */
+/**
+ * Runs `answer` for a signed-in user and a known patient, with that patient's prescriptions.
+ * @param {(context: import('../http.mjs').RouteContext & { patient: any, store: any, own: () => any[] }) => unknown} answer
+ * @returns {import('../http.mjs').RouteHandler}
+ */
 function forPatient(answer) {
   return (context) => {
     if (!requireUser(context)) return;
@@ -88,8 +93,9 @@ function findOwn({ params, own, res }) {
   return found;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = (sandbox) => localDay(sandbox.now());
 
+/** @param {import('../http.mjs').Router} router */
 export function registerPrescriptionRoutes(router) {
   router.add(
     'GET',
@@ -103,7 +109,7 @@ export function registerPrescriptionRoutes(router) {
   router.add(
     'POST',
     LIST,
-    forPatient(({ res, body, store, patient }) => {
+    forPatient(({ res, body, store, patient, sandbox }) => {
       if (!Array.isArray(body)) return sendError(res, 400, { code: 'SBX-400', message: 'A list is expected' });
       const created = body.map((each) => {
         store.nextId = (store.nextId ?? 800) + 1;
@@ -113,7 +119,7 @@ export function registerPrescriptionRoutes(router) {
           patientId: patient.id,
           patientPublicId: patient.publicId,
           isInactive: false,
-          creationDate: today(),
+          creationDate: today(sandbox),
         };
       });
       store.prescriptions.push(...created);
@@ -124,10 +130,10 @@ export function registerPrescriptionRoutes(router) {
   router.add(
     'PUT',
     PRINTED,
-    forPatient(({ res, body, own }) => {
+    forPatient(({ res, body, own, sandbox }) => {
       const ids = new Set((Array.isArray(body) ? body : []).map(Number));
       for (const each of own()) {
-        if (ids.has(each.id)) Object.assign(each, { isPrinted: true, printedDate: today() });
+        if (ids.has(each.id)) Object.assign(each, { isPrinted: true, printedDate: today(sandbox) });
       }
       sendData(res, true);
     }),
@@ -154,7 +160,7 @@ export function registerPrescriptionRoutes(router) {
       if (!found) return;
       Object.assign(found, {
         isInactive: true,
-        stopDate: today(),
+        stopDate: today(context.sandbox),
         stopReason: context.url.searchParams.get('stopReason'),
       });
       sendData(context.res, true);

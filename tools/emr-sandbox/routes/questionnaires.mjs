@@ -26,6 +26,7 @@ const TEMPLATES = [
 const QUESTIONNAIRES = `${BACKEND_PATH}${MODULE_PATHS.BACKEND_PATIENT_PORTAL_MODULE_URL}/rv3/questionnaires`;
 const PATIENT_FORMS = new RegExp(`^${QUESTIONNAIRES}/patient-forms/([^/]+)$`);
 
+/** @param {import('../http.mjs').Router} router */
 export function registerQuestionnaireRoutes(router) {
   // The forms sent to one patient, completed or not.
   router.add('GET', PATIENT_FORMS, (context) => {

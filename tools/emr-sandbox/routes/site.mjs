@@ -17,6 +17,7 @@ export function releasesListing(versions) {
     .join('\n');
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerSiteRoutes(router) {
   router.add('GET', '/qorvane3/environment.json', ({ res, sandbox, origin }) => {
     sendJson(res, 200, buildEnvironment(origin, sandbox.target));

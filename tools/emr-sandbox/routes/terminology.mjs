@@ -4,7 +4,10 @@ import { requireUser } from './auth.mjs';
 
 const LIST_PATH = new RegExp(`^${BACKEND_PATH}${MODULE_PATHS.BACKEND_TERMINOLOGY_MODULE_URL}/lists/([^/]+)$`);
 
-/** Named look-up lists; a name the fixture lacks is an error, so a missing seed shows at once. */
+/**
+ * Named look-up lists; a name the fixture lacks is an error, so a missing seed shows at once.
+ * @param {import('../http.mjs').Router} router
+ */
 export function registerTerminologyRoutes(router) {
   router.add('GET', LIST_PATH, (context) => {
     if (!requireUser(context)) return;

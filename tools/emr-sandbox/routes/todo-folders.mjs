@@ -1,3 +1,4 @@
+import { dayAfter, localDay } from '../clock.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { requireUser } from './auth.mjs';
 
@@ -30,20 +31,15 @@ const LOGBOOK_START = Date.UTC(2026, 11, 24, 16);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-/** The calendar day of a time as "YYYY-MM-DD" in the sandbox's own zone, as the program reads scheduled days. */
-export function localDay(date = new Date()) {
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A seeded `scheduledInDays` becomes a scheduled day counted from the sandbox's start. */
-export function withScheduledDay(todo) {
+/**
+ * A seeded `scheduledInDays` becomes a scheduled day counted from the sandbox's day at its start.
+ * @param {Date} start
+ */
+export const withScheduledDay = (start) => (todo) => {
   if (todo.scheduledInDays === undefined) return todo;
   const { scheduledInDays, ...rest } = todo;
-  const day = new Date();
-  day.setDate(day.getDate() + scheduledInDays);
-  return { ...rest, scheduledDate: localDay(day) };
-}
+  return { ...rest, scheduledDate: localDay(dayAfter(start, scheduledInDays)) };
+};
 
 /** The folder of an open To Do by its scheduled day: none is the inbox, today or before is today. */
 function folderOf(todo, today) {
@@ -170,7 +166,7 @@ function answerFolder(context, type, folder, group) {
   if (query.get('size') !== FOLDER_PAGE.size || query.get('page') !== FOLDER_PAGE.page) {
     return refuse(context.res, 'A folder is asked for with size 2000 and page 0');
   }
-  const today = localDay();
+  const today = localDay(context.sandbox.now());
   sendData(
     context.res,
     openTodosOf(context.sandbox.store, owner.name).filter(
@@ -203,13 +199,14 @@ function answerLogbook(context, type, group) {
   });
 }
 
-function counts(store, owner) {
-  const today = localDay();
-  const open = openTodosOf(store, owner);
+function counts(sandbox, owner) {
+  const today = localDay(sandbox.now());
+  const open = openTodosOf(sandbox.store, owner);
   const inFolder = (folder) => open.filter((todo) => folderOf(todo, today) === folder).length;
   return { inboxCount: inFolder('INBOX'), todayCount: inFolder('TODAY'), upcomingCount: inFolder('UPCOMING') };
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerTodoFolderRoutes(router, TODOS) {
   router.add('GET', new RegExp(`^${TODOS}/${TYPE_SEGMENT}/(inbox|today|upcoming)$`), (context) =>
     answerFolder(context, context.params[0], FOLDERS[context.params[1]]),
@@ -227,11 +224,11 @@ export function registerTodoFolderRoutes(router, TODOS) {
 
   router.add('GET', `${TODOS}/all/count`, (context) => {
     const owner = ownerFor(context);
-    if (owner) sendData(context.res, counts(context.sandbox.store, owner.name));
+    if (owner) sendData(context.res, counts(context.sandbox, owner.name));
   });
   router.add('GET', new RegExp(`^${TODOS}/all/groupcount/([^/]+)$`), (context) => {
     const owner = ownerFor(context, context.params[0]);
-    if (owner) sendData(context.res, counts(context.sandbox.store, owner.name));
+    if (owner) sendData(context.res, counts(context.sandbox, owner.name));
   });
 
   // Every type is enabled, except that a group keeps no personal To Dos.
@@ -239,7 +236,7 @@ export function registerTodoFolderRoutes(router, TODOS) {
     if (!requireUser(context)) return;
     const query = context.url.searchParams;
     const userType = query.get('todoUserType');
-    if (!['USER', 'GROUP'].includes(userType) || !query.get('todoUsername') || !query.get('todoFolderType')) {
+    if (!['USER', 'GROUP'].includes(userType ?? '') || !query.get('todoUsername') || !query.get('todoFolderType')) {
       return refuse(context.res, 'The owner type, owner name and folder are needed');
     }
     sendData(

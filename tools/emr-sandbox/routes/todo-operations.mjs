@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { localDay } from '../clock.mjs';
 import { sendData, sendError } from '../http.mjs';
 import { parseMultipart } from '../multipart.mjs';
 import { requireUser } from './auth.mjs';
-import { localDay, logbooks, mailboxTodos, registerTodoFolderRoutes } from './todo-folders.mjs';
+import { logbooks, mailboxTodos, registerTodoFolderRoutes } from './todo-folders.mjs';
 
 const FIRST_FAX_DOCUMENT_ID = 8501;
 
@@ -11,7 +12,7 @@ const FIRST_FAX_DOCUMENT_ID = 8501;
 const findTodo = (store, id) =>
   [...mailboxTodos(store), ...Object.values(logbooks(store)).flat()].find((todo) => todo.id === id);
 
-function noteOf(user, body) {
+function noteOf(user, body, now) {
   return {
     sender: user.username,
     senderType: 'USER',
@@ -19,27 +20,44 @@ function noteOf(user, body) {
     recipientType: body?.recipientType ?? 'USER',
     notes: body?.notes ?? '',
     noteType: body?.noteType ?? 'ADD_NOTE',
-    created: new Date().toISOString(),
+    created: now.toISOString(),
   };
 }
 
-/** Each operation changes the held record and answers it (a note for addNote, the attachment list for attachments). */
+/**
+ * What an operation gets besides the To Do: the user, the request's body and query, the sandbox's time.
+ * @typedef {{ user: any, body: any, query: URLSearchParams, now: Date }} OperationInput
+ */
+
+/** @returns {OperationInput} */
+const inputOf = (context, user) => ({
+  user,
+  body: context.body,
+  query: context.url.searchParams,
+  now: context.sandbox.now(),
+});
+
+/**
+ * Each operation changes the held record and answers it (a note for addNote, the attachment list for attachments).
+ * @type {Record<string, (todo: any, input: OperationInput) => unknown>}
+ */
 const OPERATIONS = {
-  'PUT complete': (todo) =>
-    Object.assign(todo, { completed: true, logStatus: 'COMPLETED', completedDate: new Date().toISOString() }),
+  'PUT complete': (todo, { now }) =>
+    Object.assign(todo, { completed: true, logStatus: 'COMPLETED', completedDate: now.toISOString() }),
   'PUT restore': (todo) => Object.assign(todo, { completed: false, logStatus: 'RECEIVED', completedDate: null }),
   'PUT claim': (todo, { user }) =>
     Object.assign(todo, { currentOwner: user.username, currentOwnerType: 'USER', logStatus: 'CLAIMED' }),
-  'PUT moveToToday': (todo) => Object.assign(todo, { scheduledDate: localDay() }),
+  'PUT moveToToday': (todo, { now }) => Object.assign(todo, { scheduledDate: localDay(now) }),
   'PUT moveToInbox': (todo) => Object.assign(todo, { scheduledDate: null }),
   'PUT link': (todo, { body }) =>
     Object.assign(todo, { patientId: body?.patientId ?? null, patientName: body?.patientName ?? null }),
   'PUT subject': (todo, { body }) => Object.assign(todo, { subject: String(body ?? '') }),
   'PUT urgencyStatus': (todo, { body }) => Object.assign(todo, { urgencyStatus: String(body ?? '') }),
-  'POST forward': (todo, { user, body }) => handOver(todo, noteOf(user, body)),
-  'POST reply': (todo, { user, body }) => handOver(todo, noteOf(user, body)),
-  'POST addNote': (todo, { user, body }) => {
-    const note = noteOf(user, { ...body, recipient: todo.currentOwner, recipientType: todo.currentOwnerType });
+  'POST forward': (todo, { user, body, now }) => handOver(todo, noteOf(user, body, now)),
+  'POST reply': (todo, { user, body, now }) => handOver(todo, noteOf(user, body, now)),
+  'POST addNote': (todo, { user, body, now }) => {
+    const recipient = { recipient: todo.currentOwner, recipientType: todo.currentOwnerType };
+    const note = noteOf(user, { ...body, ...recipient }, now);
     todo.todoNotes = [note, ...(todo.todoNotes ?? [])];
     return note;
   },
@@ -49,7 +67,10 @@ const OPERATIONS = {
   },
 };
 
-/** The bulk forms: the same change on each To Do of the list, answered with the changed To Dos. */
+/**
+ * The bulk forms: the same change on each To Do of the list, answered with the changed To Dos.
+ * @type {Record<string, (todo: any, input: OperationInput) => unknown>}
+ */
 const BULK_OPERATIONS = {
   'PUT bulkComplete': OPERATIONS['PUT complete'],
   'PUT bulkMoveToToday': OPERATIONS['PUT moveToToday'],
@@ -99,6 +120,7 @@ function replaceAttachments(context, todo) {
   return todo.attachmentFiles;
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerTodoOperationRoutes(router, TODOS) {
   const ONE = new RegExp(`^${TODOS}/(\\d+)$`);
   const OPERATION = new RegExp(`^${TODOS}/(\\d+)/(\\w+)$`);
@@ -154,7 +176,7 @@ export function registerTodoOperationRoutes(router, TODOS) {
     `${TODOS}/bulkClaim`,
     withTodos(
       (context) => context.body,
-      (context, todos, user) => todos.map((todo) => OPERATIONS['PUT claim'](todo, { user })),
+      (context, todos, user) => todos.map((todo) => OPERATIONS['PUT claim'](todo, inputOf(context, user))),
     ),
   );
   router.add(
@@ -167,9 +189,7 @@ export function registerTodoOperationRoutes(router, TODOS) {
     router.add(
       method,
       new RegExp(`^${TODOS}/([\\d,]+)/${name}$`),
-      withTodos(pathIds, (context, todos, user) =>
-        todos.map((todo) => operation(todo, { user, body: context.body, query: context.url.searchParams })),
-      ),
+      withTodos(pathIds, (context, todos, user) => todos.map((todo) => operation(todo, inputOf(context, user)))),
     );
   }
   registerTodoFolderRoutes(router, TODOS);
@@ -181,7 +201,7 @@ export function registerTodoOperationRoutes(router, TODOS) {
       withTodo((context, todo, user) => {
         const operation = OPERATIONS[`${method} ${context.params[1]}`];
         if (!operation) return sendError(context.res, 404, { code: 'SBX-404', message: 'Unknown operation' });
-        sendData(context.res, operation(todo, { user, body: context.body }));
+        sendData(context.res, operation(todo, inputOf(context, user)));
       }),
     );
   }

@@ -29,6 +29,7 @@ const RECIPIENT_USERS = [
 ];
 
 // The user's To Do groups, the recipients a To Do can go to; created To Dos are kept in memory with their notes.
+/** @param {import('../http.mjs').Router} router */
 export function registerTodoRoutes(router) {
   router.add('GET', `${TODOS}/groups`, (context) => {
     const user = requireUser(context);
@@ -81,7 +82,7 @@ export function registerTodoRoutes(router) {
     }
     const { store } = context.sandbox;
     store.todos ??= [];
-    const now = new Date().toISOString();
+    const now = context.sandbox.now().toISOString();
     const todo = {
       ...request,
       id: Math.max(FIRST_ID - 1, ...store.todos.map((each) => each.id)) + 1,

@@ -19,8 +19,12 @@ const MEMOS = [
 ];
 
 const iso = (offsetDays) => new Date(START - offsetDays * DAY).toISOString();
-// Links stay open a week around the sandbox's start, so both link statuses show.
-const linkEnd = (i) => new Date(Date.now() + (i % 2 ? 7 : -7) * DAY).toISOString();
+/**
+ * Links end a week after the sandbox's time or ended a week before it, so both link statuses show.
+ * @param {number} i
+ * @param {Date} now
+ */
+const linkEnd = (i, now) => new Date(now.getTime() + (i % 2 ? 7 : -7) * DAY).toISOString();
 
 function faxLogs() {
   return Array.from({ length: 50 }, (_, i) => ({
@@ -40,11 +44,11 @@ function faxLogs() {
   }));
 }
 
-function fileShareLogs() {
+function fileShareLogs(now) {
   return Array.from({ length: 25 }, (_, i) => ({
     id: 6000 + i,
     created: iso(i),
-    expirationDate: linkEnd(i),
+    expirationDate: linkEnd(i, now),
     patientId: 1001 + (i % 3),
     patientFirstName: ['Ada', 'Grace', 'Marie'][i % 3],
     patientLastName: ['Lovelace', 'Hopper', 'Curie'][i % 3],
@@ -56,7 +60,7 @@ function fileShareLogs() {
   }));
 }
 
-function patientFormLogs() {
+function patientFormLogs(now) {
   return Array.from({ length: 50 }, (_, i) => ({
     id: 7000 + i,
     created: iso(i),
@@ -66,7 +70,7 @@ function patientFormLogs() {
     templateId: 1 + (i % 2),
     templateTitle: ['Intake Questionnaire', 'PHQ-9'][i % 2],
     patientEmail: `patient${i % 3}@example.invalid`,
-    expirationDate: linkEnd(i),
+    expirationDate: linkEnd(i, now),
     completed: i % 3 === 0,
     notes: i % 5 === 0 ? 'Reminder sent\ntwice' : '',
   }));
@@ -99,7 +103,8 @@ function answer(context, rows, fields = {}) {
   if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
     return sendError(context.res, 400, { code: 'SBX-400', message: 'Bad page or size' });
   }
-  const found = rows.filter((row) => passes(row, context.body, fields, Date.now()));
+  const now = context.sandbox.now().getTime();
+  const found = rows.filter((row) => passes(row, context.body, fields, now));
   const [field, direction] = (query.get('sort') ?? '').split(',');
   if (field) {
     const key = (row) => String((fields[field] ? fields[field](row) : row[field]) ?? '');
@@ -115,6 +120,7 @@ function answer(context, rows, fields = {}) {
 
 const fullName = (last, first) => `${last ?? ''}, ${first ?? ''}`;
 
+/** @param {import('../http.mjs').Router} router */
 export function registerUserLogRoutes(router) {
   router.add('POST', FAX_SEARCH, (context) =>
     // Generated pages of their own: the fixture's `faxLogs` are the few a resend reads by id.
@@ -124,7 +130,7 @@ export function registerUserLogRoutes(router) {
     }),
   );
   router.add('POST', `${PORTAL}/fileshares/userlog/search`, (context) =>
-    answer(context, (context.sandbox.store.fileShareLogs ??= fileShareLogs()), {
+    answer(context, (context.sandbox.store.fileShareLogs ??= fileShareLogs(context.sandbox.now())), {
       sentDate: (row) => row.created,
       patientName: (row) => fullName(row.patientLastName, row.patientFirstName),
       documentName: (row) => row.contents.map((c) => c.contentName).join(' '),
@@ -133,7 +139,7 @@ export function registerUserLogRoutes(router) {
     }),
   );
   router.add('POST', `${PORTAL}/questionnaires/patient-forms/user-logs/search`, (context) =>
-    answer(context, (context.sandbox.store.patientFormLogs ??= patientFormLogs()), {
+    answer(context, (context.sandbox.store.patientFormLogs ??= patientFormLogs(context.sandbox.now())), {
       patientName: (row) => fullName(row.patientLastName, row.patientFirstName),
     }),
   );

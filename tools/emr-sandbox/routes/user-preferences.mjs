@@ -13,6 +13,7 @@ function preferencesOf(store, user, category) {
     .map(({ id, name, value }) => ({ id, category, name, value }));
 }
 
+/** @param {import('../http.mjs').Router} router */
 export function registerUserPreferenceRoutes(router) {
   router.add('GET', CATEGORY_PATH, (context) => {
     const user = requireUser(context);

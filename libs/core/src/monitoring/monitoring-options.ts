@@ -15,8 +15,7 @@ export interface MonitorUser {
 export const MONITORING_OPTIONS = new InjectionToken<MonitoringOptions>('options');
 export const MONITORING_APP_NAME = new InjectionToken<string>('appName');
 
-/** The monitor's client address per application name; an application without one sends nothing. */
-export const ERROR_MONITOR_ADDRESS_TABLE = new InjectionToken<Readonly<Record<string, string>>>(
-  'ERROR_MONITOR_ADDRESS_TABLE',
-  { providedIn: 'root', factory: () => APP_SETTINGS.monitoringDsn },
-);
+/** The monitor's client address per application name for a site's address; an application without one sends nothing. */
+export const ERROR_MONITOR_ADDRESS_TABLE = new InjectionToken<
+  (siteAddress: string | null) => Readonly<Record<string, string>>
+>('ERROR_MONITOR_ADDRESS_TABLE', { providedIn: 'root', factory: () => APP_SETTINGS.monitoringDsn });

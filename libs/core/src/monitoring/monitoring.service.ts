@@ -28,7 +28,9 @@ export class MonitoringService {
     if (this.started) {
       void Sentry.close();
     }
-    const dsn = UNMONITORED.has(appName) ? undefined : this.addresses[appName] || undefined;
+    const dsn = UNMONITORED.has(appName)
+      ? undefined
+      : this.addresses(Environment.WEBSERVER_BASE_URL)[appName] || undefined;
     Sentry.init({
       dsn,
       release,

@@ -13,16 +13,33 @@ import { ERROR_MONITOR_ADDRESS_TABLE } from './monitoring-options';
 import { MonitoringModule } from './monitoring.module';
 import { MonitoringService } from './monitoring.service';
 
+const SITE = 'http://127.0.0.1:59999';
 const ADDRESSES = { 'doc-uploader': 'http://key@127.0.0.1:59999/1', admin: 'http://key@127.0.0.1:59999/2' };
+// Each site its own collector, as the e2e build's settings derive it from the site's address.
+const ADDRESSES_OF_SITE: Record<string, Record<string, string>> = {
+  [SITE]: ADDRESSES,
+  'http://localhost:59998': { 'doc-uploader': 'http://key@localhost:59998/1' },
+};
 
 describe('MonitoringService', () => {
   let monitor: MonitoringService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: ERROR_MONITOR_ADDRESS_TABLE, useValue: ADDRESSES }] });
+    Environment.WEBSERVER_BASE_URL = SITE;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ERROR_MONITOR_ADDRESS_TABLE,
+          useValue: (site: string | null) => ADDRESSES_OF_SITE[site ?? ''] ?? {},
+        },
+      ],
+    });
     monitor = TestBed.inject(MonitoringService);
   });
-  afterEach(() => Sentry.close(0));
+  afterEach(() => {
+    Environment.WEBSERVER_BASE_URL = null;
+    return Sentry.close(0);
+  });
 
   it('starts a client per site with its target, the release, no personal data and the ignore list', () => {
     Environment.target = 'east';
@@ -37,6 +54,18 @@ describe('MonitoringService', () => {
     const ignored = options.ignoreErrors as RegExp[];
     expect(ignored.some((pattern) => pattern.test('Failed to load doctor list'))).toBe(true);
     expect(ignored.some((pattern) => pattern.test('api_setCacheBlockSize is gone'))).toBe(true);
+  });
+
+  it('takes the address of the site loaded at each start, and none before a site is', () => {
+    const dsn = () => Sentry.getClient()!.getOptions().dsn;
+    monitor.start('doc-uploader', 'r');
+    expect(dsn()).toBe(ADDRESSES['doc-uploader']);
+    Environment.WEBSERVER_BASE_URL = 'http://localhost:59998';
+    monitor.start('doc-uploader', 'r');
+    expect(dsn()).toBe('http://key@localhost:59998/1');
+    Environment.WEBSERVER_BASE_URL = null;
+    monitor.start('doc-uploader', 'r');
+    expect(dsn()).toBeUndefined();
   });
 
   it.each([ApplicationName.ADMIN, ApplicationName.LETTER_EDITOR, ApplicationName.PATIENT_PORTAL])(

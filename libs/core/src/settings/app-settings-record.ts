@@ -8,8 +8,8 @@ export interface AppSettings {
   customAddressExample: string;
   /** The two-factor set-up guide. */
   twoFactorGuideUrl: string;
-  /** Monitoring address per application name; empty keeps monitoring off. */
-  monitoringDsn: Readonly<Record<string, string>>;
+  /** Monitoring address per application name for the site at an address (null before one loaded); empty keeps monitoring off. */
+  monitoringDsn: (siteAddress: string | null) => Readonly<Record<string, string>>;
   /** The page thumbnails' pdf.js worker, copied into the build's assets; the viewer has its own. */
   pdfThumbnailWorkerSrc: string;
 }

@@ -11,6 +11,6 @@ export const productionSettings: AppSettings = {
   },
   customAddressExample: 'https://192.168.0.10',
   twoFactorGuideUrl: 'https://help.qorvane.invalid/two-factor',
-  monitoringDsn: {},
+  monitoringDsn: () => ({}),
   pdfThumbnailWorkerSrc: 'assets/pdf-thumbnails/pdf.worker.min.mjs',
 };

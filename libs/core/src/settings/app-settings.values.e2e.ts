@@ -1,8 +1,13 @@
 import type { AppSettings } from './app-settings-record';
 import { productionSettings } from './app-settings.base';
 
-// The end-to-end suite and the demo: monitoring reports go to the sandbox's collector on loopback.
+// The end-to-end suite: monitoring reports go to the collector of the site loaded, the sandbox on whatever port.
 export const appSettingsValues: AppSettings = {
   ...productionSettings,
-  monitoringDsn: { 'doc-uploader': 'http://public@127.0.0.1:4300/1' },
+  monitoringDsn: (siteAddress): Readonly<Record<string, string>> => {
+    if (!siteAddress || !URL.canParse(siteAddress)) return {};
+    const collector = new URL('/1', siteAddress);
+    collector.username = 'public';
+    return { 'doc-uploader': collector.href };
+  },
 };

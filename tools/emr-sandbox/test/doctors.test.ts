@@ -1,4 +1,4 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { startSandbox } from '../index.mjs';
 
 // The doctor directory's paged search, as the doctor search client calls it.
 describe('EMR sandbox: doctor search', () => {

@@ -1,6 +1,6 @@
 import CryptoJS from 'crypto-js';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { sandboxSession } from './support/sandbox-session';
+import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 // The sandbox's patient area, as the patient clients call it.
 describe('EMR sandbox: patients', () => {

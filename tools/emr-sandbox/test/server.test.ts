@@ -2,7 +2,7 @@
 import '@angular/compiler';
 // The page's own list: the sandbox must serve exactly the keys a load checks, in order.
 import { ENVIRONMENT_KEYS } from '@qorvane/core';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { startSandbox } from '../index.mjs';
 
 describe('EMR sandbox', () => {
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;

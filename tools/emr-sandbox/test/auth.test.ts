@@ -1,4 +1,4 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { startSandbox } from '../index.mjs';
 
 // The sign-in endpoints and the loads after sign-in, sent as the page's clients send them.
 const latin1Base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');

@@ -1,4 +1,4 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { startSandbox } from '../index.mjs';
 
 // The billing area as the billing client calls it: claim lists, the insurer directory and reports.
 describe('EMR sandbox: billing', () => {

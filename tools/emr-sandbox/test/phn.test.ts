@@ -1,7 +1,7 @@
-import './support/node-angular';
+import '../../../e2e/support/node-angular';
 import { FormControl } from '@angular/forms';
 import { CustomValidators } from '@qorvane/ui-kit';
-import fixture from '../tools/emr-sandbox/fixture.json';
+import fixture from '../fixture.json';
 
 // Seeded charts must be savable as they are: a PHN the program refuses keeps Edit Patient's saves disabled.
 describe('EMR sandbox: seeded PHNs', () => {

@@ -1,9 +1,12 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { sandboxSession } from './support/sandbox-session';
+import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 const TODOS = '/backend/todo/rv3/todos';
 const FOLDER = '?size=2000&page=0';
 const GROUP = encodeURIComponent('Front Desk/Intake');
+// The sandbox's day, late in it: a UTC date taken for it would be the next day.
+const SANDBOX_TIME = new Date(2031, 1, 12, 23, 30);
+const TODAY = '2031-02-12';
 
 interface Row {
   id: number;
@@ -28,7 +31,7 @@ describe('EMR sandbox: To Do folders, logbook and bulk operations', () => {
   let demo: string;
 
   beforeEach(async () => {
-    sandbox = await startSandbox();
+    sandbox = await startSandbox({ now: SANDBOX_TIME });
     demo = await sandboxSession(sandbox);
   });
   afterEach(() => sandbox.close());
@@ -42,13 +45,8 @@ describe('EMR sandbox: To Do folders, logbook and bulk operations', () => {
     return { status: reply.status, data: ((await reply.json()) as { data: T }).data };
   };
   const ids = (rows: Row[]) => rows.map((row) => row.id).sort();
-  const today = () => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  };
 
-  it('splits the open To Dos of each owner into inbox, today and upcoming by their scheduled day', async () => {
+  it('splits the open To Dos of each owner into inbox, today and upcoming by their day counted from the sandbox’s', async () => {
     const mreyes = await sandboxSession(sandbox, 'mreyes');
     const folders = {
       demoInbox: (await call('GET', `/all/inbox${FOLDER}`)).data,
@@ -60,10 +58,15 @@ describe('EMR sandbox: To Do folders, logbook and bulk operations', () => {
     };
     expect(folders.demoInbox.every((row) => row.currentOwner === 'demo' && !row.scheduledDate)).toBe(true);
     expect(ids(folders.demoInbox)).toEqual(expect.arrayContaining([7101, 7107, 7110, 7111, 7113]));
-    expect(ids(folders.demoToday)).toEqual([7115, 7116]);
-    expect(folders.demoToday.map((row) => row.scheduledDate! <= today())).toEqual([true, true]);
-    expect(ids(folders.demoUpcoming)).toEqual([7117, 7118]);
-    expect(folders.demoUpcoming.every((row) => row.scheduledDate! > today())).toBe(true);
+    const days = (rows: Row[]) => rows.map((row) => [row.id, row.scheduledDate]).sort();
+    expect(days(folders.demoToday)).toEqual([
+      [7115, TODAY],
+      [7116, '2031-02-10'],
+    ]);
+    expect(days(folders.demoUpcoming)).toEqual([
+      [7117, '2031-02-15'],
+      [7118, '2031-02-22'],
+    ]);
     expect(ids(folders.mreyesInbox)).toEqual([7119, 7120]);
     expect(ids(folders.mreyesToday)).toEqual([7121]);
     expect(ids(folders.group)).toEqual([7122, 7123]);
@@ -178,7 +181,7 @@ describe('EMR sandbox: To Do folders, logbook and bulk operations', () => {
 
     const get = async (id: number) => (await call<Row & Record<string, unknown>>('GET', `/${id}`)).data;
     expect((await Promise.all([7101, 7109].map(get))).map((row) => row.logStatus)).toEqual(['COMPLETED', 'COMPLETED']);
-    expect((await Promise.all([7113, 7114].map(get))).map((row) => row.scheduledDate)).toEqual([today(), today()]);
+    expect((await Promise.all([7113, 7114].map(get))).map((row) => row.scheduledDate)).toEqual([TODAY, TODAY]);
     expect((await get(7115)).scheduledDate).toBeNull();
     expect((await get(7104)).scheduledDate).toBe('2030-05-01');
     expect(await get(7122)).toMatchObject({ currentOwner: 'demo', currentOwnerType: 'USER', logStatus: 'CLAIMED' });

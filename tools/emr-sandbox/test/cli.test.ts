@@ -1,13 +1,15 @@
 import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { REPO_ROOT } from './support/paths';
+import { createServer, Server } from 'node:net';
+import { startSandbox } from '../index.mjs';
+import { REPO_ROOT } from '../../../e2e/support/paths';
 
 const CLI = `${REPO_ROOT}tools/emr-sandbox/cli.mjs`;
+const DEMO = `${REPO_ROOT}tools/demo/demo.mjs`;
 
-/** Runs the sandbox's command line; `stop` interrupts it as Ctrl+C does. */
-function runCli(args: string[]) {
-  const child = spawn(process.execPath, [CLI, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+/** Runs the sandbox's command line (or another script); `child.kill('SIGINT')` interrupts it as Ctrl+C does. */
+function runCli(args: string[], script = CLI) {
+  const child = spawn(process.execPath, [script, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -17,6 +19,13 @@ function runCli(args: string[]) {
     return pattern.exec(output)!;
   };
   return { child, exited, output: () => output, line };
+}
+
+/** A port something else holds, as a running demo holds its own. */
+async function takenPort(): Promise<{ port: number; holder: Server }> {
+  const holder = createServer();
+  await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+  return { port: (holder.address() as { port: number }).port, holder };
 }
 
 describe('the sandbox’s rough edges', () => {
@@ -38,6 +47,28 @@ describe('the sandbox’s rough edges', () => {
     expect(await cli.exited).toBe(0);
     expect(existsSync(folder)).toBe(kept);
     rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['npm run sandbox', CLI],
+    ['npm run demo', DEMO],
+  ])('%s on a taken port ends in one line naming it and how to choose another', async (command, script) => {
+    const { port, holder } = await takenPort();
+    try {
+      const cli = runCli(['--port', String(port)], script);
+      expect(await cli.exited).toBe(1);
+      expect(cli.output().trim().split('\n')).toEqual([
+        `Port ${port} on 127.0.0.1 is taken; choose another with: ${command} -- --port N (0 takes a free port)`,
+      ]);
+    } finally {
+      holder.close();
+    }
+  });
+
+  it('the demo takes a --port of no port for a one-line usage error', async () => {
+    const demo = runCli(['--port', 'abc'], DEMO);
+    expect(await demo.exited).toBe(2);
+    expect(demo.output().trim().split('\n')).toEqual([expect.stringMatching(/^Usage: npm run demo -- \[--port N\]/)]);
   });
 
   it('answers a malformed JSON body with 400 and the error envelope', async () => {

@@ -1,4 +1,4 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
+import { startSandbox } from '../index.mjs';
 
 // The patient PUT is what every record form saves through; the forms' tests rely on what it stores.
 describe('EMR sandbox patient saves and MSP check', () => {

@@ -1,5 +1,5 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { sandboxSession } from './support/sandbox-session';
+import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 const TODOS = '/backend/todo/rv3/todos';
 const FILES = '/backend/files/rv3/files';

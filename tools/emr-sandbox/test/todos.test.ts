@@ -1,5 +1,5 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { sandboxSession } from './support/sandbox-session';
+import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 // The To Do endpoints the uploader calls: the user's groups, and the creation of a To Do.
 describe('EMR sandbox: To Dos', () => {

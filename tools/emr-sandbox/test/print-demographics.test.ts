@@ -1,5 +1,5 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { sandboxSession } from './support/sandbox-session';
+import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 // The sandbox's demographics sheet records, as the patient client asks for them.
 describe('EMR sandbox: patient print demographics', () => {

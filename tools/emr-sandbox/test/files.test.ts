@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { sandboxSession } from './support/sandbox-session';
+import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 // The document upload's endpoints: the chart folders, the record, its bytes, and the record's removal.
 describe('EMR sandbox: chart documents', () => {
