@@ -629,9 +629,11 @@ describe('the document road', () => {
           throw new Error('Report probe');
         }),
       );
-      await expect.poll(() => program.sandbox.monitoringReports.length, { timeout: 15_000 }).toBeGreaterThan(0);
-      const reported = program.sandbox.monitoringReports.map((report: { text: string }) => report.text).join('\n');
-      expect(reported).toContain('"breadcrumbs"');
+      // Session reports come and go on their own; the error's report is the one with breadcrumbs.
+      const reportedText = () =>
+        program.sandbox.monitoringReports.map((report: { text: string }) => report.text).join('\n');
+      await expect.poll(reportedText, { timeout: 15_000 }).toContain('"breadcrumbs"');
+      const reported = reportedText();
       for (const secret of ['Halvorsen', '1950-01-01', '9123456798', program.root.inbox]) {
         expect(reported).not.toContain(secret);
       }
