@@ -9,10 +9,13 @@ const LONG_NAMES = [9166, 9167];
 interface Cell {
   column: string;
   text: string;
+  /** The cell or its text box cuts the text. */
   cut: boolean;
+  /** The text box itself cuts it: that is what its tooltip answers. */
+  boxCut: boolean;
 }
 
-/** Each cell of a row: its column, its whole text, and whether the cell or its text box cuts the text. */
+/** Each cell of a row: its column, its whole text, and what cuts it. */
 function cellsOf(rowLocator: Locator): Promise<Cell[]> {
   return rowLocator.locator('td').evaluateAll((cells) =>
     cells.map((cell) => {
@@ -23,6 +26,7 @@ function cellsOf(rowLocator: Locator): Promise<Cell[]> {
         text,
         // An empty cell narrower than its padding cuts nothing.
         cut: text !== '' && (cell.scrollWidth > cell.clientWidth || box.scrollWidth > box.clientWidth),
+        boxCut: text !== '' && box.scrollWidth > box.clientWidth,
       };
     }),
   );
@@ -52,9 +56,12 @@ describe('patient search results at the window width', () => {
       const cells = await cellsOf(rowLocator);
       expect(cells.filter((cell) => ['phn', 'dob'].includes(cell.column) && cell.cut)).toEqual([]);
       for (const [index, cell] of cells.entries()) {
-        if (!cell.cut) continue;
+        if (!cell.boxCut) continue;
         cut.push(`${cell.column}: ${cell.text}`);
-        await rowLocator.locator('td').nth(index).locator('div').hover();
+        const box = rowLocator.locator('td').nth(index).locator('div');
+        await box.hover();
+        // Judged again under the pointer: a scrollbar that came or went meanwhile changes what is cut.
+        if (!(await box.evaluate((element) => element.scrollWidth > element.clientWidth))) continue;
         await page
           .locator('tooltip-ellipsis:not(.tooltip-ellipsis--leaving)', {
             hasText: new RegExp(`^\\s*${cell.text}\\s*$`),
@@ -81,10 +88,17 @@ describe('patient search results at the window width', () => {
     expect(await results.locator(`${row(9166)} .mat-column-phn`).innerText()).toBe('9091 010 019');
     expect(await results.locator(`${row(9166)} .mat-column-dob`).innerText()).toBe('1924-12-31 (102)');
 
+    const searches = () =>
+      program.sandbox.requests.filter(({ method, path }) => method === 'POST' && path.endsWith('/advancedsearch'))
+        .length;
     for (const id of LONG_NAMES) {
       await page.locator('#patient-search__input--last-name').fill('MacAl');
       await page.locator(row(id)).click();
+      const before = searches();
       await page.locator('#patient-cards__button--change-patient button').click();
+      // A new search card searches its empty form once after its pause, and that search shows the Results.
+      await expect.poll(searches).toBe(before + 1);
+      await page.locator('#patient-search-dialog_spinner--in-transit').waitFor({ state: 'detached' });
     }
     await page.locator('#patient-search-dialog__radio--show-most-recent input').check();
     await results.locator(row(9166)).waitFor();

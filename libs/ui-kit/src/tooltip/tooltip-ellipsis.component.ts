@@ -20,8 +20,6 @@ export const ELLIPSIS_FADE_MS = 300;
       color: #fff;
       font-size: 12px;
       overflow-wrap: anywhere;
-      /* Only shows a text: the pointer reaches what lies under it, also while it fades. */
-      pointer-events: none;
       animation: tooltip-ellipsis-fade-in 300ms;
       transition: opacity 300ms;
     }

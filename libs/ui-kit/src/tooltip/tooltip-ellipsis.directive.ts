@@ -30,6 +30,7 @@ export class TooltipEllipsisDirective {
 
   private overlayOfHost(): OverlayRef {
     this.overlayRef ??= this.overlay.create({
+      panelClass: 'tooltip-ellipsis-pane',
       positionStrategy: this.overlay
         .position()
         .flexibleConnectedTo(this.host)
