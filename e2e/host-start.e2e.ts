@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { IpcMessages, UPDATE_MESSAGE } from '@qorvane/utils';
+import { IpcMessages } from '@qorvane/utils';
 import { hostEnvironment, spawnHost, type HostRun } from './support/host';
 import { useProgram } from './support/program';
 import { collectReports, sendFromPage, waitForReports } from './support/reports';
@@ -72,8 +72,8 @@ describe('the stand-in host’s start and settings', () => {
   it('points the updater at the site, prompts for the newer release, and “Restart” quits without installing', async () => {
     program.sandbox.releases = ['4.7.4', '4.8.0'];
     host = await program.start({ QORVANE_DEV_MODE: '0' });
-    await collectReports(host.page, [UPDATE_MESSAGE]);
-    await sendFromPage(host.page, UPDATE_MESSAGE, program.sandbox.url);
+    await collectReports(host.page, [IpcMessages.Update]);
+    await sendFromPage(host.page, IpcMessages.Update, program.sandbox.url);
     const feed = `${program.sandbox.url}/document-uploader/releases/${process.arch}/`;
     const [report] = await waitForReports(host.page, (all) => all.length === 1);
     expect(report.args).toEqual([['4.7.4', feed, feed]]);

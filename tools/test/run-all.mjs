@@ -90,10 +90,15 @@ const parallel = [
     () => npx('tsc', '-p', 'e2e/tsconfig.json'),
     () => npx('tsc', '-p', 'tools/tsconfig.json'),
   ]),
-  check('lint', [() => npx('eslint', '.'), () => npx('prettier', '--check', '.')]),
+  check('lint', [
+    () => npx('eslint', '.'),
+    () => npx('prettier', '--check', '.'),
+    () => run('node', ['tools/test/import-circles.mjs']),
+  ]),
   unitRun,
   ...timeZoneRuns,
   vitestSuite('unit: host', 'host.json', [() => npx('vitest', 'run', '--config', 'apps/md-desktop/vitest.config.mts')]),
+  vitestSuite('unit: tools', 'tools.json', [() => npx('vitest', 'run', '--config', 'tools/test/vitest.config.mts')]),
   vitestSuite('EMR sandbox', 'sandbox.json', [
     () => npx('vitest', 'run', '--config', 'tools/emr-sandbox/vitest.config.mts'),
   ]),

@@ -132,6 +132,7 @@ export * from './care-providers/care-provider-search.service';
 
 // Patients, patient files and fax.
 export * from './patients/patient';
+export * from './patients/patient-id';
 export * from './patients/patient-name';
 export * from './patients/msp-coverage-result';
 export * from './patients/patient-print-demographics';

@@ -8,6 +8,7 @@ export * from './folder-config/folder-config.facade';
 export * from './folder-config/folder-config.module';
 export * from './file-opener/file-opener.service';
 export * from './file-viewer/file-viewer.component';
+export * from './file-viewer/preview-messages';
 export * from './files-tree/file-node';
 export * from './files-tree/double-click-guard.directive';
 export * from './files-tree/files-tree.component';

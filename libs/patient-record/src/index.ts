@@ -6,7 +6,6 @@ export * from './sections/patient-section';
 export * from './addresses/patient-address-form';
 export * from './addresses/patient-address-input.component';
 export * from './addresses/patient-address-dialog.component';
-export * from './reminders/patient-reminder-type';
 export * from './reminders/patient-reminder-preferences.component';
 export * from './additional-phones/additional-phone-form';
 export * from './additional-phones/additional-phone-numbers.component';

@@ -1,5 +1,6 @@
 export * from './store/todo.module';
 export * from './store/todo.state';
+export * from './store/todo-records';
 export * from './store/todo.reducer';
 export * from './store/todo-note';
 export * from './store/mailbox/todo-mailbox.state';

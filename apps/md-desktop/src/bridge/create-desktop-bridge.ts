@@ -1,5 +1,4 @@
 import {
-  GET_APP_VERSION_MESSAGE,
   IpcMessages,
   isHostToPageMessage,
   isPageToHostMessage,
@@ -55,7 +54,7 @@ export function createDesktopBridge(transport: BridgeTransport): DesktopBridge {
 
   return {
     platform: transport.platform,
-    getAppVersion: () => transport.invoke(GET_APP_VERSION_MESSAGE) as Promise<string>,
+    getAppVersion: () => transport.invoke(IpcMessages.GetAppVersion) as Promise<string>,
     getEnvironmentOption: () =>
       transport.invoke(IpcMessages.GetEnvironmentOption) as Promise<EnvironmentOption | undefined>,
     api: Object.freeze<DesktopBridgeApi>({

@@ -1,16 +1,6 @@
 import { existsSync, statSync, unlinkSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import {
-  type EnvironmentOption,
-  type FileFingerprint,
-  GET_APP_VERSION_MESSAGE,
-  IpcErrors,
-  IpcMessages,
-  PING_MESSAGE,
-  PONG_MESSAGE,
-  QUIT_MESSAGE,
-  UPDATE_MESSAGE,
-} from '@qorvane/utils';
+import { type EnvironmentOption, type FileFingerprint, IpcErrors, IpcMessages } from '@qorvane/utils';
 import { App, type SiteList } from '../app/app';
 import type { Clock } from '../app/clock';
 import { errorSummary } from '../app/error-summary';
@@ -159,16 +149,16 @@ export class HostEvents {
     );
     hub.handle(IpcMessages.GetEnvironmentOption, () => settings.getEnvironmentOption());
 
-    hub.handle(GET_APP_VERSION_MESSAGE, () => {
+    hub.handle(IpcMessages.GetAppVersion, () => {
       log.info(`Fetching application version... [v${environment.version}]`);
       return environment.version;
     });
 
-    hub.on(UPDATE_MESSAGE, (delivery, [webServerBaseUrl]) =>
+    hub.on(IpcMessages.Update, (delivery, [webServerBaseUrl]) =>
       UpdateEvents.initAutoUpdateService(delivery, webServerBaseUrl),
     );
-    hub.on(QUIT_MESSAGE, (_delivery, [code]) => platform.app.exit(code));
-    hub.on(PING_MESSAGE, (delivery) => delivery.send(PONG_MESSAGE));
+    hub.on(IpcMessages.Quit, (_delivery, [code]) => platform.app.exit(code));
+    hub.on(IpcMessages.Ping, (delivery) => delivery.send(IpcMessages.Pong));
     return currentSites;
   }
 

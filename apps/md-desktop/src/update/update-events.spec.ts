@@ -1,4 +1,4 @@
-import { UPDATE_MESSAGE } from '@qorvane/utils';
+import { IpcMessages } from '@qorvane/utils';
 import { startFakeHost } from '../testing/start-fake-host';
 
 const SITE = 'https://clinic.emr.example';
@@ -10,30 +10,32 @@ describe('auto-update', () => {
     ['the variable absent (this build)', {}],
   ])('in development mode (%s) sets and reports the feed but never checks', async (_case, env) => {
     const host = await startFakeHost({ env });
-    const reports = await host.send(UPDATE_MESSAGE, [SITE]);
-    expect(reports).toEqual([{ channel: UPDATE_MESSAGE, args: [['4.7.4', FEED, FEED]] }]);
+    const reports = await host.send(IpcMessages.Update, [SITE]);
+    expect(reports).toEqual([{ channel: IpcMessages.Update, args: [['4.7.4', FEED, FEED]] }]);
     expect(host.record.logs).toContain('Initializing auto update service...\n');
     expect(host.record.calls).not.toContain('checkForUpdates');
   });
 
   it('outside development mode checks the feed at each update request', async () => {
     const host = await startFakeHost({ env: { QORVANE_DEV_MODE: '0' } });
-    await host.send(UPDATE_MESSAGE, [SITE]);
-    await host.send(UPDATE_MESSAGE, [SITE]);
+    await host.send(IpcMessages.Update, [SITE]);
+    await host.send(IpcMessages.Update, [SITE]);
     expect(host.record.calls.filter((call) => call === 'checkForUpdates')).toHaveLength(2);
   });
 
   it('reports the feed as the updater gives it back, beside the one set', async () => {
     const host = await startFakeHost({ env: { QORVANE_DEV_MODE: '1' } });
     host.control.reportedFeed = 'https://updates.example/qorvane/';
-    const reports = await host.send(UPDATE_MESSAGE, [SITE]);
-    expect(reports).toEqual([{ channel: UPDATE_MESSAGE, args: [['4.7.4', FEED, 'https://updates.example/qorvane/']] }]);
+    const reports = await host.send(IpcMessages.Update, [SITE]);
+    expect(reports).toEqual([
+      { channel: IpcMessages.Update, args: [['4.7.4', FEED, 'https://updates.example/qorvane/']] },
+    ]);
   });
 
   it('outside development mode makes no check while the updater reports no feed', async () => {
     const host = await startFakeHost({ env: { QORVANE_DEV_MODE: '0' } });
     host.control.reportedFeed = '';
-    await host.send(UPDATE_MESSAGE, [SITE]);
+    await host.send(IpcMessages.Update, [SITE]);
     expect(host.record.feed).toBe(FEED);
     expect(host.record.calls).not.toContain('checkForUpdates');
   });
@@ -41,7 +43,7 @@ describe('auto-update', () => {
   it('names the architecture in the feed', async () => {
     const host = await startFakeHost({ env: { QORVANE_DEV_MODE: '1' } });
     Object.assign(host.platform, { arch: 'ia32' });
-    const [report] = await host.send(UPDATE_MESSAGE, [SITE]);
+    const [report] = await host.send(IpcMessages.Update, [SITE]);
     expect((report.args[0] as string[])[1]).toBe(`${SITE}/document-uploader/releases/ia32/`);
   });
 

@@ -1,4 +1,4 @@
-import { UPDATE_MESSAGE } from '@qorvane/utils';
+import { IpcMessages } from '@qorvane/utils';
 import { App } from '../app/app';
 import type { Clock } from '../app/clock';
 import type { HostDelivery, HostPlatform, MessageBoxOptions } from '../platform/host-platform';
@@ -48,7 +48,7 @@ export class UpdateEvents {
     UpdateEvents.webServerBaseUrl = webServerBaseUrl;
     platform.log.info('Initializing auto update service...\n');
     platform.updater.setFeedURL(feed);
-    delivery.send(UPDATE_MESSAGE, [platform.updater.currentVersion, feed, platform.updater.getFeedURL()]);
+    delivery.send(IpcMessages.Update, [platform.updater.currentVersion, feed, platform.updater.getFeedURL()]);
     if (!App.isDevelopmentMode()) UpdateEvents.checkForUpdates();
   }
 

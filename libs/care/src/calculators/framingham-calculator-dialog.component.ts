@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import type { Patient } from '@qorvane/data';
-import { ClinicalRiskLevel } from '../clinical-data/clinical-data-structure';
+import { ClinicalRiskLevel } from '@qorvane/patient';
 import { elementId } from '../directories/element-id';
 import { CalculatorFrameComponent, CalculatorResult } from './calculator-frame.component';
 import { CalculatorRowComponent } from './calculator-row.component';

@@ -1,4 +1,4 @@
-import { ClinicalRiskLevel } from '../clinical-data/clinical-data-structure';
+import { ClinicalRiskLevel } from '@qorvane/patient';
 
 /** The Framingham form's value; cholesterol in mmol/L, pressure in mmHg. */
 export interface FraminghamInputs {

@@ -1,4 +1,4 @@
-import { ClinicalRiskLevel } from '../clinical-data/clinical-data-structure';
+import { ClinicalRiskLevel } from '@qorvane/patient';
 
 /** One row of a points calculator: a yes/no answer, the patient's age, or the gender select. */
 export interface PointsItem {

@@ -1,17 +1,3 @@
-/** Which calculator an examination's CALCULATE button opens. */
-export enum ClinicalCalculatorType {
-  FRAMINGHAM = 'FRAMINGHAM',
-  HAS_BLED = 'HAS_BLED',
-  CHA2DS2_VASC = 'CHA2DS2_VASC',
-}
-
-/** A calculator's risk level; also the names of a Framingham examination's level indications. */
-export enum ClinicalRiskLevel {
-  LOW = 'Low',
-  MODERATE = 'Moderate',
-  HIGH = 'High',
-}
-
 type Id = number | string;
 
 export interface SubIndicationDefinition {

@@ -1,12 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  DESKTOP_BRIDGE_GLOBAL,
-  IpcMessages,
-  PING_MESSAGE,
-  UPDATE_MESSAGE,
-  type DesktopBridge,
-  type IpcListener,
-} from '@qorvane/utils';
+import { DESKTOP_BRIDGE_GLOBAL, IpcMessages, type DesktopBridge, type IpcListener } from '@qorvane/utils';
 import { IpcService } from './ipc.service';
 
 /** A bridge that records what the page sends and lets the test play the host. */
@@ -49,7 +42,7 @@ describe('IpcService', () => {
 
     it('hands the arguments to the bridge, which packs them in one list (none: an empty one)', () => {
       service.send(IpcMessages.WatchFolderTrashFile, '/inbox', 'a.pdf');
-      service.send(PING_MESSAGE);
+      service.send(IpcMessages.Ping);
       expect(host.sent).toEqual([
         ['watchFolder-trashFile', ['/inbox', 'a.pdf']],
         ['ping', []],
@@ -61,7 +54,7 @@ describe('IpcService', () => {
       const second = vi.fn();
       service.on(IpcMessages.WatchFolderAddFile, first);
       service.on(IpcMessages.WatchFolderAddFile, second);
-      service.on(UPDATE_MESSAGE, vi.fn());
+      service.on(IpcMessages.Update, vi.fn());
       expect(service.data.openChannels).toEqual(['watchFolder-addFile', 'watchFolder-addFile', 'update']);
 
       host.report('watchFolder-addFile', '/inbox/a.pdf');
@@ -79,7 +72,7 @@ describe('IpcService', () => {
     it('destroyChannel removes every listener of one name and every occurrence of it', () => {
       const kept = vi.fn();
       service.on(IpcMessages.ReadFileSuccess, vi.fn());
-      service.on(UPDATE_MESSAGE, kept);
+      service.on(IpcMessages.Update, kept);
       service.on(IpcMessages.ReadFileSuccess, vi.fn());
       service.destroyChannel(IpcMessages.ReadFileSuccess);
       expect(service.data.openChannels).toEqual(['update']);

@@ -1,4 +1,5 @@
 import { actionOf } from '@qorvane/core';
+import type { PatientIdOrText } from '../patients/patient-id';
 import type { FileShare, FileShareRequest } from '../patient-portal/file-share';
 
 export enum FileShareActionType {
@@ -11,15 +12,15 @@ export enum FileShareActionType {
   CreateFileShareFail = '[File Sharing] Create File Share fail',
 }
 
-type PatientId = number | string;
-
-export const GetPatientFileShares = actionOf<{ patientId: PatientId }>()(FileShareActionType.GetPatientFileShares);
+export const GetPatientFileShares = actionOf<{ patientId: PatientIdOrText }>()(
+  FileShareActionType.GetPatientFileShares,
+);
 export type GetPatientFileShares = InstanceType<typeof GetPatientFileShares>;
-export const GetPatientFileSharesSuccess = actionOf<{ patientId: PatientId; fileShares: FileShare[] }>()(
+export const GetPatientFileSharesSuccess = actionOf<{ patientId: PatientIdOrText; fileShares: FileShare[] }>()(
   FileShareActionType.GetPatientFileSharesSuccess,
 );
 export type GetPatientFileSharesSuccess = InstanceType<typeof GetPatientFileSharesSuccess>;
-export const GetPatientFileSharesFail = actionOf<{ patientId: PatientId }>()(
+export const GetPatientFileSharesFail = actionOf<{ patientId: PatientIdOrText }>()(
   FileShareActionType.GetPatientFileSharesFail,
 );
 export type GetPatientFileSharesFail = InstanceType<typeof GetPatientFileSharesFail>;
@@ -27,7 +28,9 @@ export const CreateFileShares = actionOf<{ fileShareRequests: FileShareRequest[]
   FileShareActionType.CreateFileShares,
 );
 export type CreateFileShares = InstanceType<typeof CreateFileShares>;
-export const CreateFileShareSuccess = actionOf<{ patientId: PatientId }>()(FileShareActionType.CreateFileShareSuccess);
+export const CreateFileShareSuccess = actionOf<{ patientId: PatientIdOrText }>()(
+  FileShareActionType.CreateFileShareSuccess,
+);
 export type CreateFileShareSuccess = InstanceType<typeof CreateFileShareSuccess>;
 export const CreateFileShareFail = actionOf()(FileShareActionType.CreateFileShareFail);
 export type CreateFileShareFail = InstanceType<typeof CreateFileShareFail>;

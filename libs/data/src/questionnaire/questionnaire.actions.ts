@@ -1,4 +1,5 @@
 import { actionOf } from '@qorvane/core';
+import type { PatientIdOrText } from '../patients/patient-id';
 import type { QuestionnaireGenerateRequest, QuestionnairePatientForm, QuestionnaireTemplate } from './questionnaire';
 
 export enum QuestionnaireActionType {
@@ -14,8 +15,6 @@ export enum QuestionnaireActionType {
   InitializeQuestionnaireModule = '[Questionnaires] Initialize Questionnaire Module',
 }
 
-type PatientId = number | string;
-
 export const GetQuestionnaireTemplates = actionOf()(QuestionnaireActionType.GetQuestionnaireTemplates);
 export type GetQuestionnaireTemplates = InstanceType<typeof GetQuestionnaireTemplates>;
 export const GetQuestionnaireTemplatesSuccess = actionOf<{ questionnaireTemplates: QuestionnaireTemplate[] }>()(
@@ -24,16 +23,16 @@ export const GetQuestionnaireTemplatesSuccess = actionOf<{ questionnaireTemplate
 export type GetQuestionnaireTemplatesSuccess = InstanceType<typeof GetQuestionnaireTemplatesSuccess>;
 export const GetQuestionnaireTemplatesFail = actionOf()(QuestionnaireActionType.GetQuestionnaireTemplatesFail);
 export type GetQuestionnaireTemplatesFail = InstanceType<typeof GetQuestionnaireTemplatesFail>;
-export const GetQuestionnairePatientForms = actionOf<{ patientId: PatientId }>()(
+export const GetQuestionnairePatientForms = actionOf<{ patientId: PatientIdOrText }>()(
   QuestionnaireActionType.GetQuestionnairePatientForms,
 );
 export type GetQuestionnairePatientForms = InstanceType<typeof GetQuestionnairePatientForms>;
 export const GetQuestionnairePatientFormsSuccess = actionOf<{
-  patientId: PatientId;
+  patientId: PatientIdOrText;
   questionnairePatientForms: QuestionnairePatientForm[];
 }>()(QuestionnaireActionType.GetQuestionnairePatientFormsSuccess);
 export type GetQuestionnairePatientFormsSuccess = InstanceType<typeof GetQuestionnairePatientFormsSuccess>;
-export const GetQuestionnairePatientFormsFail = actionOf<{ patientId: PatientId }>()(
+export const GetQuestionnairePatientFormsFail = actionOf<{ patientId: PatientIdOrText }>()(
   QuestionnaireActionType.GetQuestionnairePatientFormsFail,
 );
 export type GetQuestionnairePatientFormsFail = InstanceType<typeof GetQuestionnairePatientFormsFail>;

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, map, Observable } from 'rxjs';
+import type { PatientIdOrText } from '../patients/patient-id';
 import type { QuestionnaireGenerateRequest, QuestionnairePatientForm } from './questionnaire';
 import {
   CreateQuestionnairePatientForms,
@@ -8,8 +9,6 @@ import {
   GetQuestionnaireTemplates,
 } from './questionnaire.actions';
 import { QuestionnaireSelectors } from './questionnaire.selectors';
-
-type PatientId = number | string;
 
 /** The only way into the "questionnaire" feature. */
 @Injectable()
@@ -32,16 +31,16 @@ export class QuestionnaireFacade {
     QuestionnaireSelectors.getQuestionnairePatientFormsCreated,
   );
 
-  filterQuestionnairePatientFormsByPatient(patientId: PatientId): Observable<QuestionnairePatientForm[]> {
+  filterQuestionnairePatientFormsByPatient(patientId: PatientIdOrText): Observable<QuestionnairePatientForm[]> {
     return this.questionnairePatientForms$.pipe(map(ofPatient(patientId)));
   }
 
-  filterPendingQuestionnairePatientFormsByPatient(patientId: PatientId): Observable<QuestionnairePatientForm[]> {
+  filterPendingQuestionnairePatientFormsByPatient(patientId: PatientIdOrText): Observable<QuestionnairePatientForm[]> {
     return this.pendingQuestionnairePatientForms$.pipe(map(ofPatient(patientId)));
   }
 
   /** That patient's loading flag; nothing for a patient never loaded. */
-  getLoadingQuestionnairePatientFormsByPatient(patientId: PatientId): Observable<boolean | undefined> {
+  getLoadingQuestionnairePatientFormsByPatient(patientId: PatientIdOrText): Observable<boolean | undefined> {
     return this.loadingQuestionnairePatientFormsMap$.pipe(
       map((loading) => loading[patientId]),
       distinctUntilChanged(),
@@ -52,7 +51,7 @@ export class QuestionnaireFacade {
     this.store.dispatch(new GetQuestionnaireTemplates());
   }
 
-  getQuestionnairePatientForms(patientId: PatientId): void {
+  getQuestionnairePatientForms(patientId: PatientIdOrText): void {
     this.store.dispatch(new GetQuestionnairePatientForms({ patientId }));
   }
 
@@ -62,6 +61,6 @@ export class QuestionnaireFacade {
 }
 
 // 5 and "5" are one patient.
-function ofPatient(patientId: PatientId) {
+function ofPatient(patientId: PatientIdOrText) {
   return (forms: QuestionnairePatientForm[]) => forms.filter((form) => String(form.patientId) === String(patientId));
 }

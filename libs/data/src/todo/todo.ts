@@ -28,9 +28,12 @@ export interface TodoNote {
   created?: string | null;
 }
 
+/** A To Do's id as the rows and the server name it. */
+export type TodoId = number;
+
 /** One To Do as the server sends it; the members marked derived are added by the mappers. */
 export interface Todo {
-  id: number;
+  id: TodoId;
   type: TodoType;
   /** Derived: the display name of `type`. */
   typeString?: string;

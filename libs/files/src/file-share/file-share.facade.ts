@@ -1,9 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { CreateFileShares, FileShare, FileShareRequest, FileShareSelectors, GetPatientFileShares } from '@qorvane/data';
+import {
+  CreateFileShares,
+  FileShare,
+  FileShareRequest,
+  FileShareSelectors,
+  GetPatientFileShares,
+  type PatientIdOrText,
+} from '@qorvane/data';
 import { distinctUntilChanged, map, Observable } from 'rxjs';
-
-type PatientId = number | string;
 
 /** The way into the "fileshare" feature. */
 @Injectable()
@@ -16,21 +21,21 @@ export class FileShareFacade {
   readonly loadingFileSharesMap$ = this.store.select(FileShareSelectors.getLoadingPatientFileSharesMap);
 
   // 5 and "5" are one patient.
-  filterFileSharesByPatient(patientId: PatientId): Observable<FileShare[]> {
+  filterFileSharesByPatient(patientId: PatientIdOrText): Observable<FileShare[]> {
     return this.fileShares$.pipe(
       map((shares) => shares.filter((share) => String(share.patientId) === String(patientId))),
     );
   }
 
   /** That patient's loading flag; nothing before the first load. */
-  getLoadingFileSharesForPatient(patientId: PatientId): Observable<boolean | undefined> {
+  getLoadingFileSharesForPatient(patientId: PatientIdOrText): Observable<boolean | undefined> {
     return this.loadingFileSharesMap$.pipe(
       map((loading) => loading[patientId]),
       distinctUntilChanged(),
     );
   }
 
-  getPatientFileShares(patientId: PatientId): void {
+  getPatientFileShares(patientId: PatientIdOrText): void {
     this.store.dispatch(new GetPatientFileShares({ patientId }));
   }
 

@@ -13,7 +13,6 @@ import {
 import { MatDialog } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import type { CurrentUser } from '@qorvane/auth';
-import { APP_SETTINGS } from '@qorvane/core';
 import {
   FileService,
   type FileShare,
@@ -32,6 +31,11 @@ import { FaxDialogComponent } from '../fax/fax-dialog.component';
 import { FileOpenerService } from '../file-opener/file-opener.service';
 import { CreateFileShareDialogComponent } from '../file-share/create-file-share-dialog.component';
 import { FileViewerComponent } from '../file-viewer/file-viewer.component';
+import {
+  DEFAULT_EMPTY_PDF_VIEWER_MESSAGE,
+  DOCUMENT_LOAD_ERROR_MESSAGE,
+  MISSING_DOCUMENT_ERROR_MESSAGE,
+} from '../file-viewer/preview-messages';
 import { ConfigureFolderColoursDialogComponent } from '../folder-colours/configure-folder-colours-dialog.component';
 import { PatientFilesHeaderComponent } from '../patient-files/patient-files-header.component';
 import type { PatientFileRow } from '../patient-files/patient-files-rows';
@@ -42,11 +46,8 @@ import { UpdateFileDialogComponent, type UpdateFileForm } from '../upload-dialog
 import { documentRecipients } from './document-recipients';
 
 export const FILE_SIZE_LIMIT = 40_000_000;
-const NO_DOCUMENT = 'No Document to Show';
 const TOO_LARGE = 'Please double-click on the document to open';
-const MISSING_CODE = 'Files-Files-312';
-export const MISSING_DOCUMENT_MESSAGE = 'Document does not exist';
-export const DOCUMENT_LOAD_ERROR_MESSAGE = `Failed to load document. If the issue persists, contact ${APP_SETTINGS.helpDeskEmail}`;
+const MISSING_CODE = FileService.FILE_ERRORS.fileNotFound;
 
 /** The header and table of one chart beside a preview of the one selected document, and the dialogs of its buttons. */
 @Component({
@@ -123,7 +124,7 @@ export class PatientFilesContainerComponent {
   readonly downloadingFile = signal(false);
   readonly hasError = signal(false);
   readonly errorMessage = signal('');
-  readonly defaultEmptyPdfViewerMessage = signal(NO_DOCUMENT);
+  readonly defaultEmptyPdfViewerMessage = signal(DEFAULT_EMPTY_PDF_VIEWER_MESSAGE);
   protected readonly retryable = DOCUMENT_LOAD_ERROR_MESSAGE;
   protected readonly table = viewChild(PatientFilesTableComponent);
   private selection: readonly PatientDocument[] = [];
@@ -143,7 +144,9 @@ export class PatientFilesContainerComponent {
   private select(files: readonly PatientDocument[]): void {
     const one = files.length === 1 ? files[0] : undefined;
     const previewable = !!one && (one.fileSize ?? 0) <= FILE_SIZE_LIMIT && !one.draftDocument;
-    this.defaultEmptyPdfViewerMessage.set(one && (one.fileSize ?? 0) > FILE_SIZE_LIMIT ? TOO_LARGE : NO_DOCUMENT);
+    this.defaultEmptyPdfViewerMessage.set(
+      one && (one.fileSize ?? 0) > FILE_SIZE_LIMIT ? TOO_LARGE : DEFAULT_EMPTY_PDF_VIEWER_MESSAGE,
+    );
     const same = this.selectedFileIds().length === 1 && this.selectedFileIds()[0] === one?.id;
     this.selection = files;
     if (!previewable) {
@@ -172,7 +175,9 @@ export class PatientFilesContainerComponent {
         if (!stillSelected()) return;
         this.fileBlob.set(null);
         this.hasError.set(true);
-        this.errorMessage.set(error?.code === MISSING_CODE ? MISSING_DOCUMENT_MESSAGE : DOCUMENT_LOAD_ERROR_MESSAGE);
+        this.errorMessage.set(
+          error?.code === MISSING_CODE ? MISSING_DOCUMENT_ERROR_MESSAGE : DOCUMENT_LOAD_ERROR_MESSAGE,
+        );
       },
     });
   }

@@ -27,12 +27,8 @@ import { CreateFileShareDialogComponent } from '../file-share/create-file-share-
 import { FileShareFacade } from '../file-share/file-share.facade';
 import { PatientFilesHeaderComponent } from '../patient-files/patient-files-header.component';
 import { PatientFilesTab } from '../patient-files/patient-files-tab';
-import {
-  DOCUMENT_LOAD_ERROR_MESSAGE,
-  FILE_SIZE_LIMIT,
-  MISSING_DOCUMENT_MESSAGE,
-  PatientFilesContainerComponent,
-} from './patient-files-container.component';
+import { DOCUMENT_LOAD_ERROR_MESSAGE, MISSING_DOCUMENT_ERROR_MESSAGE } from '../file-viewer/preview-messages';
+import { FILE_SIZE_LIMIT, PatientFilesContainerComponent } from './patient-files-container.component';
 import { PatientFilesDialogComponent } from './patient-files-dialog.component';
 
 const PATIENT = deepFreeze({ id: 9001, publicId: 'p-9001', firstName: 'Ada', lastName: 'Lovelace' }) as Patient;
@@ -258,7 +254,7 @@ describe('patient files panel', () => {
     );
 
     it.each([
-      ['Files-Files-312', MISSING_DOCUMENT_MESSAGE, false],
+      ['Files-Files-312', MISSING_DOCUMENT_ERROR_MESSAGE, false],
       ['500', DOCUMENT_LOAD_ERROR_MESSAGE, true],
     ])('says so when the bytes fail with %s', (code, message, retry) => {
       const { fixture, text } = render([doc(1)]);

@@ -26,18 +26,13 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { APP_SCHEDULER, parseDateOnly } from '@qorvane/core';
 import { FileService, type PatientDocument, type PatientFileBatch, type PatientFolder } from '@qorvane/data';
+import { DialogTemplateStyle } from '@qorvane/patient';
 import { ButtonSecondaryComponent, TooltipEllipsisDirective } from '@qorvane/ui-kit';
 import { AutoCompleteComponent, DateComponent } from '@qorvane/ui-kit/inputs';
 import { type Observable, of } from 'rxjs';
 import { FilenameCharactersDirective } from '../upload-file-form/filename-characters.directive';
 import { folderNamed } from '../upload-file-form/offered-folders';
 import { formatUpdatedDocumentName } from './updated-document-name';
-
-/** The wording of the dialog. */
-export enum DialogTemplateStyle {
-  UPDATE = 'update',
-  UPLOAD = 'upload',
-}
 
 const WORDING: Record<DialogTemplateStyle, { title: string; action: string }> = {
   [DialogTemplateStyle.UPDATE]: { title: 'Update Document Information', action: 'UPDATE' },

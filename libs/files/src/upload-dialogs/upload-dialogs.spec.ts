@@ -12,9 +12,10 @@ import {
   type PatientFileUpload,
   type PatientFolder,
 } from '@qorvane/data';
+import { DialogTemplateStyle } from '@qorvane/patient';
 import { ButtonSecondaryHarness } from '@qorvane/ui-kit/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { DialogTemplateStyle, UpdateFileDialogComponent, type UpdateFileForm } from './update-file-dialog.component';
+import { UpdateFileDialogComponent, type UpdateFileForm } from './update-file-dialog.component';
 import { UploadFileDialogComponent } from './upload-file-dialog.component';
 
 const NOW = new Date(2024, 2, 5, 14, 30).getTime();

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { FileShareStatus } from '@qorvane/data';
 import {
   CustomFilterName,
   type DataGridColumnDef,
@@ -21,11 +22,6 @@ import {
 import { USER_LOG_TABLE_STYLES, USER_LOG_TABLE_TEMPLATE, UserLogTable } from './user-log-table';
 
 const SEARCH = CustomFilterName.CUSTOM_SEARCH_FILTER;
-
-export enum FileShareStatus {
-  ACTIVE = 'Active',
-  EXPIRED = 'Expired',
-}
 
 const patientName = (row: LogRow): string => lastFirst(row['patientLastName'], row['patientFirstName']);
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { PatientFormExpiryStatus, PatientFormStatus } from '@qorvane/data';
 import {
   CustomFilterName,
   type DataGridColumnDef,
@@ -12,16 +13,6 @@ import { USER_LOG_TABLE_STYLES, USER_LOG_TABLE_TEMPLATE, UserLogTable } from './
 
 const SEARCH = CustomFilterName.CUSTOM_SEARCH_FILTER;
 const SELECT = CustomFilterName.CUSTOM_SELECT_FILTER;
-
-export enum PatientFormExpiryStatus {
-  ACTIVE = 'Active',
-  EXPIRED = 'Expired',
-}
-
-export enum PatientFormStatus {
-  PENDING = 'Pending',
-  SUBMITTED = 'Submitted',
-}
 
 const named = (row: LogRow): boolean => !!(row['patientLastName'] || row['patientFirstName']);
 const patientName = (row: LogRow): string =>

@@ -3,9 +3,9 @@ import { FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { AdditionalPhone } from '@qorvane/data';
+import { PatientReminderType } from '@qorvane/patient';
 import { PhoneInputComponent } from '@qorvane/ui-kit/inputs';
 import { PatientReminderPreferencesComponent } from '../reminders/patient-reminder-preferences.component';
-import { PatientReminderType } from '../reminders/patient-reminder-type';
 import { compositeControlProviders, CompositeFormControl } from '../sections/composite-form-control';
 import {
   AdditionalPhoneForm,

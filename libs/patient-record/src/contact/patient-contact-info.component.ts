@@ -4,6 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { AdditionalPhone, Patient } from '@qorvane/data';
+import { PatientReminderType } from '@qorvane/patient';
 import {
   DisableAutoFillDirective,
   ErrorMessageComponent,
@@ -28,7 +29,6 @@ import {
 } from '../addresses/patient-address-form';
 import { PatientAddressInputComponent } from '../addresses/patient-address-input.component';
 import { PatientReminderPreferencesComponent } from '../reminders/patient-reminder-preferences.component';
-import { PatientReminderType } from '../reminders/patient-reminder-type';
 import { compositeControlProviders } from '../sections/composite-form-control';
 import { PatientSection } from '../sections/patient-section';
 import { PatientSectionHeaderComponent } from '../sections/patient-section-header.component';

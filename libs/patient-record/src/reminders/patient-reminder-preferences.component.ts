@@ -3,8 +3,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { PatientReminderPreference } from '@qorvane/data';
+import { PatientReminderType } from '@qorvane/patient';
 import { BaseValueAccessor, valueAccessorProvider } from '@qorvane/ui-kit';
-import { PatientReminderType } from './patient-reminder-type';
 import {
   REMINDER_CHOICES,
   REMINDER_CHOICE,

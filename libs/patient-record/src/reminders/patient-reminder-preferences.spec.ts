@@ -7,8 +7,8 @@ import { MatMenuHarness } from '@angular/material/menu/testing';
 import { MatTooltipHarness } from '@angular/material/tooltip/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { PatientReminderPreference } from '@qorvane/data';
+import { PatientReminderType } from '@qorvane/patient';
 import { PatientReminderPreferencesComponent } from './patient-reminder-preferences.component';
-import { PatientReminderType } from './patient-reminder-type';
 
 @Component({
   imports: [PatientReminderPreferencesComponent, ReactiveFormsModule],

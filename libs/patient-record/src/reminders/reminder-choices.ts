@@ -1,5 +1,5 @@
 import { PatientReminderPreference } from '@qorvane/data';
-import { PatientReminderType } from './patient-reminder-type';
+import { PatientReminderType } from '@qorvane/patient';
 
 export interface ReminderChoice {
   preference: PatientReminderPreference;

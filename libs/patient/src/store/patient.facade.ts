@@ -15,6 +15,7 @@ import type {
   PatientDocument,
   PatientFileBatch,
   PatientFolder,
+  PatientId,
   PersonCareProvider,
   Prescription,
   PhysicalExam,
@@ -25,7 +26,7 @@ import { careProviderChangeFailures } from './chart-data/care-providers/care-pro
 import * as cp from './chart-data/care-providers/patient-care-providers.actions';
 import { PatientCareProvidersSelectors as careProviders } from './chart-data/care-providers/patient-care-providers.selectors';
 import * as patient from './loaded-patients/patient.actions';
-import { PatientConsentChange, PatientId } from './loaded-patients/patient.actions';
+import { PatientConsentChange } from './loaded-patients/patient.actions';
 import { LoadedPatientsSelectors as loaded } from './loaded-patients/loaded-patients.selectors';
 import * as recent from './most-recent/most-recent-patients.actions';
 import { MostRecentPatientsSelectors as mostRecent } from './most-recent/most-recent-patients.selectors';
@@ -63,15 +64,14 @@ import {
   PatientWaitlistEntriesSelectors as waitlist,
 } from './chart-data/patient-waitlist-entries';
 import * as todos from './chart-data/todo-entries/patient-todo-entries.actions';
-import { TodoId } from './chart-data/todo-entries/patient-todo-entries.actions';
+import type { RoutedTodoId } from './chart-data/todo-entries/patient-todo-entries.state';
 import { PatientTodoEntriesSelectors as todoEntries } from './chart-data/todo-entries/patient-todo-entries.selectors';
 import {
   FaxedDocumentId,
   PatientFaxStatusesActions as fax,
 } from './chart-data/fax-statuses/patient-fax-statuses.actions';
 import { PatientFaxStatusesSelectors as faxStatuses } from './chart-data/fax-statuses/patient-fax-statuses.selectors';
-
-type UserId = number | string;
+import type { UserId } from './user-id';
 
 /** The only way into the "patient" store feature: its streams and operations. */
 @Injectable({ providedIn: 'root' })
@@ -511,7 +511,7 @@ export class PatientFacade {
     this.store.dispatch(new todos.GetPatientCompleteTodoEntries(patientId));
   }
 
-  setPatientChartRoutedTodoId(patientId: PatientId, patientChartRoutedTodoId: TodoId | null): void {
+  setPatientChartRoutedTodoId(patientId: PatientId, patientChartRoutedTodoId: RoutedTodoId | null): void {
     this.store.dispatch(new todos.SetPatientChartRoutedTodoId({ patientId, patientChartRoutedTodoId }));
   }
 

@@ -1,6 +1,6 @@
 import { createFeatureSelector } from '@ngrx/store';
-import type { PatientAppointmentsState } from './chart-data/patient-appointments';
-import type { PatientBillingEntriesState } from './chart-data/patient-billing-entries';
+import type { PatientAppointmentsState } from './chart-data/patient-appointments.state';
+import type { PatientBillingEntriesState } from './chart-data/patient-billing-entries.state';
 import type { PatientCareProvidersState } from './chart-data/patient-care-providers';
 import type { PatientChartNotesState } from './chart-data/patient-chart-notes';
 import type { PatientClinicalDataState } from './chart-data/patient-clinical-data';
@@ -10,7 +10,7 @@ import type { PatientLabsState } from './chart-data/patient-labs';
 import type { PatientPrescriptionsState } from './prescriptions/patient-prescriptions.state';
 import type { PatientTodoEntriesState } from './chart-data/patient-todo-entries';
 import type { PatientVitalsState } from './chart-data/patient-vitals';
-import type { PatientWaitlistEntriesState } from './chart-data/patient-waitlist-entries';
+import type { PatientWaitlistEntriesState } from './chart-data/patient-waitlist-entries.state';
 import type { LoadedPatientsState } from './loaded-patients/loaded-patients.state';
 import type { MostRecentPatientsState } from './most-recent/most-recent-patients.state';
 import type { PatientFilesState } from './patient-files/patient-files.state';

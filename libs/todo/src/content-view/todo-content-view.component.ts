@@ -24,7 +24,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatTooltip } from '@angular/material/tooltip';
 import type { CurrentUser } from '@qorvane/auth';
-import { APP_SCHEDULER, APP_SETTINGS, ApiError } from '@qorvane/core';
+import { APP_SCHEDULER, ApiError } from '@qorvane/core';
 import {
   FileService,
   LabService,
@@ -36,7 +36,13 @@ import {
   TodoUserType,
   type UrgencyStatus,
 } from '@qorvane/data';
-import { FileOpenerService, FileViewerComponent } from '@qorvane/files';
+import {
+  DEFAULT_EMPTY_PDF_VIEWER_MESSAGE,
+  DOCUMENT_LOAD_ERROR_MESSAGE,
+  FileOpenerService,
+  FileViewerComponent,
+  MISSING_DOCUMENT_ERROR_MESSAGE,
+} from '@qorvane/files';
 import {
   AllergiesButtonComponent,
   PatientAppointmentsButtonComponent,
@@ -60,9 +66,6 @@ import { TodoUrgencySelectorComponent } from '../urgency/todo-urgency-selector.c
 import { ChartFileEdits, editedFiles } from './chart-file-edits';
 import { TODO_DATE_PATTERN, TodoNoteThreadComponent } from './todo-note-thread.component';
 
-export const DEFAULT_EMPTY_PDF_VIEWER_MESSAGE = 'No Document to Show';
-export const MISSING_DOCUMENT_ERROR_MESSAGE = 'Document does not exist';
-export const DOCUMENT_LOAD_ERROR_MESSAGE = `Failed to load document. If the issue persists, contact ${APP_SETTINGS.helpDeskEmail}`;
 export const DRAFT_TOOLTIP = ' Please double click on the draft to open ';
 /** The body must be this high for the preview to fit beside the notes. */
 export const PREVIEW_MIN_BODY_HEIGHT = 300;

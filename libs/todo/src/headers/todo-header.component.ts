@@ -22,7 +22,7 @@ import type { TodoType } from '@qorvane/data';
 import { SelectComponent } from '@qorvane/ui-kit';
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 import { RefreshButtonComponent } from '../refresh-button/refresh-button.component';
-import type { TodoUser } from '../store/todo.state';
+import type { TodoUser } from '../store/todo-records';
 import { type FilterChip, FilterChipsComponent } from './filter-chips.component';
 import { TodoSettingsMenu, type TodoSettingsMenuKey } from './todo-settings-menu';
 import { ALL_CHIP, ALL_FILTER, shownTodoTypeChips, type TodoTabMenu, todoTabMenus } from './todo-type-filters';

@@ -12,7 +12,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import { LogStatus, TodoType, TodoUserType } from '@qorvane/data';
 import { RefreshButtonComponent } from '../refresh-button/refresh-button.component';
-import type { TodoUser } from '../store/todo.state';
+import type { TodoUser } from '../store/todo-records';
 import { TodoHeaderComponent } from './todo-header.component';
 import { TodoLogbookHeaderComponent } from './todo-logbook-header.component';
 

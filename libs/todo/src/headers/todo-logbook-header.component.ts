@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import type { LogStatus } from '@qorvane/data';
-import type { TodoUser } from '../store/todo.state';
+import type { TodoUser } from '../store/todo-records';
 import { type FilterChip, FilterChipsComponent } from './filter-chips.component';
 import { ALL_CHIP, ALL_FILTER, logStatusFilters } from './todo-type-filters';
 

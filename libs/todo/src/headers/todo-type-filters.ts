@@ -1,5 +1,5 @@
 import { LogStatus, TodoType, TodoTypeDisplay, TodoUserType } from '@qorvane/data';
-import type { TodoUser } from '../store/todo.state';
+import type { TodoUser } from '../store/todo-records';
 import type { FilterChip } from './filter-chips.component';
 
 /** The value of the "All" entries; the headers send null for it. */

@@ -5,7 +5,7 @@ import { DataGridComponent } from '@qorvane/ui-kit/data-grid';
 import type { GridOptions } from 'ag-grid-community';
 import { rowStyle } from '../mailbox-grid/todo-grid-cells';
 import { type TodoPatientClick, urgencyRowBackground } from '../mailbox-grid/todo-grid-rules';
-import type { ColumnSort } from '../store/todo.state';
+import type { ColumnSort } from '../store/todo-records';
 import { logbookColumns } from './todo-logbook-columns';
 import { pageRow } from './todo-logbook-rules';
 

@@ -12,14 +12,14 @@ import {
 } from '@angular/core';
 import type { CurrentUser } from '@qorvane/auth';
 import { APP_SCHEDULER } from '@qorvane/core';
-import type { Patient, Todo, TodoTab, TodoType } from '@qorvane/data';
+import type { Patient, Todo, TodoId, TodoTab, TodoType } from '@qorvane/data';
 import { PatientInfoStyle } from '@qorvane/patient';
 import { PatientSearchAndInfoComponent } from '@qorvane/patient-record';
 import { type GridFilterModel, SelectInstructionsComponent, type SortModelEntry, WindowService } from '@qorvane/ui-kit';
 import { DataGridComponent } from '@qorvane/ui-kit/data-grid';
 import type { GridOptions } from 'ag-grid-community';
 import { map } from 'rxjs';
-import type { ColumnSort, TodoId } from '../store/todo.state';
+import type { ColumnSort } from '../store/todo-records';
 import { rowStyle } from './todo-grid-cells';
 import { mailboxColumns } from './todo-mailbox-columns';
 import {

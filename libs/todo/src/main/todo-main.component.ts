@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import type { CurrentUser } from '@qorvane/auth';
-import { type LogStatus, type Patient, type Todo, TodoTab, type TodoType } from '@qorvane/data';
+import { type LogStatus, type Patient, type Todo, type TodoId, TodoTab, type TodoType } from '@qorvane/data';
 import {
   ButtonSecondaryComponent,
   type GridFilterModel,
@@ -27,10 +27,10 @@ import type {
   TodoUrgencyChange,
 } from '../content-view/todo-content-view.component';
 import { FOLDER_OF_TAB } from '../store/folders';
-import type { AttachmentId, ColumnSort, TodoId, TodoUser } from '../store/todo.state';
 import { TodoHeaderComponent } from '../headers/todo-header.component';
 import type { TodoSettingsMenu } from '../headers/todo-settings-menu';
 import { TodoLogbookHeaderComponent } from '../headers/todo-logbook-header.component';
+import type { AttachmentId, ColumnSort, TodoUser } from '../store/todo-records';
 import { TodoViewerComponent } from '../viewer/todo-viewer.component';
 import { TodoLogbookGridComponent } from '../logbook-grid/todo-logbook-grid.component';
 import { TodoMailboxGridComponent } from '../mailbox-grid/todo-mailbox-grid.component';

@@ -1,6 +1,6 @@
 import { Todo, TodoType } from '@qorvane/data';
 import { compareTodosByColumns, sortChain } from './todo-order';
-import type { ColumnSort } from './todo.state';
+import type { ColumnSort } from './todo-records';
 
 const row = (id: number, changes: Partial<Todo> = {}): Todo => ({ id, type: TodoType.MESSAGE, ...changes });
 const desc = (colId: string): ColumnSort => ({ colId, sort: 'desc' });

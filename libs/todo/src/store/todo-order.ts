@@ -1,6 +1,6 @@
 import { parseDateOnly } from '@qorvane/core';
 import { Todo, TodoTab } from '@qorvane/data';
-import type { ColumnSort } from './todo.state';
+import type { ColumnSort } from './todo-records';
 
 // Zero and false count as no value, so such rows sort with the empty ones.
 const missing = (value: unknown) =>

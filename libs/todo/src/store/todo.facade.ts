@@ -6,6 +6,7 @@ import type {
   LogStatus,
   Todo,
   TodoCreateRequest,
+  TodoId,
   TodoNoteRequest,
   TodoTab,
   TodoType,
@@ -22,7 +23,7 @@ import * as mailbox from './mailbox/todo-mailbox.actions';
 import type { FilterModel } from './mailbox/todo-mailbox.actions';
 import { createTodoMailboxSelectors } from './mailbox/todo-mailbox.selectors';
 import type { NewTodoNote, TodoDay } from './todo-note';
-import type { AttachmentId, ColumnSort, TodoId, TodoUser } from './todo.state';
+import type { AttachmentId, ColumnSort, TodoUser } from './todo-records';
 
 /** The only way into the To Do store: live views of its selectors, and one dispatch per operation. */
 @Injectable()

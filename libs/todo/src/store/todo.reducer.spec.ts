@@ -11,8 +11,9 @@ import { initialTodoLogbookState, TodoLogbookState } from './logbook/todo-logboo
 import * as mailbox from './mailbox/todo-mailbox.actions';
 import { TodoMailboxActionTypes } from './mailbox/todo-mailbox.actions';
 import { initialTodoMailboxState, TodoMailboxState } from './mailbox/todo-mailbox.state';
+import type { TodoUser } from './todo-records';
 import { todoReducer } from './todo.reducer';
-import type { TodoState, TodoUser } from './todo.state';
+import type { TodoState } from './todo.state';
 
 const todo = (id: number, changes: Partial<Todo> = {}): Todo => ({
   id,

@@ -5,7 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatTooltip } from '@angular/material/tooltip';
 import type { CurrentUser } from '@qorvane/auth';
-import { type Patient, type Todo, TodoTab, TodoType } from '@qorvane/data';
+import { type Patient, type Todo, type TodoId, TodoTab, TodoType } from '@qorvane/data';
 import { PatientInfoStyle } from '@qorvane/patient';
 import { PatientSearchAndInfoComponent } from '@qorvane/patient-record';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
@@ -19,7 +19,7 @@ import {
   type TodoUploadFileRequest,
   type TodoUrgencyChange,
 } from '../content-view/todo-content-view.component';
-import type { TodoId, TodoUser } from '../store/todo.state';
+import type { TodoUser } from '../store/todo-records';
 import { type TodoFooterControls, todoFooterControls } from './todo-viewer-footer';
 
 export const UPLOADS_FIRST_TOOLTIP = 'All documents linked to the To Do must be uploaded first';

@@ -1,6 +1,6 @@
 import type { EnvironmentOption } from './environment-option';
 import type { FileFingerprint, PageToHostArguments } from './ipc-arguments';
-import { IpcMessages, PING_MESSAGE, QUIT_MESSAGE, UPDATE_MESSAGE, type PageToHostMessage } from './ipc-messages';
+import { IpcMessages, type PageToHostMessage } from './ipc-messages';
 
 /**
  * Reads the packed argument list of one page → host message: its typed arguments, or nothing when the
@@ -49,7 +49,7 @@ export const PAGE_TO_HOST_ARGUMENT_READERS: { readonly [C in PageToHostMessage]:
       : undefined,
   [IpcMessages.PrintAfterPrint]: () => [],
   [IpcMessages.SelectEnvironmentOption]: ([option]) => (isEnvironmentOption(option) ? [option] : undefined),
-  [UPDATE_MESSAGE]: ([address]) => (isText(address) ? [address] : undefined),
-  [QUIT_MESSAGE]: ([code]) => [Number.isInteger(code) ? (code as number) : 0],
-  [PING_MESSAGE]: () => [],
+  [IpcMessages.Update]: ([address]) => (isText(address) ? [address] : undefined),
+  [IpcMessages.Quit]: ([code]) => [Number.isInteger(code) ? (code as number) : 0],
+  [IpcMessages.Ping]: () => [],
 };

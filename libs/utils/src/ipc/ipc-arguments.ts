@@ -1,12 +1,5 @@
 import { EnvironmentOption } from './environment-option';
-import {
-  GET_APP_VERSION_MESSAGE,
-  IpcMessages,
-  PING_MESSAGE,
-  PONG_MESSAGE,
-  QUIT_MESSAGE,
-  UPDATE_MESSAGE,
-} from './ipc-messages';
+import { IpcMessages } from './ipc-messages';
 
 /**
  * What the host saw of a file as it read it. The page hands it back with a trash request, so that a file
@@ -30,14 +23,14 @@ export interface PageToHostArguments {
   [IpcMessages.ReadFile]: [filePath: string, readId?: number];
   [IpcMessages.PrintAfterPrint]: [];
   [IpcMessages.SelectEnvironmentOption]: [option: EnvironmentOption];
-  [UPDATE_MESSAGE]: [webServerBaseUrl: string];
-  [QUIT_MESSAGE]: [exitCode: number];
-  [PING_MESSAGE]: [];
+  [IpcMessages.Update]: [webServerBaseUrl: string];
+  [IpcMessages.Quit]: [exitCode: number];
+  [IpcMessages.Ping]: [];
 }
 
 /** What each answered request resolves to. */
 export interface PageInvokeResults {
-  [GET_APP_VERSION_MESSAGE]: string;
+  [IpcMessages.GetAppVersion]: string;
   [IpcMessages.GetEnvironmentOption]: EnvironmentOption | undefined;
 }
 
@@ -64,6 +57,6 @@ export interface HostToPageArguments {
   ];
   /** The error, then the request's list as received when there was one to read. */
   [IpcMessages.ReadFileError]: [error: unknown, request?: PageToHostArguments[IpcMessages.ReadFile]];
-  [UPDATE_MESSAGE]: [report: UpdateReport];
-  [PONG_MESSAGE]: [];
+  [IpcMessages.Update]: [report: UpdateReport];
+  [IpcMessages.Pong]: [];
 }

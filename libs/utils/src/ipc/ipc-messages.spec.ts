@@ -47,6 +47,11 @@ describe('host–page message set', () => {
     );
   });
 
+  it('lists every channel in a direction, so the host and the page take each of them', () => {
+    const listed = new Set<string>([...PAGE_TO_HOST_MESSAGES, ...PAGE_INVOKE_MESSAGES, ...HOST_TO_PAGE_MESSAGES]);
+    expect(Object.values(IpcMessages).filter((channel) => !listed.has(channel))).toEqual([]);
+  });
+
   it('shares one name between the delete-file request and the file-removed report, and between update request and report', () => {
     for (const shared of [IpcMessages.WatchFolderRemoveFile, 'update']) {
       expect(isPageToHostMessage(shared)).toBe(true);

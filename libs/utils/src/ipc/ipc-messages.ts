@@ -3,7 +3,7 @@
  * import this module, so the two ends cannot disagree on a name.
  */
 
-/** Folder, file-read, after-print and site messages. */
+/** Every channel between the host and the page. */
 export enum IpcMessages {
   // page → host, one-way
   WatchFolder = 'watchFolder',
@@ -13,8 +13,14 @@ export enum IpcMessages {
   ReadFile = 'readFile',
   PrintAfterPrint = 'print-afterPrint',
   SelectEnvironmentOption = 'selectEnvironmentOption',
+  /** page → host: point the updater at the site; host → page: the update report. */
+  Update = 'update',
+  Quit = 'quit',
+  Ping = 'ping',
   // page → host, answered
   GetEnvironmentOption = 'getEnvironmentOption',
+  /** Answered with the host's version. */
+  GetAppVersion = 'get-app-version',
   // host → page
   WatchFolderReady = 'watchFolder-ready',
   WatchFolderAddFile = 'watchFolder-addFile',
@@ -26,6 +32,7 @@ export enum IpcMessages {
   WatchFolderError = 'watchFolder-error',
   ReadFileSuccess = 'readFile-success',
   ReadFileError = 'readFile-error',
+  Pong = 'pong',
 }
 
 /** The error texts the host sends in a watch-error report. */
@@ -33,20 +40,6 @@ export enum IpcErrors {
   PathDoesNotExist = 'Path does not exist',
   FileNotFound = 'File not found',
 }
-
-/** page → host: point the updater at the site; host → page: the update report. */
-export const UPDATE_MESSAGE = 'update';
-export const QUIT_MESSAGE = 'quit';
-export const PING_MESSAGE = 'ping';
-export const PONG_MESSAGE = 'pong';
-/** page → host, answered with the host's version. */
-export const GET_APP_VERSION_MESSAGE = 'get-app-version';
-
-export type UpdateMessage = typeof UPDATE_MESSAGE;
-export type QuitMessage = typeof QUIT_MESSAGE;
-export type PingMessage = typeof PING_MESSAGE;
-export type PongMessage = typeof PONG_MESSAGE;
-export type GetAppVersionMessage = typeof GET_APP_VERSION_MESSAGE;
 
 /** One-way requests from the page; the host receives their arguments packed in one list. */
 export const PAGE_TO_HOST_MESSAGES = [
@@ -56,13 +49,13 @@ export const PAGE_TO_HOST_MESSAGES = [
   IpcMessages.ReadFile,
   IpcMessages.PrintAfterPrint,
   IpcMessages.SelectEnvironmentOption,
-  UPDATE_MESSAGE,
-  QUIT_MESSAGE,
-  PING_MESSAGE,
+  IpcMessages.Update,
+  IpcMessages.Quit,
+  IpcMessages.Ping,
 ] as const;
 
 /** Requests the page awaits; none carries arguments. */
-export const PAGE_INVOKE_MESSAGES = [GET_APP_VERSION_MESSAGE, IpcMessages.GetEnvironmentOption] as const;
+export const PAGE_INVOKE_MESSAGES = [IpcMessages.GetAppVersion, IpcMessages.GetEnvironmentOption] as const;
 
 /** Reports from the host; they carry separate arguments. */
 export const HOST_TO_PAGE_MESSAGES = [
@@ -77,8 +70,8 @@ export const HOST_TO_PAGE_MESSAGES = [
   IpcMessages.WatchFolderError,
   IpcMessages.ReadFileSuccess,
   IpcMessages.ReadFileError,
-  UPDATE_MESSAGE,
-  PONG_MESSAGE,
+  IpcMessages.Update,
+  IpcMessages.Pong,
 ] as const;
 
 export type PageToHostMessage = (typeof PAGE_TO_HOST_MESSAGES)[number];

@@ -3,8 +3,16 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { AuthenticationFacade } from '@qorvane/auth';
-import { type Patient, PatientService, PractitionerFacade, type Todo, TodoTab, TodoUserType } from '@qorvane/data';
-import { type AttachmentId, TodoFacade, type TodoId } from '@qorvane/todo';
+import {
+  type Patient,
+  PatientService,
+  PractitionerFacade,
+  type Todo,
+  type TodoId,
+  TodoTab,
+  TodoUserType,
+} from '@qorvane/data';
+import { type AttachmentId, TodoFacade } from '@qorvane/todo';
 import { TodoViewerComponent, type TodoUrgencyChange } from '@qorvane/todo/reading';
 import { IconRegistryService } from '@qorvane/ui-kit';
 import { combineLatest, filter, map, type Observable, switchMap } from 'rxjs';

@@ -1,8 +1,8 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AuthenticationFacade } from '@qorvane/auth';
-import { LogStatus, type Todo, TodoTab, TodoType } from '@qorvane/data';
-import { type ColumnSort, TodoFacade, type TodoId, type TodoUser } from '@qorvane/todo';
+import { LogStatus, type Todo, type TodoId, TodoTab, TodoType } from '@qorvane/data';
+import { type ColumnSort, TodoFacade, type TodoUser } from '@qorvane/todo';
 import { TodoLogbookGridComponent, TodoMailboxGridComponent } from '@qorvane/todo/reading';
 import { type GridFilterModel, IconRegistryService, type PaginationInfo } from '@qorvane/ui-kit';
 import type { Observable } from 'rxjs';

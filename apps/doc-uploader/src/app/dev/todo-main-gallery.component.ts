@@ -9,11 +9,12 @@ import {
   PatientService,
   PractitionerFacade,
   type Todo,
+  type TodoId,
   TodoTab,
   type TodoType,
   TodoUserType,
 } from '@qorvane/data';
-import { type ColumnSort, TodoFacade, type TodoId } from '@qorvane/todo';
+import { type ColumnSort, TodoFacade } from '@qorvane/todo';
 import {
   type SavedPosition,
   TodoMainComponent,

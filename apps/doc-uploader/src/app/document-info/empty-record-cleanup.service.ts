@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiError, APP_SESSION_STORAGE, SessionRefusal } from '@qorvane/core';
-import { FileService, type PatientDocument } from '@qorvane/data';
-import { PatientFacade, type PatientId } from '@qorvane/patient';
+import { FileService, type PatientDocument, type PatientId } from '@qorvane/data';
+import { PatientFacade } from '@qorvane/patient';
 import { ToastrService } from 'ngx-toastr';
 import { SessionList } from './session-list';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TabFacade } from '@qorvane/core';
-import type { Patient } from '@qorvane/data';
-import { PatientCards, PatientFacade, type PatientId } from '@qorvane/patient';
+import type { Patient, PatientId } from '@qorvane/data';
+import { PatientCards, PatientFacade } from '@qorvane/patient';
 import { BehaviorSubject } from 'rxjs';
 
 /** A patient being registered: no id yet, starting from the search's values (`phoneNumber` among them). */

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { AuthenticationFacade } from '@qorvane/auth';
 import { Environment, EnvironmentService, IpcService, OfflineCheckService } from '@qorvane/core';
 import { IconRegistryService } from '@qorvane/ui-kit';
-import { UPDATE_MESSAGE, type IpcListener } from '@qorvane/utils';
+import { type IpcListener, IpcMessages } from '@qorvane/utils';
 import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import { AppRootComponent } from './app-root.component';
 
@@ -64,7 +64,7 @@ describe('AppRootComponent', () => {
     ready$.next(true);
     ready$.next(true);
     // The messaging service has started before the check that follows it, and the host hears last.
-    expect(calls).toEqual(['destroy', 'messaging', 'initialize', `send ${UPDATE_MESSAGE} http://site:1`]);
+    expect(calls).toEqual(['destroy', 'messaging', 'initialize', `send ${IpcMessages.Update} http://site:1`]);
 
     ready$.next(false);
     ready$.next(true);
@@ -73,7 +73,7 @@ describe('AppRootComponent', () => {
       'messaging',
       'destroy',
       'initialize',
-      `send ${UPDATE_MESSAGE} http://site:1`,
+      `send ${IpcMessages.Update} http://site:1`,
     ]);
     expect(ipc.on).toHaveBeenCalledTimes(2);
   });

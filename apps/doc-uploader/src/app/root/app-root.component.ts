@@ -4,7 +4,7 @@ import { RouterOutlet } from '@angular/router';
 import { AuthenticationFacade } from '@qorvane/auth';
 import { Environment, EnvironmentService, IpcService, OfflineCheckService } from '@qorvane/core';
 import { IconRegistryService } from '@qorvane/ui-kit';
-import { UPDATE_MESSAGE } from '@qorvane/utils';
+import { IpcMessages } from '@qorvane/utils';
 import { distinctUntilChanged, map } from 'rxjs';
 import { WorkspaceManifest } from '../workspace-manifest';
 import { ROOT_VIEW_MODULES } from './root-view-modules';
@@ -51,7 +51,7 @@ export class AppRootComponent {
     this.offlineCheck.initialize();
     // A site without a web-server address has no release folder to follow.
     const webServer = Environment.WEBSERVER_BASE_URL;
-    if (typeof webServer === 'string' && webServer !== '') this.ipc.send(UPDATE_MESSAGE, webServer);
-    this.ipc.on(UPDATE_MESSAGE, (_delivery, report: unknown) => console.log({ data: report }));
+    if (typeof webServer === 'string' && webServer !== '') this.ipc.send(IpcMessages.Update, webServer);
+    this.ipc.on(IpcMessages.Update, (_delivery, report: unknown) => console.log({ data: report }));
   }
 }

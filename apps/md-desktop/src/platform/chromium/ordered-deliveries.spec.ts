@@ -1,4 +1,4 @@
-import { IpcMessages, PONG_MESSAGE } from '@qorvane/utils';
+import { IpcMessages } from '@qorvane/utils';
 import { deliverInOrder, UNDELIVERED_READ } from './ordered-deliveries';
 
 /** A byte road whose fetches the test answers one by one, in any order. */
@@ -22,7 +22,7 @@ describe('the page’s side of the host’s deliveries', () => {
 
     deliver([[IpcMessages.ReadFileSuccess, [['/in/a.pdf', 1], null, fingerprint], [[1, 'road/a']]]]);
     deliver([
-      [PONG_MESSAGE, [], []],
+      [IpcMessages.Pong, [], []],
       [IpcMessages.ReadFileSuccess, [['/in/b.pdf', 2], null, fingerprint], [[1, 'road/b']]],
     ]);
     // Both fetches start at once, before either has arrived.
@@ -35,7 +35,7 @@ describe('the page’s side of the host’s deliveries', () => {
     await settle();
     expect(dispatched).toEqual([
       [IpcMessages.ReadFileSuccess, [['/in/a.pdf', 1], Uint8Array.of(1), fingerprint]],
-      [PONG_MESSAGE, []],
+      [IpcMessages.Pong, []],
       [IpcMessages.ReadFileSuccess, [['/in/b.pdf', 2], Uint8Array.of(2), fingerprint]],
     ]);
   });
@@ -47,13 +47,13 @@ describe('the page’s side of the host’s deliveries', () => {
 
     deliver([
       [IpcMessages.ReadFileSuccess, [['/in/a.pdf', 1], null, { size: 1, modifiedMs: 2 }], [[1, 'road/a']]],
-      [PONG_MESSAGE, [], []],
+      [IpcMessages.Pong, [], []],
     ]);
     road.answer('road/a', undefined);
     await settle();
     expect(dispatched).toEqual([
       [IpcMessages.ReadFileError, [new Error(UNDELIVERED_READ), ['/in/a.pdf', 1]]],
-      [PONG_MESSAGE, []],
+      [IpcMessages.Pong, []],
     ]);
   });
 });

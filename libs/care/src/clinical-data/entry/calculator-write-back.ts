@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { ClinicalCalculatorType, ClinicalRiskLevel } from '@qorvane/patient';
 import { Cha2ds2VascCalculatorDialogComponent } from '../../calculators/cha2ds2vasc-calculator-dialog.component';
 import type { ClinicalDataCalculatorsData } from '../../calculators/calculators-data';
 import {
@@ -7,7 +8,6 @@ import {
 } from '../../calculators/framingham-calculator-dialog.component';
 import { HasBledCalculatorDialogComponent } from '../../calculators/hasbled-calculator-dialog.component';
 import type { ExaminationForm, IndicationForm } from '../clinical-data-form.service';
-import { ClinicalCalculatorType, ClinicalRiskLevel } from '../clinical-data-structure';
 
 /** A calculator an examination can open, the member of the opener's data it takes, and how its result is written. */
 export interface ExaminationCalculator {

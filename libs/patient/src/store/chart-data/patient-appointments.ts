@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Appointment, AppointmentMapper, CalendarService } from '@qorvane/data';
-import { chartList, ChartListEntry, ChartListState } from './chart-lists/chart-list';
+import { chartList } from './chart-lists/chart-list';
 import { chartListLoad } from './chart-lists/chart-list.effects';
 import { chartListSelectors } from './chart-lists/chart-list.selectors';
 import { newestFirst } from './newest-first';
@@ -32,8 +32,6 @@ export const {
   Remove: RemovePatientAppointmentsState,
 } = appointments.actions;
 
-export type PatientAppointmentsEntry = ChartListEntry<'appointments', Appointment>;
-export type PatientAppointmentsState = ChartListState<'appointments', Appointment>;
 export const initialPatientAppointmentsState = appointments.initialState;
 export const patientAppointmentsReducer = appointments.reducer;
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { BillingService, Claim, ClaimMapper } from '@qorvane/data';
-import { chartList, ChartListEntry, ChartListState } from './chart-lists/chart-list';
+import { chartList } from './chart-lists/chart-list';
 import { chartListLoad } from './chart-lists/chart-list.effects';
 import { chartListSelectors } from './chart-lists/chart-list.selectors';
 
@@ -29,8 +29,6 @@ export const {
   Remove: RemovePatientBillingEntriesState,
 } = billing.actions;
 
-export type PatientBillingEntriesEntry = ChartListEntry<'billingEntries', Claim>;
-export type PatientBillingEntriesState = ChartListState<'billingEntries', Claim>;
 export const initialPatientBillingEntriesState = billing.initialState;
 export const patientBillingEntriesReducer = billing.reducer;
 

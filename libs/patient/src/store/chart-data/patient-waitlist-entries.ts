@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { WaitlistEntry, WaitlistEntryMapper, WaitlistService } from '@qorvane/data';
-import { chartList, ChartListEntry, ChartListState } from './chart-lists/chart-list';
+import { chartList } from './chart-lists/chart-list';
 import { chartListLoad } from './chart-lists/chart-list.effects';
 import { chartListSelectors } from './chart-lists/chart-list.selectors';
 import { newestFirst } from './newest-first';
@@ -31,8 +31,6 @@ export const {
   Remove: RemovePatientWaitlistEntriesState,
 } = waitlist.actions;
 
-export type PatientWaitlistEntriesEntry = ChartListEntry<'waitlistEntries', WaitlistEntry>;
-export type PatientWaitlistEntriesState = ChartListState<'waitlistEntries', WaitlistEntry>;
 export const initialPatientWaitlistEntriesState = waitlist.initialState;
 export const patientWaitlistEntriesReducer = waitlist.reducer;
 

@@ -1,6 +1,7 @@
 import { reducerFrom, rowsOf } from '@qorvane/core';
+import type { PatientId } from '@qorvane/data';
 import * as A from './patient.actions';
-import { PatientActionTypes as T, PatientId } from './patient.actions';
+import { PatientActionTypes as T } from './patient.actions';
 import {
   initialLoadedPatientsState,
   LoadedPatient,

@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { MspCoverageResult, Patient } from '@qorvane/data';
-import type { PatientId } from './patient.actions';
+import type { MspCoverageResult, Patient, PatientId } from '@qorvane/data';
 
 /** A stored patient record: as the service returned it, with the members this store writes into it. */
 export interface LoadedPatient extends Patient {

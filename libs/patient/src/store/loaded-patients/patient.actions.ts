@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import { actionOf } from '@qorvane/core';
-import type { MspCoverageResult, Patient } from '@qorvane/data';
+import type { MspCoverageResult, Patient, PatientId } from '@qorvane/data';
 
 export enum PatientActionTypes {
   GetPatientById = '[Patient] Get Patient By ID',
@@ -43,9 +43,6 @@ export enum PatientActionTypes {
   UpdatePatientAcknowledgeFail = '[Patient] Update Patient Acknowledge Fail',
   UpdatePatientConsentState = '[Patient] Update Patient Consent',
 }
-
-/** A patient's id as the backend and the tab extras carry it. */
-export type PatientId = number;
 
 /** An encrypted chart PIN, as the chart-lock screens build it. */
 export interface PatientPin {

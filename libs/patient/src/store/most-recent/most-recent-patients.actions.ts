@@ -1,7 +1,7 @@
 import { actionOf } from '@qorvane/core';
-import type { Patient } from '@qorvane/data';
-import type { PatientId } from '../loaded-patients/patient.actions';
+import type { Patient, PatientId } from '@qorvane/data';
 import type { MostRecentPatientsState } from './most-recent-patients.state';
+import type { UserId } from '../user-id';
 
 export enum MostRecentPatientsActionTypes {
   AddMostRecentPatient = '[Patient] Add Patient to Most Recent',
@@ -9,8 +9,6 @@ export enum MostRecentPatientsActionTypes {
   SyncMostRecentPatients = '[Patient] Sync Most Recent Patients',
   RemoveMostRecentPatient = '[Patient] Remove Most Recent Patient',
 }
-
-type UserId = number | string;
 
 export const AddMostRecentPatient = actionOf<{ patient: Patient; userId: UserId }>()(
   MostRecentPatientsActionTypes.AddMostRecentPatient,

@@ -1,6 +1,12 @@
 import { actionOf } from '@qorvane/core';
-import type { PatientDocument, PatientFileBatch, PatientFiles, PatientFileUpload, PatientFolder } from '@qorvane/data';
-import type { PatientId } from '../loaded-patients/patient.actions';
+import type {
+  PatientDocument,
+  PatientFileBatch,
+  PatientFiles,
+  PatientFileUpload,
+  PatientFolder,
+  PatientId,
+} from '@qorvane/data';
 
 export enum PatientFilesActionTypes {
   GetPatientFiles = '[Patient] Get Patient Files',

@@ -1,6 +1,5 @@
 import { reducerFrom, rowsOf } from '@qorvane/core';
-import type { PatientDocument, PatientFolder } from '@qorvane/data';
-import type { PatientId } from '../loaded-patients/patient.actions';
+import type { PatientDocument, PatientFolder, PatientId } from '@qorvane/data';
 import * as A from './patient-files.actions';
 import { PatientFilesActionTypes as T } from './patient-files.actions';
 import {

@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { PatientFolder } from '@qorvane/data';
-import type { PatientId } from '../loaded-patients/patient.actions';
+import type { PatientFolder, PatientId } from '@qorvane/data';
 import type { PatientFileId } from './patient-files.actions';
 
 /** One patient's chart folders as the files service returned them, documents unmapped. */

@@ -1,7 +1,6 @@
 import type { Action } from '@ngrx/store';
 import { actionOf } from '@qorvane/core';
-import type { MedicationReconciliation, Prescription } from '@qorvane/data';
-import type { PatientId } from '../loaded-patients/patient.actions';
+import type { MedicationReconciliation, PatientId, Prescription } from '@qorvane/data';
 import type { DialogId } from '../patient-files/patient-files.actions';
 
 export enum PatientPrescriptionsActionTypes {

@@ -1,6 +1,5 @@
 import { reducerFrom, rowsOf } from '@qorvane/core';
-import type { Prescription } from '@qorvane/data';
-import type { PatientId } from '../loaded-patients/patient.actions';
+import type { PatientId, Prescription } from '@qorvane/data';
 import * as A from './patient-prescriptions.actions';
 import { PatientPrescriptionsActionTypes as Types } from './patient-prescriptions.actions';
 import {

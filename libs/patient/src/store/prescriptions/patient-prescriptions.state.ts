@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { Prescription } from '@qorvane/data';
-import type { PatientId } from '../loaded-patients/patient.actions';
+import type { PatientId, Prescription } from '@qorvane/data';
 import type { PrescriptionId } from './patient-prescriptions.actions';
 
 /** One patient's prescriptions as the server sent them; every flag is absent until its first operation. */

@@ -1,6 +1,6 @@
-import type { Todo, TodoCreateRequest, TodoFolderCount, TodoTab, TodoType, TodoUserType } from '@qorvane/data';
+import type { Todo, TodoCreateRequest, TodoFolderCount, TodoId, TodoTab, TodoType, TodoUserType } from '@qorvane/data';
 import { actionOf } from '@qorvane/core';
-import type { TodoId, TodoUser } from '../todo.state';
+import type { TodoUser } from '../todo-records';
 
 /** The general family: owners, counters, filters, enabled types and the two creates. */
 export enum TodoGeneralActionTypes {

@@ -1,7 +1,7 @@
 import { TodoTab, TodoType, TodoUserType, UrgencyStatus, NoteType, TodoCreateRequest } from '@qorvane/data';
 import { TodoEffectsHarness } from '../../testing/todo-effects.harness';
 import { CompleteTodoSuccess } from '../mailbox/todo-mailbox.actions';
-import type { TodoUser } from '../todo.state';
+import type { TodoUser } from '../todo-records';
 import * as A from './todo-general.actions';
 import { TodoGeneralActionTypes as T } from './todo-general.actions';
 

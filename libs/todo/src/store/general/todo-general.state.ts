@@ -1,5 +1,5 @@
-import type { TodoFolderCount, TodoType } from '@qorvane/data';
-import type { TodoId, TodoUser } from '../todo.state';
+import type { TodoFolderCount, TodoId, TodoType } from '@qorvane/data';
+import type { TodoUser } from '../todo-records';
 
 export interface TodoGeneralState {
   creatingMessageTodo: boolean;

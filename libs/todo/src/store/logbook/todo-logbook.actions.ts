@@ -1,7 +1,7 @@
-import type { LogStatus, Todo, TodoLogbookPage, TodoType } from '@qorvane/data';
+import type { LogStatus, Todo, TodoId, TodoLogbookPage, TodoType } from '@qorvane/data';
 import { actionOf } from '@qorvane/core';
-import type { AttachmentId, ColumnSort, TodoId } from '../todo.state';
 import type { NewTodoNote, SavedTodoNote } from '../todo-note';
+import type { AttachmentId, ColumnSort } from '../todo-records';
 
 /** What one logbook page is asked with. */
 export interface LogbookRequest {

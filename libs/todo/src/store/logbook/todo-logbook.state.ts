@@ -1,7 +1,7 @@
 import type { EntityState } from '@ngrx/entity';
 import type { LogStatus, Todo, TodoLogbookPage } from '@qorvane/data';
 import { todoAdapter } from '../mailbox/todo-mailbox.state';
-import type { AttachmentId, ColumnSort } from '../todo.state';
+import type { AttachmentId, ColumnSort } from '../todo-records';
 
 /** Paging of the loaded page; its rows are the collection, so `currentPage.content` is null here. */
 export type LogbookPagination = Omit<Partial<TodoLogbookPage>, 'currentPage'> & {

@@ -1,7 +1,7 @@
-import type { Todo, TodoAttachmentFile, TodoNoteRequest, TodoType, UrgencyStatus } from '@qorvane/data';
+import type { Todo, TodoAttachmentFile, TodoId, TodoNoteRequest, TodoType, UrgencyStatus } from '@qorvane/data';
 import { actionOf } from '@qorvane/core';
-import type { AttachmentId, ColumnSort, TodoId } from '../todo.state';
 import type { NewTodoNote, SavedTodoNote, TodoDay } from '../todo-note';
+import type { AttachmentId, ColumnSort } from '../todo-records';
 
 /** The mailbox family: the three folders, and every single and bulk operation with its answers. */
 export enum TodoMailboxActionTypes {

@@ -1,8 +1,7 @@
 import type { Action } from '@ngrx/store';
-import type { Todo } from '@qorvane/data';
+import type { Todo, TodoId } from '@qorvane/data';
 import { reducerFrom, ReducerRow, rowsOf } from '@qorvane/core';
 import { Folder, folderKeys, FOLDERS } from '../folders';
-import type { TodoId } from '../todo.state';
 import { GetTodo, TodoMailboxActionTypes as T } from './todo-mailbox.actions';
 import * as A from './todo-mailbox.actions';
 import { initialTodoMailboxState, todoAdapter, TodoMailboxState as S } from './todo-mailbox.state';

@@ -1,8 +1,8 @@
 import { createSelector, MemoizedSelector } from '@ngrx/store';
-import { Todo, TodoLogMapper, TodoMapper, TodoTab } from '@qorvane/data';
+import { Todo, TodoId, TodoLogMapper, TodoMapper, TodoTab } from '@qorvane/data';
 import { Folder, folderKeys, FOLDERS } from '../folders';
 import { compareTodosByColumns, sortChain, todoTabOf } from '../todo-order';
-import { getTodoState, TodoId } from '../todo.state';
+import { getTodoState } from '../todo.state';
 import type { TodoMailboxState } from './todo-mailbox.state';
 
 type Selector<T> = MemoizedSelector<object, T>;

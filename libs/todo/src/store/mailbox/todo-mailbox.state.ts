@@ -1,7 +1,7 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { Todo } from '@qorvane/data';
+import type { Todo, TodoId } from '@qorvane/data';
+import type { AttachmentId, ColumnSort } from '../todo-records';
 import type { FilterModel } from './todo-mailbox.actions';
-import type { AttachmentId, ColumnSort, TodoId } from '../todo.state';
 
 /** The three folders share one collection: a record's `scheduledDate` decides where it shows. */
 export interface TodoMailboxState extends EntityState<Todo> {

@@ -1,7 +1,6 @@
 import type { Action } from '@ngrx/store';
-import type { PatientCareProviders } from '@qorvane/data';
+import type { PatientCareProviders, PatientId } from '@qorvane/data';
 import { filter, map, Observable, withLatestFrom } from 'rxjs';
-import type { PatientId } from '../../loaded-patients/patient.actions';
 import { CARE_PROVIDER_KINDS, CareProviderKindActions } from './care-provider-kinds';
 
 /** A care-provider change the backend refused: the list and the provider's key in it. */

@@ -6,9 +6,9 @@ import type {
   NewMdCareProvider,
   NewPersonCareProvider,
   PatientCareProviders,
+  PatientId,
   PersonCareProvider,
 } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
 
 export enum PatientCareProvidersActionTypes {
   GetPatientCareProviders = '[Patient] Get Care Providers',

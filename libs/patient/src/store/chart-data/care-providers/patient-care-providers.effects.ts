@@ -2,9 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { perKey, queued } from '@qorvane/core';
-import { CareProviderService } from '@qorvane/data';
+import { CareProviderService, type PatientId } from '@qorvane/data';
 import { map, Observable } from 'rxjs';
-import type { PatientId } from '../../loaded-patients/patient.actions';
 import * as cp from './patient-care-providers.actions';
 import { PatientCareProvidersActionTypes as Types } from './patient-care-providers.actions';
 

@@ -1,5 +1,5 @@
 import type { Action } from '@ngrx/store';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { PatientId } from '@qorvane/data';
 import { CARE_PROVIDER_KINDS, CareProviderKindActions } from './care-provider-kinds';
 import { PatientCareProvidersAction, PatientCareProvidersActionTypes as Types } from './patient-care-providers.actions';
 import {

@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { PatientCareProviders } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { PatientCareProviders, PatientId } from '@qorvane/data';
 
 /** One patient's care providers; an entry made by a change before any load holds only `patientId` and `saveMap`. */
 export interface PatientCareProvidersEntry {

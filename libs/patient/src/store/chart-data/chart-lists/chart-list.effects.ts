@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { latestWins, loggedFailure } from '@qorvane/core';
+import type { PatientId } from '@qorvane/data';
 import { map, Observable } from 'rxjs';
-import type { PatientId } from '../../loaded-patients/patient.actions';
 import type { ChartList } from './chart-list';
 
 /**

@@ -1,6 +1,6 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
 import type { Action } from '@ngrx/store';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { PatientId } from '@qorvane/data';
 import { FAILED, LOADED, LOADING } from '../load-flags';
 
 /** One patient's list of a read-only chart view, held as the server sent it. */

@@ -1,6 +1,5 @@
 import { actionOf } from '@qorvane/core';
-import type { ChartNote, ChartNoteEntry } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { ChartNote, ChartNoteEntry, PatientId } from '@qorvane/data';
 
 export enum PatientChartNotesActionTypes {
   GetPatientChartNotes = '[PatientChartNotes] Get Patient Chart Notes',

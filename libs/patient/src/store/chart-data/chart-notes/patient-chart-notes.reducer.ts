@@ -1,6 +1,5 @@
 import { reducerFrom, rowsOf } from '@qorvane/core';
-import type { ChartNote, ChartNoteEntry } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { ChartNote, ChartNoteEntry, PatientId } from '@qorvane/data';
 import { FAILED, LOADED, LOADING } from '../load-flags';
 import * as A from './patient-chart-notes.actions';
 import { ChartNoteId, PatientChartNotesActionTypes as Types } from './patient-chart-notes.actions';

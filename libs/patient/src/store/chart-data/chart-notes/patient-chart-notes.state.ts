@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { ChartNote } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { ChartNote, PatientId } from '@qorvane/data';
 import type { ChartNoteId } from './patient-chart-notes.actions';
 
 /** A note a pending delete took out of the list, with its place there, to put back should the delete fail. */

@@ -4,8 +4,8 @@ import type {
   ClinicalDataExamination,
   ClinicalDataStructure,
   EditClinicalDataRequest,
+  PatientId,
 } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
 
 // The Success types of the load and the three writes are spelled without the blank in "ClinicalData".
 export enum PatientClinicalDataActionTypes {

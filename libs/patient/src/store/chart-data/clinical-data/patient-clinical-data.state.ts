@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { ClinicalDataExamination, ClinicalDataStructure } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { ClinicalDataExamination, ClinicalDataStructure, PatientId } from '@qorvane/data';
 
 /** One patient's recorded examinations as the backend returned them. */
 export interface PatientClinicalDataEntry {

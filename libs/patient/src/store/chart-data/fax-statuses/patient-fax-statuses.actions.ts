@@ -1,6 +1,5 @@
 import { createActionGroup, props } from '@ngrx/store';
-import type { DocumentFaxStatus } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { DocumentFaxStatus, PatientId } from '@qorvane/data';
 
 export type FaxedDocumentId = DocumentFaxStatus['TamrikDocumentId'];
 

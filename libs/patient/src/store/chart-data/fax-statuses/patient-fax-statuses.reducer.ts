@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { PatientId } from '@qorvane/data';
 import { mergeFaxStatuses } from './fax-status-merge';
 import { PatientFaxStatusesActions as fax } from './patient-fax-statuses.actions';
 import {

@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { DocumentFaxStatus } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { DocumentFaxStatus, PatientId } from '@qorvane/data';
 
 /** The fax statuses of one patient's documents; the error is the last failure's, kept through later successes. */
 export interface PatientFaxStatusesEntry {

@@ -1,6 +1,5 @@
 import { actionOf } from '@qorvane/core';
-import type { LabResult } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { LabResult, PatientId } from '@qorvane/data';
 
 export enum PatientLabsActionTypes {
   GetPatientLabs = '[PatientLabs] Get Patient Labs',

@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { LabResult } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { LabResult, PatientId } from '@qorvane/data';
 import type { LabId } from './patient-labs.actions';
 
 /** One patient's lab reports as the lab area sent them, unmapped. */

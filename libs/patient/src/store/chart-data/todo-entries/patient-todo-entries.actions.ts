@@ -1,6 +1,6 @@
 import { actionOf } from '@qorvane/core';
-import type { Todo } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { PatientId, Todo } from '@qorvane/data';
+import type { RoutedTodoId } from './patient-todo-entries.state';
 
 export enum PatientTodoEntriesActionTypes {
   GetPatientOpenTodoEntries = '[Patient] Get Open Todo Entries',
@@ -12,8 +12,6 @@ export enum PatientTodoEntriesActionTypes {
   RemovePatientTodoEntriesState = '[Patient] Remove Patient Todo Entries State',
   SetPatientChartRoutedTodoId = '[Patient] Set Patient Chart Routed Todo Id',
 }
-
-export type TodoId = Todo['id'] | string;
 
 export const GetPatientOpenTodoEntries = actionOf<PatientId>()(PatientTodoEntriesActionTypes.GetPatientOpenTodoEntries);
 export type GetPatientOpenTodoEntries = InstanceType<typeof GetPatientOpenTodoEntries>;
@@ -45,7 +43,7 @@ export const RemovePatientTodoEntriesState = actionOf<PatientId>()(
 export type RemovePatientTodoEntriesState = InstanceType<typeof RemovePatientTodoEntriesState>;
 export const SetPatientChartRoutedTodoId = actionOf<{
   patientId: PatientId;
-  patientChartRoutedTodoId: TodoId | null;
+  patientChartRoutedTodoId: RoutedTodoId | null;
 }>()(PatientTodoEntriesActionTypes.SetPatientChartRoutedTodoId);
 export type SetPatientChartRoutedTodoId = InstanceType<typeof SetPatientChartRoutedTodoId>;
 

@@ -2,9 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { latestWins, loggedFailure } from '@qorvane/core';
-import { Todo, TodoService } from '@qorvane/data';
+import { type PatientId, Todo, TodoService } from '@qorvane/data';
 import { map } from 'rxjs';
-import type { PatientId } from '../../loaded-patients/patient.actions';
 import * as todos from './patient-todo-entries.actions';
 import { PatientTodoEntriesActionTypes as Types } from './patient-todo-entries.actions';
 

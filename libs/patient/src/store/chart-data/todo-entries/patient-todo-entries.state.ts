@@ -1,7 +1,8 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { Todo } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
-import type { TodoId } from './patient-todo-entries.actions';
+import type { PatientId, Todo, TodoId } from '@qorvane/data';
+
+/** The To Do a user was routed through; a route may name it in text. */
+export type RoutedTodoId = TodoId | string;
 
 /**
  * One patient's To Dos as the server sent them, newest assignment first; one load state for both lists. An
@@ -14,7 +15,7 @@ export interface PatientTodoEntriesEntry {
   openTodoEntries?: Todo[];
   completeTodoEntries?: Todo[];
   /** The To Do through which the user came to the chart. */
-  patientChartRoutedTodoId?: TodoId | null;
+  patientChartRoutedTodoId?: RoutedTodoId | null;
 }
 
 export type PatientTodoEntriesState = EntityState<PatientTodoEntriesEntry>;

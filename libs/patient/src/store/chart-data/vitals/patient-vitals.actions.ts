@@ -1,6 +1,6 @@
 import { actionOf } from '@qorvane/core';
-import type { PhysicalExam, PhysicalExamUnits } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { PatientId, PhysicalExam, PhysicalExamUnits } from '@qorvane/data';
+import type { UserId } from '../../user-id';
 
 export enum PatientVitalsActionTypes {
   GetPatientVitals = '[Patient Vitals] Get Patient Vitals',
@@ -25,8 +25,6 @@ export enum PatientVitalsActionTypes {
 }
 
 export type VitalId = NonNullable<PhysicalExam['id']>;
-type UserId = number | string;
-
 interface PatientVital {
   patientId: PatientId;
   vital: PhysicalExam;

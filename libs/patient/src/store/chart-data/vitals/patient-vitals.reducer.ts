@@ -1,6 +1,5 @@
 import { reducerFrom, rowsOf } from '@qorvane/core';
-import type { PhysicalExam } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { PatientId, PhysicalExam } from '@qorvane/data';
 import * as A from './patient-vitals.actions';
 import { PatientVitalsActionTypes as Types } from './patient-vitals.actions';
 import { initialPatientVitalsState, patientVitalsAdapter, PatientVitalsState as S } from './patient-vitals.state';

@@ -1,6 +1,5 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import type { PhysicalExam } from '@qorvane/data';
-import type { PatientId } from '../../loaded-patients/patient.actions';
+import type { PatientId, PhysicalExam } from '@qorvane/data';
 
 /** One patient's vitals as the server sent them, unmapped, newest additions first. */
 export interface PatientVitalsEntry {
