@@ -17,9 +17,8 @@
  */
 import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
 import { linkFolder, makeHostRoot, startHost, type HostRoot, type HostRun } from './host';
+import type { Sandbox } from './sandbox';
 import { rememberSite } from './sign-in-steps';
-
-export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 export interface ProgramOptions {
   start?: 'all' | 'manual';

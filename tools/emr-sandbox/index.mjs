@@ -95,7 +95,7 @@ export async function startSandbox(options = {}) {
     messagingClients: new Set(),
     /** Set by tests: the site's `/favicon.ico` then fails. */
     faviconFails: false,
-    /** Test control: `nextCall.add({ method, path, status?, error?, body?, delayMs? })` fails or delays the next such call. */
+    /** Test control: `nextCall.add({ method, path, status?, error?, body?, delayMs?, until? })` fails or delays the next such call. */
     nextCall: createNextCallControl(),
   };
 
