@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
 
@@ -97,7 +98,7 @@ describe('demographics sheet and labels on dev/patient-record', () => {
     expect(await sheet.locator('.printout-icon[data-mat-icon-name="qorvane"] svg').count()).toBe(1);
     expect((await sheet.boundingBox())!.height).toBeGreaterThan(300);
 
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await rows()).toEqual(expect.arrayContaining(expected));
   });
 
