@@ -57,3 +57,12 @@ export async function pageIdle(page: Page): Promise<void> {
     }
   }, HOUSEKEEPING_MS);
 }
+
+/** Resolves once the page's finite animations (a dialog's or a menu's fade-in) have ended. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
