@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
 import { sandboxUser, signIn } from './support/sign-in-steps';
@@ -52,7 +53,7 @@ describe('the billing claims grid', () => {
       'N/A',
     ]);
     // Still there once the grid has settled: nothing redraws them away.
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     expect(await lines(503, 'patient')).toEqual(expected[503]);
   });
 

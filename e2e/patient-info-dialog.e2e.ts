@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { readPdfPages } from './support/pdf-pages';
 import { spillingCells } from './support/primary-info-layout';
 import { useProgram } from './support/program';
@@ -210,8 +211,8 @@ describe('patient information dialog and panel', () => {
       await kitButton(demo('button--add').slice(1)).click();
       await lastName().waitFor();
       expect(await lastName().inputValue()).toBe('Lindqvist');
-      // Still there after a while: nothing cleared it later.
-      await page.waitForTimeout(500);
+      // Still there once the page is idle: nothing cleared it later.
+      await pageIdle(page);
       expect(await lastName().inputValue()).toBe('Lindqvist');
 
       await kitButton(demo('button--remove').slice(1)).click();

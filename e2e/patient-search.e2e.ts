@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { pageIdle } from './support/page-idle';
 import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
 
 const SEARCH_PATH = '/backend/patient/rv3/patients/advancedsearch';
@@ -99,7 +100,7 @@ describe('patient search and chart lock on dev/patient', () => {
       await unlock.click();
       await expect.poll(() => pinsSent().length).toBe(count);
       await refusal.filter({ hasText: 'The PIN is not correct' }).waitFor();
-      await page.waitForTimeout(500);
+      await pageIdle(page);
       expect(await refusal.textContent()).toContain('The PIN is not correct');
       const sent = pinsSent().at(-1) ?? '';
       expect(sent.startsWith('U2FsdGVkX1')).toBe(true);
