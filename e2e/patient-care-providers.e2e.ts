@@ -114,7 +114,8 @@ describe('care providers through the store against the sandbox', () => {
     facade.getPatientCareProviders(PATIENT);
     const failed = (await until(entries(), (all) => all[PATIENT]?.loadError === true))[PATIENT];
     expect(failed?.careProviders).toEqual(before);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The other two reads have been answered, or given up, by now.
+    await peer.requestsSettled();
     expect(failedLoads.length - failuresBefore).toBe(1);
   });
 

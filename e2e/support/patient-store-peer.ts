@@ -22,7 +22,7 @@ export async function patientStoreAgainstSandbox(
   const sandbox = await startSandbox();
   Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
   const token = await sandboxSession(sandbox);
-  const { injector, toasts } = nodeInjector([
+  const { injector, toasts, requestsSettled } = nodeInjector([
     provideAppInterceptors(),
     { provide: SESSION_TOKEN_SOURCE, useValue: new BehaviorSubject(token) },
     { provide: PAGE_RELOAD, useValue: () => undefined },
@@ -36,6 +36,7 @@ export async function patientStoreAgainstSandbox(
     sandbox,
     injector,
     toasts,
+    requestsSettled,
     async close() {
       injector.destroy();
       await sandbox.close();
