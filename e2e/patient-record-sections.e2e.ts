@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { closeOverlays } from './support/overlays';
 import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const LISTS = '/backend/terminology/lists/';
 const gallery = (name: string) => `#patient-record-gallery__${name}`;
@@ -16,11 +16,7 @@ describe('patient record sections on dev/patient-record', () => {
   beforeAll(async () => {
     page = program.page;
     await page.setViewportSize({ width: 1280, height: 720 });
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, program.sandbox.url);
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/patient-record'));
+    await signInAndOpen(page, program.sandbox, '#/dev/patient-record');
     await page.locator('patient-contact-info').waitFor();
   });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { closeOverlays } from './support/overlays';
 import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 import { spillingCells } from './support/primary-info-layout';
 
 const PATIENTS = '/backend/patient/rv3/patients';
@@ -18,8 +18,7 @@ describe('patient registration and editing on the intake screen', () => {
 
   beforeAll(async () => {
     page = program.page;
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#patient-search__input--last-name').waitFor();
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const row = (id: number) => `#patient-search-dialog_row--${id}`;
 // Long names that share their beginnings, and PHNs that share their first digits with 9101's.
@@ -35,8 +35,7 @@ describe('patient search results at the window width', () => {
 
   beforeAll(async () => {
     page = program.page;
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#patient-search__input--last-name').waitFor();
   });
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const SHOTS = `${REPO_ROOT}test-results`;
 const MAILBOX = '#todo-mailbox__grid--todos';
@@ -39,9 +39,7 @@ describe('the To Do grids gallery', () => {
     const { page, sandbox } = program;
     mkdirSync(SHOTS, { recursive: true });
     await page.setViewportSize({ width: 1600, height: 900 });
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/todo-grids'));
+    await signInAndOpen(page, sandbox, '#/dev/todo-grids');
     await row(MAILBOX, 7110).waitFor();
   });
 
