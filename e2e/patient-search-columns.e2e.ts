@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 
@@ -60,6 +61,8 @@ describe('patient search results at the window width', () => {
           })
           .waitFor();
         await page.mouse.move(0, 0);
+        // A tooltip fading out still takes the pointer: the next hover waits until it has gone.
+        await page.locator('tooltip-ellipsis').waitFor({ state: 'detached' });
       }
     }
     return cut;
@@ -85,6 +88,8 @@ describe('patient search results at the window width', () => {
       await page.locator(row(id)).click();
       await page.locator('#patient-cards__button--change-patient button').click();
     }
+    // The search card comes back in its first state once the change has settled; only then is the choice made.
+    await pageIdle(page);
     await page.locator('#patient-search-dialog__radio--show-most-recent input').check();
     await results.locator(row(9166)).waitFor();
     await page.screenshot({ path: 'test-results/patient-search-columns-recent.png' });

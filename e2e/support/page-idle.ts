@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 interface PendingTask {
   source: string;
   creationLocation: Error;
-  data?: { isPeriodic?: boolean; delay?: number };
+  data?: { delay?: number };
 }
 
 interface Testability {
@@ -12,21 +12,24 @@ interface Testability {
   whenStable(done: () => void, timeout?: number, update?: (pending: PendingTask[]) => boolean): void;
 }
 
-/** Timers this far off or longer are housekeeping (an object address freed after a minute), not a test's business. */
-const HOUSEKEEPING_MS = 10_000;
+/**
+ * Timers set this far off or longer are left out: a refresh every 30 s, an object address freed after a minute.
+ * Shorter ones count whether they repeat or not: RxJS runs even a single debounce on a repeating timer.
+ */
+const LEFT_OUT_MS = 10_000;
 
 /**
- * Resolves once the program's page has nothing pending in Angular's zone but repeating timers (a refresh every 30 s)
- * and housekeeping: no timer still to fire (a debounce, a delayed close), no request waiting for its answer, no change
- * detection to run, and still none after the next frame and task, where the grid hands its events back into the zone.
- * So what a test says did not happen, had it come from the page's timers or requests, would have happened by now.
- * The e2e build tracks the zone's tasks for this. Not covered: the host's replies over the bridge, and timers the page
- * runs outside the zone (the grid's own, the PDF viewer's, workers).
+ * Resolves once the program's page has nothing pending in Angular's zone but its long timers: no timer still to
+ * fire (a debounce, a delayed close), no request waiting for its answer, no change detection to run, and still none
+ * after the next frame and task, where the grid hands its events back into the zone. So what a test says did not
+ * happen, had it come from the page's timers or requests, would have happened by now. The e2e build tracks the zone's
+ * tasks for this. Not covered: the host's replies over the bridge, and timers the page runs outside the zone (the
+ * grid's own, the PDF viewer's, workers).
  */
 export async function pageIdle(page: Page): Promise<void> {
-  await page.evaluate(async (housekeepingMs) => {
+  await page.evaluate(async (leftOutMs) => {
     const apps = (window as unknown as { getAllAngularTestabilities(): Testability[] }).getAllAngularTestabilities();
-    const waitedFor = (task: PendingTask) => !task.data?.isPeriodic && (task.data?.delay ?? 0) < housekeepingMs;
+    const waitedFor = (task: PendingTask) => (task.data?.delay ?? 0) < leftOutMs;
     const nothingAwaited = (pending: PendingTask[]) => !pending.some(waitedFor);
     const idle = () => apps.every((app) => app.isStable() || nothingAwaited(app.getPendingTasks()));
     // The update callback sees the pending tasks after each turn; its true ends the wait without calling done.
@@ -55,7 +58,7 @@ export async function pageIdle(page: Page): Promise<void> {
     } finally {
       clearTimeout(deadline);
     }
-  }, HOUSEKEEPING_MS);
+  }, LEFT_OUT_MS);
 }
 
 /** Resolves once the page's finite animations (a dialog's or a menu's fade-in) have ended. */
