@@ -81,12 +81,11 @@ describe('care-provider dialogs on dev/care', () => {
     expect(searches()).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}/care-search-md.png` });
 
-    const firstOfPage1 = (await cellTexts('lastName'))[0];
     await page.locator(`${MD_GRID} [aria-label="Next Page"]`).click();
-    await expect.poll(async () => (await cellTexts('lastName'))[0]).not.toBe(firstOfPage1);
-    // One search per page: a second for either would stand before the sort's below.
-    expect(searches()).toHaveLength(2);
+    await expect.poll(() => searches().length).toBe(2);
     expect(searches()[1]).toMatchObject({ query: { page: '1', size: '30' }, body: { lastName: 'a', pageNumber: 1 } });
+    await pageIdle(page);
+    expect(searches()).toHaveLength(2);
     const firstOfPage2 = (await cellTexts('lastName'))[0];
 
     const header = page.locator(`${MD_GRID} .ag-header-cell[col-id="lastName"] .ag-header-cell-label`);

@@ -50,6 +50,8 @@ describe('fax and secure share dialogs on dev/files', () => {
     await row(page, 'CBC').click();
     await page.locator('#files-gallery__text--selection', { hasText: 'lab 7301 · CBC' }).waitFor();
   });
+  // A case that stops the page's clock leaves it running for the next, whatever its outcome.
+  afterEach(() => program.page.clock.resume());
 
   it('proposes the Family MD as "to" and the care providers as "cc", not one kept off general copies', async () => {
     const { page } = program;

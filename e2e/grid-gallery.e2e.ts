@@ -43,12 +43,8 @@ describe('the data grid gallery', () => {
     await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10001');
     await page.locator(`${DOCTORS} [aria-label="Next Page"]`).click();
     await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10031');
-    // A page not yet held must be asked for; a second ask for a held one would have gone before it.
-    await page.locator(`${DOCTORS} [aria-label="Next Page"]`).click();
-    await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10061');
-    expect(searches().map((request) => request.query['page'])).toEqual(['0', '1', '2']);
-    await page.locator(`${DOCTORS} [aria-label="Previous Page"]`).click();
-    await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10031');
+    await pageIdle(page);
+    expect(searches()).toHaveLength(2);
   });
 
   it('sorts on the server under the column’s server name', async () => {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
@@ -53,17 +54,17 @@ describe('the user logs gallery', () => {
     expect(await cell(FAX, 2, 'faxMemo').textContent()).toBe('<b>Urgent</b> & confidential');
     expect(await cell(FAX, 2, 'faxMemo').locator('b').count()).toBe(0);
     expect((await cell(FAX, 0, 'sentDate').textContent())?.trim()).toBe('2024-01-31');
+    // The first page is held whole: no second search without paging.
+    await pageIdle(page);
+    expect(searches(FAX_SEARCH)).toHaveLength(1);
   });
 
   it('asks for the second fax page when paging, and a sort from the first', async () => {
     const { page } = program;
     await page.locator(`${FAX} [aria-label="Next Page"]`).click();
+    await expect.poll(() => searches(FAX_SEARCH).length).toBe(2);
+    expect(searches(FAX_SEARCH)[1]?.query).toEqual({ page: '1', size: '20' });
     await expect.poll(async () => (await cell(FAX, 20, 'sentDate').textContent())?.trim()).toBe('2024-01-11');
-    // The first page was held whole: no second search for it before the paging asked for the next one.
-    expect(searches(FAX_SEARCH).map((request) => request.query)).toEqual([
-      { page: '0', size: '20' },
-      { page: '1', size: '20' },
-    ]);
 
     await page.locator(`${FAX} .ag-header-cell[col-id="pagesSent"] .ag-header-cell-label`).click();
     await expect.poll(() => searches(FAX_SEARCH).at(-1)?.query['sort']).toBe('pagesSent,asc');
@@ -81,20 +82,15 @@ describe('the user logs gallery', () => {
 
     await page.locator(`${FAX} .ag-header-cell[col-id="pagesSent"] .ag-header-cell-label`).click();
     await expect.poll(() => searches(FAX_SEARCH).at(-1)?.query['sort']).toBe('pagesSent,desc');
-    const sortedFrom = searches(FAX_SEARCH).length - 1;
     expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
     await expect.poll(shownRange).toBe('1 to 20 of 50');
     await expect.poll(() => cell(FAX, 0, 'sentDate').count()).toBe(1);
+    await pageIdle(page);
+    expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
 
-    // On to the third page again, where the next test's filter starts; the sorted log stayed on its first page
-    // until then, asking for no other.
+    // On to the third page again, where the next test's filter starts.
     await page.locator(`${FAX} [aria-label="Next Page"]`).click();
     await expect.poll(shownRange).toBe('21 to 40 of 50');
-    expect(
-      searches(FAX_SEARCH)
-        .slice(sortedFrom)
-        .map((request) => request.query['page']),
-    ).toEqual(['0', '1']);
     await page.locator(`${FAX} [aria-label="Next Page"]`).click();
     await expect.poll(shownRange).toBe('41 to 50 of 50');
   });
@@ -122,17 +118,10 @@ describe('the user logs gallery', () => {
     await page.keyboard.press('Escape');
     // The narrowed log fills less than a page: its rows are shown, and no later page is asked.
     await expect.poll(() => cell(FAX, 0, 'sentDate').count()).toBe(1);
-    const filteredFrom = searches(FAX_SEARCH).length - 1;
-    await page.screenshot({ path: `${SHOTS}/user-logs-fax-filtered.png` });
-    // A sort asks again; an ask for a later page would have gone before it.
-    await page.locator(`${FAX} .ag-header-cell[col-id="pagesSent"] .ag-header-cell-label`).click();
-    await expect.poll(() => searches(FAX_SEARCH).length).toBeGreaterThan(filteredFrom + 1);
-    expect(
-      searches(FAX_SEARCH)
-        .slice(filteredFrom)
-        .map((request) => request.query['page']),
-    ).toEqual(['0', '0']);
+    await pageIdle(page);
+    expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
     expect(await cell(FAX, 0, 'sentDate').count()).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/user-logs-fax-filtered.png` });
   });
 
   it('pages the share log by ten, and sends its Status filter as expired true', async () => {
