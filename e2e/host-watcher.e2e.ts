@@ -151,8 +151,11 @@ describe('the stand-in host’s folder watcher', () => {
     mkdirSync(inbox);
     writeFileSync(join(inbox, 'after.pdf'), '%PDF-after\n%%EOF\n');
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 1);
-    expect(received[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
-    expect(named(received, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(inbox, 'after.pdf'));
+    // The removed folder's files may still be reported gone one by one; the folder made anew is watched from its start.
+    const gone: string[] = [IpcMessages.WatchFolderRemoveFile, IpcMessages.WatchFolderRemoveDir];
+    const anew = received.filter((report) => !gone.includes(report.channel));
+    expect(anew[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
+    expect(named(anew, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(inbox, 'after.pdf'));
   });
 });
 
