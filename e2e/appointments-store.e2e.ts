@@ -7,8 +7,8 @@ import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
 import { AppointmentsFacade, AppointmentsModule, type AppointmentsState, PractitionerFacade } from '@qorvane/data';
 import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { given, nodeInjector, until } from './support/node-angular';
+import { useSandbox } from './support/sandbox';
 import { sandboxSession } from './support/sandbox-session';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -16,7 +16,7 @@ const localDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 
 
 // The appointments feature with the real clients and interceptors against the sandbox.
 describe('appointments store against the sandbox', () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const sandbox = useSandbox();
   let injector: EnvironmentInjector;
   let facade: AppointmentsFacade;
   let store: Store;
@@ -30,7 +30,6 @@ describe('appointments store against the sandbox', () => {
   const wednesday = new Date(now.getFullYear(), now.getMonth(), firstWednesday + 7, 10);
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
     Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
     const token = await sandboxSession(sandbox);
     ({ injector } = nodeInjector([
@@ -49,10 +48,7 @@ describe('appointments store against the sandbox', () => {
     facade = injector.get(AppointmentsFacade);
     store = injector.get(Store);
   });
-  afterAll(async () => {
-    injector.destroy();
-    await sandbox.close();
-  });
+  afterAll(() => injector.destroy());
 
   it('selecting a calendar in week mode loads Sunday to Saturday of the view date', async () => {
     facade.changeViewDate(wednesday);

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
+import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const SHOTS = `${REPO_ROOT}test-results`;
 const GRID = '#billing-claims-grid__grid--claims';
@@ -20,9 +21,7 @@ describe('the billing claims grid', () => {
   beforeAll(async () => {
     const { page, sandbox } = program;
     mkdirSync(SHOTS, { recursive: true });
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/grid'));
+    await signInAndOpen(page, sandbox, '#/dev/grid');
     await cell(503, 'patient').locator('.claim-cell__line').first().waitFor();
   });
 
@@ -52,7 +51,7 @@ describe('the billing claims grid', () => {
       'N/A',
     ]);
     // Still there once the grid has settled: nothing redraws them away.
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     expect(await lines(503, 'patient')).toEqual(expected[503]);
   });
 

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const SHOTS = `${REPO_ROOT}test-results`;
 const DOCTORS = '/backend/doctor/rv3/doctors';
@@ -17,11 +18,7 @@ describe('care-provider dialogs on dev/care', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, sandbox } = program;
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, sandbox.url);
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/care'));
+    await signInAndOpen(page, sandbox, '#/dev/care');
     await page.locator('#care-gallery__button--search-md').waitFor();
   });
 
@@ -80,14 +77,14 @@ describe('care-provider dialogs on dev/care', () => {
       body: { lastName: 'a', firstName: '', doctorNumber: '', pageNumber: 0, sort: null },
     });
     await expect.poll(() => rows().count()).toBeGreaterThan(5);
-    await page.waitForTimeout(800);
+    await pageIdle(page);
     expect(searches()).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}/care-search-md.png` });
 
     await page.locator(`${MD_GRID} [aria-label="Next Page"]`).click();
     await expect.poll(() => searches().length).toBe(2);
     expect(searches()[1]).toMatchObject({ query: { page: '1', size: '30' }, body: { lastName: 'a', pageNumber: 1 } });
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(searches()).toHaveLength(2);
     const firstOfPage2 = (await cellTexts('lastName'))[0];
 

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { animationsEnded } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
@@ -70,7 +71,7 @@ describe('Care Providers dialog on dev/care', () => {
     // Nothing was saved by the opening.
     expect((await autosave())?.trim()).toBe('');
     // The opening animation ends before the picture.
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await page.screenshot({ path: `${SHOTS}/care-providers-dialog.png` });
 
     // Each kind's rows are drawn after the click: poll for them.

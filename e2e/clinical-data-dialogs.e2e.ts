@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const SHOTS = `${REPO_ROOT}test-results`;
 const CLINICAL = '/backend/patient/rv3/clinicaldata';
@@ -31,11 +31,7 @@ describe('clinical data dialogs on dev/care', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, sandbox } = program;
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, sandbox.url);
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/care'));
+    await signInAndOpen(page, sandbox, '#/dev/care');
     await page.locator('#care-gallery__button--add-clinical-data button:not([disabled])').waitFor();
   });
 

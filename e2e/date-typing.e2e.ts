@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pagesOf } from '@qorvane/pdf-editor/testing';
 import { choose, waitForListed } from './support/file-list';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const METADATA = '/backend/files/rv3/files/metadata';
 const PATIENTS = '/backend/patient/rv3/patients';
@@ -53,8 +53,7 @@ describe('typing a date over a selected part', () => {
 
   beforeAll(async () => {
     page = program.page;
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#file-manager__button--watch-folder', { hasText: 'Link Watch Folder' }).click();
     await page.locator('#file-manager__button--watch-folder', { hasText: 'Change Watch Folder' }).waitFor();
   });

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
@@ -54,7 +55,7 @@ describe('doctor-number fields on dev/care', () => {
     await expect.poll(() => hint.textContent()).toBe('Failed to load doctor : ZZ999');
     expect(lookups('ZZ999')).toHaveLength(1);
     // Still there a moment later, with no global notice.
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     expect(await hint.textContent()).toBe('Failed to load doctor : ZZ999');
     expect(await page.locator('.ngx-toastr').count()).toBe(0);
     expect(await formState().textContent()).toContain('invalid');

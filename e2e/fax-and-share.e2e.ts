@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { sandboxSession } from './support/sandbox-session';
 import { signInAndOpen } from './support/sign-in-steps';
@@ -38,6 +39,9 @@ describe('fax and secure share dialogs on dev/files', () => {
       body: JSON.stringify({ patientId: 9001, facilityId: 504, description: 'Home care', doNotIncludeGeneral: true }),
     });
     expect(linked.ok).toBe(true);
+    // The notice's 3 s are counted on the page's clock, which must be in place before the page's timers start.
+    await page.clock.install();
+    await page.reload();
     await signInAndOpen(page, sandbox, '#/dev/files');
     await page.locator('#files-tree-view__button--files').waitFor();
     await page.locator('#files-tree__button--files-folder-301').click();
@@ -46,6 +50,8 @@ describe('fax and secure share dialogs on dev/files', () => {
     await row(page, 'CBC').click();
     await page.locator('#files-gallery__text--selection', { hasText: 'lab 7301 · CBC' }).waitFor();
   });
+  // A case that stops the page's clock leaves it running for the next, whatever its outcome.
+  afterEach(() => program.page.clock.resume());
 
   it('proposes the Family MD as "to" and the care providers as "cc", not one kept off general copies', async () => {
     const { page } = program;
@@ -172,7 +178,7 @@ describe('fax and secure share dialogs on dev/files', () => {
     const managed = ['Abara, Amara', 'Bergstrom, Bennett', 'Harbour Physiotherapy', 'Harbour Home Care'];
     await expect.poll(() => recipientNames(page)).toEqual(managed);
     expect(await toChecked(page)).toEqual([true, false, false, false]);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await recipientNames(page)).toEqual(managed);
     expect([stored('facilities', 504), stored('people', 601)]).toEqual([false, true]);
 
@@ -208,10 +214,12 @@ describe('fax and secure share dialogs on dev/files', () => {
     await dialog.locator('#recipient-list__input--recipients-fax-2').fill('front.desk@clinic.example');
     await dialog.locator('#create-file-share-dialog__input--message').fill('Your results, as discussed.');
     const before = posts(SHARE_POST).length;
-    await dialog.locator('#create-file-share-dialog__button--send button').click();
     const notice = page.locator('.rv3-snack-bar-error [matsnackbarlabel]');
-    await notice.waitFor();
-    const shownAt = Date.now();
+    // From here the page's time moves only in steps, so the notice's life is counted in the page's own time.
+    const step = 20;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await dialog.locator('#create-file-share-dialog__button--send button').click();
+    await expect.poll(() => page.clock.runFor(step).then(() => notice.count())).toBe(1);
     expect((await notice.innerText()).trim()).toBe('Failed to share files with:\nOkafor, Chidi');
     const firstSend = posts(SHARE_POST).slice(before);
     expect(firstSend.map((post) => post.body.recipientEmail)).toEqual([
@@ -230,11 +238,15 @@ describe('fax and secure share dialogs on dev/files', () => {
         { contentType: 'LAB', contentName: 'CBC', referenceId: 7301 },
       ],
     });
-    // The notice stays its 3 s, then goes; the dialog stays open with its contents.
-    await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - shownAt)));
-    expect(await notice.count()).toBe(1);
-    await notice.waitFor({ state: 'detached', timeout: 3000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    // The notice stays its 3 s (and the fade-out's fraction of one), then goes; the dialog stays open.
+    let shownFor = 0;
+    while (await notice.count()) {
+      await page.clock.runFor(step);
+      shownFor += step;
+      expect(shownFor).toBeLessThan(3_500);
+    }
+    await page.clock.resume();
+    expect(shownFor).toBeGreaterThan(3_000 - step);
     expect(await dialog.count()).toBe(1);
     expect(await page.locator('.rv3-snack-bar-error').count()).toBe(0);
 

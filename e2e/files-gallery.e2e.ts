@@ -2,6 +2,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DRAFT_LETTER_KEYS } from '@qorvane/data/testing';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 
@@ -69,7 +70,7 @@ describe('files tree and file viewer on dev/files', () => {
     });
     expect(bytes).toEqual({ type: 'application/pdf', start: '%PDF-' });
     await window.close();
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await page.locator('files-tree-view .files-tree__row--selected').count()).toBe(0);
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { headerButtons, openPatientFilesDialog } from './support/patient-files-dialog';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
@@ -64,7 +65,7 @@ describe('patient files table and header in the patient files dialog', () => {
     await search(page).fill('six weeks');
     expect(await shownRows(page)).toEqual(['[Consults]', '[Lab Results]', '[Requisitions]']);
     await expect.poll(() => shownRows(page)).toEqual(['[Consults]', 'Cardiology consult.pdf']);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await shownRows(page)).toEqual(['[Consults]', 'Cardiology consult.pdf']);
     expect(await page.locator('#patient-files-header__button--toggle-folders').getAttribute('aria-label')).toBe(
       'Collapse Folders',
@@ -80,7 +81,7 @@ describe('patient files table and header in the patient files dialog', () => {
     await search(page).pressSequentially('consult ', { delay: 20 });
     const consults = ['[Consults]', 'Cardiology consult.pdf', 'Discharge summary.html'];
     await expect.poll(() => shownRows(page)).toEqual(consults);
-    await page.waitForTimeout(400);
+    await pageIdle(page);
     expect(await shownRows(page)).toEqual(consults);
     expect(await search(page).inputValue()).toBe('consult ');
     await search(page).fill('');

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
-import { rememberSite, reopenSignIn, sandboxUser, signIn } from './support/sign-in-steps';
+import { useProgram } from './support/program';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const SHOTS = `${REPO_ROOT}test-results`;
 const DOCTORS = '#doctor-directory-grid__grid--doctors';
@@ -12,13 +12,11 @@ const SEARCH_PATH = '/backend/doctor/rv3/doctors/search';
 
 // The kit's data grid on its development page, signed in against the sandbox through the real program.
 describe('the data grid gallery', () => {
-  let root: HostRoot;
-  let host: HostRun;
+  const program = useProgram({ rememberSite: true });
   let page: Page;
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 
   const searches = () =>
-    sandbox.requests.filter((request) => request.method === 'POST' && request.path === SEARCH_PATH);
+    program.sandbox.requests.filter((request) => request.method === 'POST' && request.path === SEARCH_PATH);
   const rows = (grid: string) => page.locator(`${grid} .ag-row[row-index]:not(.ag-header-row)`);
   const cells = (grid: string, column: string) => rows(grid).locator(`[col-id="${column}"]`);
   const texts = async (locator: Locator) => (await locator.allTextContents()).map((text) => text.trim());
@@ -27,23 +25,9 @@ describe('the data grid gallery', () => {
 
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    root = makeHostRoot();
-    sandbox = await startSandbox();
-    host = await startHost(root);
-    page = host.page;
-    await rememberSite(page, sandbox.url);
-    await reopenSignIn(page);
-    const demo = sandboxUser(sandbox, 'demo');
-    await signIn(page, demo.username, demo.password);
-    await page.waitForURL(/#\/files$/);
-    sandbox.clearRequests();
-    await page.evaluate(() => (location.hash = '#/dev/grid'));
+    page = program.page;
+    await signInAndOpen(page, program.sandbox, '#/dev/grid');
     await rows(DOCTORS).first().waitFor();
-  });
-  afterAll(async () => {
-    await host?.stop();
-    await sandbox?.close();
-    root?.remove();
   });
 
   it('loads one page of doctors per new page, and none for a page it holds', async () => {
@@ -59,12 +43,12 @@ describe('the data grid gallery', () => {
     await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10001');
     await page.locator(`${DOCTORS} [aria-label="Next Page"]`).click();
     await expect.poll(async () => (await texts(cells(DOCTORS, 'number')))[0]).toBe('10031');
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(searches()).toHaveLength(2);
   });
 
   it('sorts on the server under the column’s server name', async () => {
-    sandbox.clearRequests();
+    program.sandbox.clearRequests();
     await page.locator(`${DOCTORS} .ag-header-cell[col-id="number"] .ag-header-cell-label`).click();
     await expect.poll(() => searches().at(-1)?.query['sort']).toBe('doctorNumber,asc');
     await page.locator(`${DOCTORS} .ag-header-cell[col-id="number"] .ag-header-cell-label`).click();
@@ -75,7 +59,7 @@ describe('the data grid gallery', () => {
   });
 
   it('sends a filter’s criteria 500 ms after the last keystroke, and CLEAR at once', async () => {
-    sandbox.clearRequests();
+    program.sandbox.clearRequests();
     await openFilter(DOCTORS, 'lastName');
     const input = page.locator('#custom-search-filter__input--search');
     await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
@@ -101,18 +85,20 @@ describe('the data grid gallery', () => {
   });
 
   it('shows "Failed to Load" with "Retry" when a search fails, and Retry loads again', async () => {
-    sandbox.nextCall.add({ method: 'POST', path: SEARCH_PATH, status: 500 });
+    program.sandbox.nextCall.add({ method: 'POST', path: SEARCH_PATH, status: 500 });
     await openFilter(DOCTORS, 'city');
     await page.locator('#custom-search-filter__input--search').fill('zzz');
     const error = page.locator(`${DOCTORS} #custom-no-row-overlay__text--error`);
     await error.waitFor();
     expect(await error.textContent()).toBe('Failed to Load');
     await page.screenshot({ path: `${SHOTS}/grid-gallery-failed.png` });
-    // It stays.
-    await page.waitForTimeout(1000);
+    // It stays, and nothing is asked for again until Retry.
+    const failedSearches = searches().length;
+    await pageIdle(page);
     expect(await error.isVisible()).toBe(true);
+    expect(searches()).toHaveLength(failedSearches);
 
-    sandbox.clearRequests();
+    program.sandbox.clearRequests();
     await page.locator(`${DOCTORS} #custom-no-row-overlay__button--retry`).click();
     await expect.poll(() => searches().length).toBe(1);
     await page.locator(`${DOCTORS} #custom-no-row-overlay__text--empty`, { hasText: 'No Rows to Show' }).waitFor();

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { IpcErrors, IpcMessages } from '@qorvane/utils';
@@ -117,7 +117,15 @@ describe('the stand-in host’s file requests', () => {
       (all) => named(all, IpcMessages.WatchFolderError).length === before + 1,
     );
     expect(named(received, IpcMessages.WatchFolderError).at(-1)!.args).toEqual([IpcErrors.FileNotFound]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A file added afterwards is reported after anything the watcher saw go from the folder before it.
+    writeFileSync(join(root.root, 'later.pdf'), '%PDF-later\n%%EOF\n');
+    renameSync(join(root.root, 'later.pdf'), join(root.inbox, 'later.pdf'));
+    const after = await waitForReports(host.page, (all) =>
+      named(all, IpcMessages.WatchFolderAddFile).some((report) => report.args[0] === join(root.inbox, 'later.pdf')),
+    );
+    expect(named(after, IpcMessages.WatchFolderRemoveFile).map((report) => report.args[0])).not.toContain(
+      join(root.inbox, 'sub', 'kept.pdf'),
+    );
     expect(readFileSync(join(root.inbox, 'sub', 'kept.pdf'), 'utf8')).toBe('%PDF-kept\n%%EOF\n');
     expect(existsSync(join(root.dataHome, 'Trash', 'files', 'sub'))).toBe(false);
   });

@@ -5,14 +5,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { IpcMessages } from '@qorvane/utils';
 import { parseMultipart } from '../tools/emr-sandbox/multipart.mjs';
-import { linkFolder, makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { type HostRoot, type HostRun } from './support/host';
+import { useProgram } from './support/program';
 import { collectReports, named, sendFromPage, waitForReports } from './support/reports';
 
 const OWN_ORIGIN = 'http://doc-uploader.localhost';
 const SIGN_ON = '/backend/user-auth/saml2/authenticate/clinic';
 
 type Scope = Record<string, unknown>;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A local web server that keeps every request it gets, and the bodies of those that carry one. */
 async function startSite(answer: (req: IncomingMessage) => { status: number; headers?: Record<string, string> }) {
@@ -98,27 +98,32 @@ function fetchFrom(page: Page, where: 'page' | 'frame' | 'window', address: stri
 }
 
 describe('the stand-in host’s window against foreign pages', () => {
+  // The system's handler for addresses, as the program calls it: it only writes down what it got.
+  let opened = '';
+  const program = useProgram({
+    sandbox: false,
+    linkInbox: true,
+    env: (root) => {
+      const bin = join(root.root, 'bin');
+      opened = join(root.root, 'opened.txt');
+      mkdirSync(bin, { recursive: true });
+      writeFileSync(join(bin, 'xdg-open'), `#!/bin/sh\necho "$1" >> '${opened}'\n`);
+      chmodSync(join(bin, 'xdg-open'), 0o755);
+      return { PATH: `${bin}:${process.env['PATH']}` };
+    },
+  });
   let root: HostRoot;
   let host: HostRun;
   let foreign: Awaited<ReturnType<typeof startSite>>;
   let site: Awaited<ReturnType<typeof startSite>>;
-  let opened: string;
 
   beforeAll(async () => {
-    root = makeHostRoot();
+    ({ root, host } = program);
     foreign = await startSite(() => ({ status: 200 }));
     // The clinic's site: its sign-on answers with a redirect to the foreign site.
     site = await startSite((req) =>
       req.url === SIGN_ON ? { status: 302, headers: { location: `${foreign.url}/idp/login` } } : { status: 200 },
     );
-    // The system's handler for addresses, as the program calls it: it only writes down what it got.
-    const bin = join(root.root, 'bin');
-    opened = join(root.root, 'opened.txt');
-    mkdirSync(bin);
-    writeFileSync(join(bin, 'xdg-open'), `#!/bin/sh\necho "$1" >> '${opened}'\n`);
-    chmodSync(join(bin, 'xdg-open'), 0o755);
-    linkFolder(root, root.inbox);
-    host = await startHost(root, { PATH: `${bin}:${process.env['PATH']}` });
     await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, {
       id: 'manual',
       display: 'Clinic',
@@ -126,10 +131,8 @@ describe('the stand-in host’s window against foreign pages', () => {
     });
   });
   afterAll(async () => {
-    await host?.stop();
     await foreign?.close();
     await site?.close();
-    root?.remove();
   });
 
   // The system's handler runs as a process of its own, which a loaded machine starts slowly.
@@ -142,20 +145,21 @@ describe('the stand-in host’s window against foreign pages', () => {
       .map((page) => page.url());
 
   it('hands a foreign window.open and a target=_blank link to the system, and closes the window at once', async () => {
-    const popupClosed = await host.page.evaluate(async (address) => {
-      const popup = window.open(`${address}/popup`);
+    await host.page.evaluate((address) => {
+      (window as unknown as Scope)['__popup'] = window.open(`${address}/popup`);
       const link = Object.assign(document.createElement('a'), { href: `${address}/link`, target: '_blank' });
       document.body.append(link);
       link.click();
       link.remove();
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      return popup?.closed ?? true;
     }, foreign.url);
-    expect(popupClosed).toBe(true);
+    const popupClosed = () =>
+      host.page.evaluate(() => ((window as unknown as Scope)['__popup'] as Window | null)?.closed ?? true);
+    await expect.poll(popupClosed).toBe(true);
     // The two hand-overs run side by side, so either may reach the system first.
     await expect
       .poll(() => openedBySystem().sort(), SYSTEM_HAND_OVER)
       .toEqual([`${foreign.url}/link`, `${foreign.url}/popup`]);
+    // No window is left that could still ask the foreign site.
     expect(foreign.requests).toEqual([]);
     expect(programPages().filter((url) => url.startsWith(foreign.url))).toEqual([]);
   });
@@ -170,19 +174,19 @@ describe('the stand-in host’s window against foreign pages', () => {
       `window.open(URL.createObjectURL(new Blob(['<p>label</p>'], { type: 'text/html' })))`,
     ],
   ])('opens %s as a child window without the bridge, whose navigations are guarded too', async (_case, open) => {
-    const child = await host.page.evaluate(async (script) => {
-      const popup = eval(script) as Window;
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      const scope = popup as unknown as Scope;
-      const seen = {
-        text: popup.document.body?.textContent ?? '',
-        bridge: typeof scope['desktopBridge'],
-        binding: typeof scope['__qorvaneHost'],
-      };
-      (window as unknown as Scope)['__child'] = popup;
-      return seen;
-    }, open);
-    expect(child).toEqual({ text: 'label', bridge: 'undefined', binding: 'undefined' });
+    await host.page.evaluate((script) => ((window as unknown as Scope)['__child'] = eval(script) as Window), open);
+    // The child's content shows once the host has let it start: anything the host gave it is there by then.
+    const child = () =>
+      host.page.evaluate(() => {
+        const popup = (window as unknown as Scope)['__child'] as Window;
+        const scope = popup as unknown as Scope;
+        return {
+          text: popup.document.body?.textContent ?? '',
+          bridge: typeof scope['desktopBridge'],
+          binding: typeof scope['__qorvaneHost'],
+        };
+      });
+    await expect.poll(child).toEqual({ text: 'label', bridge: 'undefined', binding: 'undefined' });
 
     const before = openedBySystem().length;
     await host.page.evaluate((address) => {
@@ -202,25 +206,35 @@ describe('the stand-in host’s window against foreign pages', () => {
     await host.page.evaluate((address) => (location.href = address), `${site.url}${SIGN_ON}`);
     await expect.poll(() => openedBySystem().slice(before), SYSTEM_HAND_OVER).toEqual([`${foreign.url}/idp/login`]);
     expect(site.requests).toContain(SIGN_ON);
-    expect(foreign.requests).toEqual([]);
-    await pause(300);
-    expect(host.page.url()).toMatch(new RegExp(`^${OWN_ORIGIN}/`));
 
+    // A report reaches only the program's page: the window is still on it once the report has come.
     writeFileSync(join(root.inbox, 'Halvorsen, Anne.pdf'), '%PDF-1.7\n%%EOF\n');
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 1);
     expect(named(received, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(root.inbox, 'Halvorsen, Anne.pdf'));
+    expect(host.page.url()).toMatch(new RegExp(`^${OWN_ORIGIN}/`));
+    expect(foreign.requests).toEqual([]);
   });
 
-  it.each(['file:///etc/passwd', 'data:text/html,<p>elsewhere</p>', 'qorvane-unknown:open'])(
-    'keeps the window on its page when the page goes to %s',
-    async (address) => {
-      await host.page.evaluate((target) => (location.href = target), address);
-      await pause(500);
-      expect(host.page.url()).toMatch(new RegExp(`^${OWN_ORIGIN}/`));
-      expect(await host.page.evaluate(() => (window as unknown as Scope)['desktopBridge'] !== undefined)).toBe(true);
-      expect(host.output.join('')).not.toContain(address.slice(address.indexOf(':') + 1));
-    },
-  );
+  it.each([
+    ['file:///etc/passwd', 'page'],
+    ['data:text/html,<p>elsewhere</p>', 'browser'],
+    ['qorvane-unknown:open', 'page'],
+  ] as const)('keeps the window on its page when the page goes to %s', async (address, stoppedBy) => {
+    const scheme = address.slice(0, address.indexOf(':') + 1);
+    const blocked = `Blocked a navigation away from the application (${scheme})`;
+    const logged = () => host.output.join('').split(blocked).length - 1;
+    const before = logged();
+    // Chromium itself refuses a data: address in the top frame; the page stops the others and tells the host.
+    const refused =
+      stoppedBy === 'browser'
+        ? host.page.waitForEvent('console', (message) => message.text().startsWith('Not allowed to navigate top frame'))
+        : expect.poll(logged).toBe(before + 1);
+    await host.page.evaluate((target) => (location.href = target), address);
+    await refused;
+    expect(host.page.url()).toMatch(new RegExp(`^${OWN_ORIGIN}/`));
+    expect(await host.page.evaluate(() => (window as unknown as Scope)['desktopBridge'] !== undefined)).toBe(true);
+    expect(host.output.join('')).not.toContain(address.slice(address.indexOf(':') + 1));
+  });
 
   it('logs a cancelled file: navigation by its scheme alone', () => {
     expect(host.output.join('')).toContain('Blocked a navigation away from the application (file:)');
@@ -299,21 +313,16 @@ describe('the stand-in host’s window against foreign pages', () => {
 });
 
 describe('the stand-in host’s reports after the window left for the site’s own sign-on page', () => {
+  const program = useProgram({ sandbox: false, linkInbox: true });
   let root: HostRoot;
   let host: HostRun;
   let site: Awaited<ReturnType<typeof startSite>>;
 
   beforeAll(async () => {
-    root = makeHostRoot();
+    ({ root, host } = program);
     site = await startSite(() => ({ status: 200 }));
-    linkFolder(root, root.inbox);
-    host = await startHost(root);
   });
-  afterAll(async () => {
-    await host?.stop();
-    await site?.close();
-    root?.remove();
-  });
+  afterAll(() => site?.close());
 
   it('gives that page no bridge, no read’s bytes, and drops the watcher’s reports, logging their names only', async () => {
     await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, {
@@ -321,8 +330,9 @@ describe('the stand-in host’s reports after the window left for the site’s o
       display: 'Clinic',
       value: site.url,
     });
+    await collectReports(host.page, [IpcMessages.WatchFolderReady]);
     await sendFromPage(host.page, IpcMessages.WatchFolder, root.inbox);
-    await pause(500);
+    await waitForReports(host.page, (all) => all.length === 1);
     writeFileSync(join(root.inbox, 'Okafor, Grace.pdf'), '%PDF-1.7 Okafor\n%%EOF\n');
     const address = await unfetchedAddress(host.page, join(root.inbox, 'Okafor, Grace.pdf'));
     await Promise.all([

@@ -54,8 +54,11 @@ describe('the stand-in host’s start and settings', () => {
       await sendFromPage(host.page, IpcMessages.SelectEnvironmentOption, { id: 'manual', display: 'SSO', value: site });
       await host.page.waitForFunction(`(${bridge})().getEnvironmentOption().then((o) => o && o.display === 'SSO')`);
 
-      await host.page.evaluate(() => (location.href = 'http://127.0.0.1:9/elsewhere')).catch(() => undefined);
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      const elsewhere = 'http://127.0.0.1:9/elsewhere';
+      // The guard aborts the window's request for a page off the site; the window stays where it was.
+      const aborted = host.page.waitForEvent('requestfailed', (request) => request.url() === elsewhere);
+      await host.page.evaluate((address) => (location.href = address), elsewhere).catch(() => undefined);
+      expect((await aborted).failure()?.errorText).toBe('net::ERR_ABORTED');
       expect(host.page.url()).toMatch(/^http:\/\/doc-uploader\.localhost\//);
 
       // The redirect is loaded as a navigation of its own, once the guard has let it through.

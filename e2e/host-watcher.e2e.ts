@@ -1,15 +1,35 @@
 import { closeSync, mkdirSync, openSync, renameSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { HOST_TO_PAGE_MESSAGES, IpcErrors, IpcMessages } from '@qorvane/utils';
 import { writeSampleInbox } from '../tools/demo/sample-pdfs.mjs';
-import { linkFolder, makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { linkFolder, type HostRoot, type HostRun } from './support/host';
 import { useProgram } from './support/program';
-import { collectReports, named, reports, sendFromPage, waitForReports } from './support/reports';
+import { collectReports, named, sendFromPage, waitForReports, type PageReport } from './support/reports';
 
 // Every watcher report but the raw events, which the page does not read.
 const WATCHER_REPORTS = HOST_TO_PAGE_MESSAGES.filter(
   (name) => name.startsWith('watchFolder') && name !== IpcMessages.WatchFolderRaw,
 );
+
+/**
+ * Moves a whole PDF into the watched folder and waits for its report; returns the reports before it. A file the
+ * watcher saw earlier went through the same settle check sooner, so a report still due for it would be among them.
+ */
+let laterFiles = 0;
+async function reportsBeforeLaterFile(page: Page, root: HostRoot, folder: string): Promise<PageReport[]> {
+  const name = `later ${++laterFiles}.pdf`;
+  const path = join(folder, name);
+  writeFileSync(join(root.root, name), '%PDF-later\n%%EOF\n');
+  renameSync(join(root.root, name), path);
+  const received = await waitForReports(page, (all) =>
+    named(all, IpcMessages.WatchFolderAddFile).some((report) => report.args[0] === path),
+  );
+  return received.slice(
+    0,
+    received.findIndex((report) => report.channel === IpcMessages.WatchFolderAddFile && report.args[0] === path),
+  );
+}
 
 describe('the stand-in host’s folder watcher', () => {
   const program = useProgram({
@@ -41,10 +61,9 @@ describe('the stand-in host’s folder watcher', () => {
         named(all, IpcMessages.WatchFolderAddFile).length === 3 &&
         named(all, IpcMessages.WatchFolderReady).length === 1,
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const settled = await reports(host.page);
-    expect(settled).toHaveLength(received.length);
     const { inbox } = root;
+    const settled = await reportsBeforeLaterFile(host.page, root, inbox);
+    expect(settled).toHaveLength(received.length);
     expect(settled[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
     expect(settled.map((report) => `${report.channel} ${report.args[0]}`).sort()).toEqual(
       [
@@ -66,7 +85,8 @@ describe('the stand-in host’s folder watcher', () => {
     const path = join(root.inbox, 'slow scan.pdf');
     const file = openSync(path, 'w');
     let lastWrite = 0;
-    // A network scanner: a chunk every 500 ms for three seconds, the end marker with the last.
+    // A network scanner: a chunk every 500 ms for three seconds, the end marker with the last. The scanner's pace
+    // is what the test plays, so it waits between chunks.
     for (let chunk = 0; chunk < 6; chunk++) {
       writeSync(file, chunk === 5 ? '%%EOF\n' : `%PDF chunk ${chunk}\n${'x'.repeat(4096)}\n`);
       lastWrite = Date.now();
@@ -74,8 +94,7 @@ describe('the stand-in host’s folder watcher', () => {
     }
     closeSync(file);
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    const added = named(await reports(host.page), IpcMessages.WatchFolderAddFile);
+    const added = named(await reportsBeforeLaterFile(host.page, root, root.inbox), IpcMessages.WatchFolderAddFile);
     expect(added.map((report) => report.args[0])).toEqual([path]);
     expect(received.find((report) => report.channel === IpcMessages.WatchFolderAddFile)!.at).toBeGreaterThanOrEqual(
       lastWrite + 100,
@@ -100,7 +119,8 @@ describe('the stand-in host’s folder watcher', () => {
     const name = 'Halvorsen, Anne 9876543217.pdf';
     const part = join(root.inbox, `${name}.part`);
     const file = openSync(part, 'w');
-    // Chunks closer together than the settle check's looks, then the rename right after the last one.
+    // Chunks closer together than the settle check's looks, then the rename right after the last one: the
+    // scanner's pace is what the test plays.
     for (let chunk = 0; chunk < 12; chunk++) {
       writeSync(file, chunk === 11 ? '%%EOF\n' : `%PDF chunk ${chunk}\n${'x'.repeat(4096)}\n`);
       await new Promise((resolve) => setTimeout(resolve, 30));
@@ -131,40 +151,30 @@ describe('the stand-in host’s folder watcher', () => {
     mkdirSync(inbox);
     writeFileSync(join(inbox, 'after.pdf'), '%PDF-after\n%%EOF\n');
     const received = await waitForReports(host.page, (all) => named(all, IpcMessages.WatchFolderAddFile).length === 1);
-    // The removal's own reports may still be on their way; the first report of the folder's return is its addDir.
-    const returned = received.filter(({ channel }) => channel !== IpcMessages.WatchFolderRemoveFile);
-    expect(returned[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
-    expect(named(received, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(inbox, 'after.pdf'));
+    // The removed folder's files may still be reported gone one by one; the folder made anew is watched from its start.
+    const gone: string[] = [IpcMessages.WatchFolderRemoveFile, IpcMessages.WatchFolderRemoveDir];
+    const anew = received.filter((report) => !gone.includes(report.channel));
+    expect(anew[0]).toMatchObject({ channel: IpcMessages.WatchFolderAddDir, args: [inbox] });
+    expect(named(anew, IpcMessages.WatchFolderAddFile)[0].args[0]).toBe(join(inbox, 'after.pdf'));
   });
 });
 
 describe('the stand-in host’s folder watcher below a dot-folder', () => {
-  let root: HostRoot;
-  let host: HostRun;
-  let inbox: string;
-
-  beforeAll(async () => {
-    root = makeHostRoot();
-    inbox = join(root.root, '.demo', 'inbox');
-    linkFolder(root, inbox);
-    host = await startHost(root);
-  });
-  afterAll(async () => {
-    await host?.stop();
-    root?.remove();
-  });
+  const inboxOf = (root: HostRoot) => join(root.root, '.demo', 'inbox');
+  const program = useProgram({ sandbox: false, prepare: (root) => linkFolder(root, inboxOf(root)) });
 
   it('lists the demo’s sample inbox in .demo/inbox, and still skips the hidden files inside it', async () => {
+    const { root, page } = program;
+    const inbox = inboxOf(root);
     const samples = await writeSampleInbox(inbox);
     writeFileSync(join(inbox, '.~lock.scan.pdf'), '%PDF-lock\n%%EOF\n');
-    await collectReports(host.page, WATCHER_REPORTS);
-    await sendFromPage(host.page, IpcMessages.WatchFolder, inbox);
+    await collectReports(page, WATCHER_REPORTS);
+    await sendFromPage(page, IpcMessages.WatchFolder, inbox);
     const received = await waitForReports(
-      host.page,
+      page,
       (all) => named(all, IpcMessages.WatchFolderAddFile).length === samples.length,
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const settled = await reports(host.page);
+    const settled = await reportsBeforeLaterFile(page, root, inbox);
     expect(settled).toHaveLength(received.length);
     expect(named(settled, IpcMessages.WatchFolderAddDir).map((report) => report.args[0])).toEqual([inbox]);
     expect(named(settled, IpcMessages.WatchFolderReady)).toHaveLength(1);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { dropPdfs } from './support/file-list';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const PANEL = '#file-manager__section--patient';
 const UPLOAD = '#document-info__button--upload button';
@@ -17,8 +17,7 @@ describe('the intake screen at the program’s window size', () => {
   beforeAll(async () => {
     page = program.page;
     await dropPdfs(program.root, names);
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#file-manager__button--watch-folder', { hasText: 'Link Watch Folder' }).click();
     await page.locator('#file-manager__select--file').click();
     await page.getByRole('option', { name: /^Lab results\.pdf - / }).click();

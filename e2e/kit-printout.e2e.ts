@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { pageIdle } from './support/page-idle';
 import { E2E_BUILD } from './support/paths';
 import { PdfPageContent, readPdfPages } from './support/pdf-pages';
 import { serveFolder } from './support/static-server';
@@ -94,7 +95,7 @@ describe('the printout demo in Chromium', () => {
     expect(await frame.evaluate((element) => getComputedStyle(element).visibility)).toBe('hidden');
     expect(await page.locator('#printout-demo__button--print .button-secondary__loading').count()).toBe(0);
     // The print job is over, but the frame stays until the window gets the focus back.
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await frame.count()).toBe(1);
     await page.evaluate(() => window.dispatchEvent(new FocusEvent('focus')));
     expect(await frame.count()).toBe(0);

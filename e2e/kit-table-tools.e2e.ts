@@ -1,5 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { pageIdle } from './support/page-idle';
 import { E2E_BUILD } from './support/paths';
 import { serveFolder } from './support/static-server';
 
@@ -30,7 +31,7 @@ describe('the inline edit, table selection and error messages in Chromium', () =
       expect(await page.locator(`${cell('provider-2')} #inline-edit__icon--accept`).count()).toBe(1);
       await page.click('#kit-gallery__section--inline-edit h2');
       await page.locator(accepted, { hasText: 'Dr. B. Sample: Cardiologist (retired)' }).waitFor();
-      await page.waitForTimeout(300);
+      await pageIdle(page);
       expect(await page.inputValue(box('provider-2'))).toBe('Cardiologist (retired)');
       expect(await page.locator(`${cell('provider-2')} #inline-edit__icon--edit`).count()).toBe(1);
     });
@@ -80,7 +81,7 @@ describe('the inline edit, table selection and error messages in Chromium', () =
     it('opens a double-clicked row without changing the selection', async () => {
       await page.dblclick('#file-1 td');
       await page.locator(selection, { hasText: 'last opened (double click): file-1' }).waitFor();
-      await page.waitForTimeout(400);
+      await pageIdle(page);
       expect(await selected()).toEqual(['file-2', 'file-4', 'file-5']);
     });
   });

@@ -1,5 +1,6 @@
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const TODOS = '/backend/todo/rv3/todos';
 const FILED_FAX_DOCUMENT = '/backend/files/rv3/files/8101/blob';
@@ -10,11 +11,7 @@ describe('To Do reading on dev/mailbox', () => {
 
   beforeAll(async () => {
     const { page, sandbox } = program;
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, sandbox.url);
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/mailbox'));
+    await signInAndOpen(page, sandbox, '#/dev/mailbox');
     await page.locator('#mailbox-gallery__select--todo').waitFor();
   });
 
@@ -69,7 +66,7 @@ describe('To Do reading on dev/mailbox', () => {
         noteType: 'REPLY',
       }),
     );
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await page.locator('qorvane-todo-reply-dialog').count()).toBe(0);
   });
 
@@ -101,7 +98,7 @@ describe('To Do reading on dev/mailbox', () => {
 
     await page.locator('#todo-content-view__button--document-2 button').click();
     await page.locator('#todo-content-view__button--restore', { hasText: 'Restore to Original' }).waitFor();
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await page.locator('#todo-content-view__text--message').innerText()).toBe('Document does not exist');
     expect(await complete.isDisabled()).toBe(true);
     await page.locator('#todo-content-view__button--document-1 button').click();
@@ -118,7 +115,8 @@ describe('To Do reading on dev/mailbox', () => {
     const clicked = Date.now();
     await expect.poll(() => requests('PUT', FILED_FAX_DOCUMENT).length, { timeout: 5000 }).toBe(1);
     expect(Date.now() - clicked).toBeGreaterThanOrEqual(900);
-    await page.waitForTimeout(1500);
+    // A second upload would come from the same wait and answer: none once the page is idle.
+    await pageIdle(page);
     const uploads = requests('PUT', FILED_FAX_DOCUMENT);
     expect(uploads).toHaveLength(1);
     expect(uploads[0].parts.map((part) => part.field)).toEqual(['file']);
@@ -145,7 +143,7 @@ describe('To Do reading on dev/mailbox', () => {
     });
     await show(7101);
     await page.locator('#todo-content-view__area--attachments').waitFor();
-    await page.waitForTimeout(400);
+    await pageIdle(page);
     expect(await page.locator('#todo-content-view__area--preview').count()).toBe(shown ? 1 : 0);
     await style.evaluate((element) => (element as Element).remove());
   });
@@ -159,7 +157,7 @@ describe('To Do reading on dev/mailbox', () => {
     sandbox.clearRequests();
     await page.locator('#todo-viewer__button--complete button').click();
     await expect.poll(() => requests('PUT', `${TODOS}/7101/complete`).length).toBe(1);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(requests('PUT', `${TODOS}/7101/complete`)).toHaveLength(1);
     expect(await page.locator('.toast-error').count()).toBe(0);
   });
@@ -195,7 +193,7 @@ describe('To Do reading on dev/mailbox', () => {
       patientName: 'Whitcombe, Tomas',
     });
     await expect.poll(() => page.locator('#todo-content-view__link--patient').innerText()).toBe('Whitcombe, Tomas');
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await panel.count()).toBe(0);
     expect(await page.locator('#todo-content-view__link--patient').innerText()).toBe('Whitcombe, Tomas');
     expect(await page.locator('#todo-content-view__button--link-patient').count()).toBe(0);

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { readPdfPages } from './support/pdf-pages';
 import { useProgram } from './support/program';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const DIALOG = 'qorvane-manipulate-document-dialog';
 const THUMBNAIL = '.manipulate__thumbnail';
 const id = (name: string) => `#manipulate-document-dialog__${name}`;
@@ -50,9 +50,10 @@ describe('the Manipulate Document dialog on the editor’s development page', ()
     await page.mouse.down();
     await page.mouse.move(handle.x + 10, handle.y + 10, { steps: 5 });
     await page.mouse.move(target.x + 10, target.y + target.height / 2, { steps: 25 });
-    await pause(300);
     await page.mouse.up();
-    await pause(300);
+    // The dropped page glides into its place; the order changes once it is there.
+    await page.locator('.cdk-drag-preview').waitFor({ state: 'detached' });
+    await pageIdle(page);
   };
 
   beforeAll(async () => {
@@ -159,7 +160,7 @@ describe('the Manipulate Document dialog on the editor’s development page', ()
     await page.locator(`${id('button--delete')}`).click();
     await page.locator(`${id('button--cancel')}`).click();
     await page.locator(DIALOG).waitFor({ state: 'detached' });
-    await pause(500);
+    await pageIdle(page);
     expect(await emitCount()).toBe(before);
   });
 
@@ -167,7 +168,7 @@ describe('the Manipulate Document dialog on the editor’s development page', ()
     await page.locator('#pdf-editor-gallery__button--dialog-damaged').click();
     const error = page.locator(id('text--unreadable'));
     await error.waitFor();
-    await pause(1000);
+    await pageIdle(page);
     expect(await error.innerText()).toBe('This document could not be opened. It may be damaged or not a PDF.');
     expect(await page.locator(id('spinner--loading')).count()).toBe(0);
     expect(

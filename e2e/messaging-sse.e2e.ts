@@ -4,11 +4,11 @@ import { firstValueFrom } from 'rxjs';
 import { Environment, SseMessagingService } from '@qorvane/core';
 import { MESSAGING_PATH } from '../tools/emr-sandbox/environment.mjs';
 import { dropMessagingClients, hasSubscriber } from '../tools/emr-sandbox/routes/messaging.mjs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { given, nodeInjector, until } from './support/node-angular';
+import { useSandbox } from './support/sandbox';
 
 describe('event-stream messaging against the sandbox', () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const sandbox = useSandbox();
   let injector: EnvironmentInjector;
   let service: SseMessagingService;
 
@@ -22,17 +22,15 @@ describe('event-stream messaging against the sandbox', () => {
   const subscribed = (topic: string) => given(() => hasSubscriber(sandbox, topic));
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
     Environment.BACKEND_WEBSOCKET_MODULE_URL = `${sandbox.url}${MESSAGING_PATH}`;
     ({ injector } = nodeInjector());
     service = injector.get(SseMessagingService);
     service.init();
     await until(service.connected$, (connected) => connected);
   });
-  afterAll(async () => {
+  afterAll(() => {
     service.destroy();
     injector.destroy();
-    await sandbox.close();
   });
 
   it('receives what another client publishes on a topic of each family', async () => {

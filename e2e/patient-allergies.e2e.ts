@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
+import { closeOverlays } from './support/overlays';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
+import { holdNextCall } from './support/sandbox';
 import { signInAndOpen } from './support/sign-in-steps';
 
 const PATIENTS = '/backend/patient/rv3/patients/';
@@ -26,13 +29,7 @@ describe('allergies button on dev/patient-record', () => {
     await page.locator('#patient-record-gallery__select--section').waitFor();
   });
 
-  afterEach(async () => {
-    // A failed test leaves no dialog or menu in the way of the next one.
-    while (await page.locator('.cdk-overlay-pane:has(*)').count()) {
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(100);
-    }
-  });
+  afterEach(() => closeOverlays(page));
 
   const colour = () =>
     page.locator('#allergies-button__button--open').evaluate((element) => getComputedStyle(element).color);
@@ -105,12 +102,13 @@ describe('allergies button on dev/patient-record', () => {
     await pick('auto-complete--intolerance-0', 'Hives');
 
     program.sandbox.clearRequests();
-    program.sandbox.nextCall.add({ method: 'PUT', path: `${PATIENTS}9603`, delayMs: 600 });
+    const answer = holdNextCall(program.sandbox, 'PUT', `${PATIENTS}9603`);
     await save.click();
     // Waiting on the reply: still open, and its close button is off.
-    await page.waitForTimeout(300);
+    await expect.poll(() => puts().length).toBe(1);
     expect(await page.locator('qorvane-patient-allergies-edit-dialog').count()).toBe(1);
     expect(await page.locator(dialogId('button--close')).isDisabled()).toBe(true);
+    answer();
     await page.locator('qorvane-patient-allergies-edit-dialog').waitFor({ state: 'detached' });
 
     expect(puts()).toHaveLength(1);
@@ -121,7 +119,7 @@ describe('allergies button on dev/patient-record', () => {
     await expect.poll(colour).toBe(RED);
     expect(await menuLines()).toEqual(['Drug Allergy:', 'PCN Penicillin - Hives']);
     // Still so once everything has settled.
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await colour()).toBe(RED);
     expect(puts()).toHaveLength(1);
   });
@@ -191,7 +189,7 @@ describe('allergies button on dev/patient-record', () => {
       noKnownAllergies: false,
       noKnownAllergiesComment: '',
     });
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(puts()).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import {
 } from '@qorvane/patient';
 import { ToastLog, until } from './support/node-angular';
 import { patientStoreAgainstSandbox } from './support/patient-store-peer';
+import { useSandbox } from './support/sandbox';
 
 const PATIENT = 9001;
 const LINKS = `/backend/patient/rv3/patients/${PATIENT}/cps`;
@@ -29,8 +30,8 @@ const LINKS = `/backend/patient/rv3/patients/${PATIENT}/cps`;
 // The care-providers part of the patient store and the doctor look-up, with the real clients and
 // interceptors against the sandbox.
 describe('care providers through the store against the sandbox', () => {
+  const sandbox = useSandbox();
   let peer: Awaited<ReturnType<typeof patientStoreAgainstSandbox>>;
-  let sandbox: typeof peer.sandbox;
   let injector: EnvironmentInjector;
   let toasts: ToastLog;
   let facade: PatientFacade;
@@ -49,8 +50,8 @@ describe('care providers through the store against the sandbox', () => {
     until(entries(), (all) => Object.values(all[patientId]?.saveMap ?? {}).every((saving) => !saving));
 
   beforeAll(async () => {
-    peer = await patientStoreAgainstSandbox([PatientCareProvidersEffects]);
-    ({ sandbox, injector, toasts } = peer);
+    peer = await patientStoreAgainstSandbox(sandbox, [PatientCareProvidersEffects]);
+    ({ injector, toasts } = peer);
     facade = injector.get(PatientFacade);
     store = injector.get(Store);
     failedLoads = [];
@@ -61,7 +62,7 @@ describe('care providers through the store against the sandbox', () => {
   });
   afterAll(async () => {
     subscription.unsubscribe();
-    await peer.close();
+    injector.destroy();
   });
 
   it("loads a seeded patient's providers, and a patient without any as three empty lists", async () => {
@@ -114,7 +115,8 @@ describe('care providers through the store against the sandbox', () => {
     facade.getPatientCareProviders(PATIENT);
     const failed = (await until(entries(), (all) => all[PATIENT]?.loadError === true))[PATIENT];
     expect(failed?.careProviders).toEqual(before);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The other two reads have been answered, or given up, by now.
+    await peer.requestsSettled();
     expect(failedLoads.length - failuresBefore).toBe(1);
   });
 

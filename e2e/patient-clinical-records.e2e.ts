@@ -18,21 +18,20 @@ import {
 import { LabService } from '@qorvane/data';
 import { PAGE_STORAGE_EVENTS, PatientFacade, PatientModule } from '@qorvane/patient';
 import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { nodeInjector, ToastLog, until } from './support/node-angular';
+import { useSandbox } from './support/sandbox';
 import { sandboxSession } from './support/sandbox-session';
 
 const PATIENT = 9001;
 
 // The patient store's labs, clinical data and vitals through the real clients and interceptors against the sandbox.
 describe('clinical records through the patient store against the sandbox', () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const sandbox = useSandbox();
   let injector: EnvironmentInjector;
   let toasts: ToastLog;
   let facade: PatientFacade;
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
     Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
     const token = await sandboxSession(sandbox);
     ({ injector, toasts } = nodeInjector([
@@ -53,10 +52,7 @@ describe('clinical records through the patient store against the sandbox', () =>
     facade = injector.get(PatientFacade);
     injector.get(Store).dispatch(new UpdateTabExtras({ tabExtras: { patientId: PATIENT } }));
   });
-  afterAll(async () => {
-    injector.destroy();
-    await sandbox.close();
-  });
+  afterAll(() => injector.destroy());
   afterEach(() => expect(toasts).toEqual({ warning: [], error: [] }));
 
   it("shows the patient's labs newest first, the higher id first on one day", async () => {

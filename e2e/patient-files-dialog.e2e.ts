@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { openPatientFilesDialog } from './support/patient-files-dialog';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
@@ -97,7 +98,7 @@ describe('the patient files dialog', () => {
     const { page } = program;
     await headerButton(page, 'list-view').click();
     await expect.poll(() => sent('PUT', /\/user\/preferences\/PATIENT_CHART$/).length).toBe(1);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     const puts = sent('PUT', /\/user\/preferences\/PATIENT_CHART$/);
     expect(puts.map((request) => request.body)).toEqual([
       [{ category: 'PATIENT_CHART', value: 'listView', name: 'PATIENT_CHART_DEFAULT_FILE_VIEW_APPEARANCE' }],
@@ -141,7 +142,7 @@ describe('the patient files dialog', () => {
     await expect.poll(() => sent('DELETE', /\/files\/\d+$/).length).toBe(2);
     const [blob] = sent('POST', /\/files\/\d+\/blob$/);
     expect(sent('DELETE', /\/files\/\d+$/)[1]?.path).toBe(blob!.path.replace(/\/blob$/, ''));
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await upload.count()).toBe(1);
     await page.screenshot({ path: `${REPO_ROOT}test-results/upload-file-dialog.png` });
   });
@@ -190,7 +191,7 @@ describe('the patient files dialog', () => {
       await documentRow(page, 8303).click();
       await expect.poll(() => previewText(page)).toContain('Please double-click on the document to open');
       expect(await page.locator(`${DIALOG} #file-viewer__iframe--file`).count()).toBe(0);
-      await page.waitForTimeout(300);
+      await pageIdle(page);
       expect(sent('GET', `${FILES}/8303/blob`)).toHaveLength(0);
     });
 
@@ -199,7 +200,7 @@ describe('the patient files dialog', () => {
       await documentRow(page, 8304).click();
       await expect.poll(() => previewText(page)).toContain('Document does not exist');
       expect(sent('GET', `${FILES}/8304/blob`)).toHaveLength(1);
-      await page.waitForTimeout(300);
+      await pageIdle(page);
       expect(await previewText(page)).toContain('Document does not exist');
       expect(await page.locator(`${DIALOG} #patient-files-container__button--retry`).count()).toBe(0);
       await page.screenshot({ path: `${REPO_ROOT}test-results/patient-files-dialog-missing.png` });

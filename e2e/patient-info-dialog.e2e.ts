@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { readPdfPages } from './support/pdf-pages';
 import { spillingCells } from './support/primary-info-layout';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const PATIENTS = '/backend/patient/rv3/patients';
 const PRINT_PATH = `${PATIENTS}/getpatientprintdemographics`;
@@ -23,10 +24,7 @@ describe('patient information dialog and panel', () => {
   beforeAll(async () => {
     page = program.page;
     await page.setViewportSize({ width: 1400, height: 1000 });
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, program.sandbox.url);
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     // Headless Chromium shows no print dialog: the frame's PDF and each label window's page are kept instead.
     await page.evaluate(() => {
       const scope = window as unknown as Printed;
@@ -210,8 +208,8 @@ describe('patient information dialog and panel', () => {
       await kitButton(demo('button--add').slice(1)).click();
       await lastName().waitFor();
       expect(await lastName().inputValue()).toBe('Lindqvist');
-      // Still there after a while: nothing cleared it later.
-      await page.waitForTimeout(500);
+      // Still there once the page is idle: nothing cleared it later.
+      await pageIdle(page);
       expect(await lastName().inputValue()).toBe('Lindqvist');
 
       await kitButton(demo('button--remove').slice(1)).click();

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const PATIENTS = '/backend/patient/rv3/patients';
 const APPOINTMENTS = '/backend/appointment/rv3/appointments';
 const row = (id: number) => `#patient-search-dialog_row--${id}`;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** "YYYY-MM-DD" of the day `days` from today, as the program shows it. */
 function dayFromToday(days: number): string {
@@ -29,8 +29,7 @@ describe('the patient panel of the intake screen', () => {
 
   beforeAll(async () => {
     page = program.page;
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#patient-search__input--last-name').waitFor();
   });
 
@@ -55,7 +54,7 @@ describe('the patient panel of the intake screen', () => {
 
     await pick('Whitcombe', 9002);
     await page.locator('#patient-cards__text--name', { hasText: 'Whitcombe, Tomas' }).waitFor();
-    await pause(300);
+    await pageIdle(page);
     expect(await text('patient-cards__text--name')).toBe('Whitcombe, Tomas');
     await page.screenshot({ path: 'test-results/patient-panel-selected.png' });
   });
@@ -71,7 +70,7 @@ describe('the patient panel of the intake screen', () => {
       await expect.poll(() => requests('GET', APPOINTMENTS).length).toBe(opening);
       expect(requests('GET', APPOINTMENTS).at(-1)?.query).toEqual({ patientId: '9005' });
       await upcoming.filter({ hasText: dayFromToday(1) }).waitFor();
-      await pause(300);
+      await pageIdle(page);
       expect((await upcoming.allInnerTexts()).map((line) => line.replace(/\s+/g, ' '))).toEqual([
         `${dayFromToday(1)} MRE`,
         `${dayFromToday(3)} DOK`,
@@ -96,7 +95,7 @@ describe('the patient panel of the intake screen', () => {
     await pin.fill('1111');
     await page.locator('#locked-patient-chart__button--unlock button').click();
     await page.locator('#locked-patient-chart__text--error', { hasText: 'The PIN is not correct' }).waitFor();
-    await pause(300);
+    await pageIdle(page);
     expect(await text('locked-patient-chart__text--error')).toContain('The PIN is not correct');
 
     await pin.fill('2468');
@@ -114,7 +113,7 @@ describe('the patient panel of the intake screen', () => {
       .toBe('Are you sure you want to remove the patient chart lock for this patient?');
     await page.locator('#alert-dialog__button--non-action button').click();
     await page.locator('alert-dialog').waitFor({ state: 'detached' });
-    await pause(300);
+    await pageIdle(page);
     expect(requests('DELETE', pinPath)).toHaveLength(0);
 
     await removeLock.click();

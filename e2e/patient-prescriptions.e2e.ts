@@ -15,6 +15,7 @@ import {
 import { PatientFacade, PatientPrescriptionsEffects, PatientPrescriptionsSelectors } from '@qorvane/patient';
 import { given, ToastLog, until } from './support/node-angular';
 import { patientStoreAgainstSandbox } from './support/patient-store-peer';
+import { useSandbox } from './support/sandbox';
 
 const PATIENT = 9001;
 const PUBLIC_ID = 'P-9001';
@@ -22,8 +23,7 @@ const PHN = '9123456798';
 
 // The prescriptions part of the patient store with the real clients and interceptors against the sandbox.
 describe('prescriptions through the store against the sandbox', () => {
-  let peer: Awaited<ReturnType<typeof patientStoreAgainstSandbox>>;
-  let sandbox: typeof peer.sandbox;
+  const sandbox = useSandbox();
   let injector: EnvironmentInjector;
   let toasts: ToastLog;
   let facade: PatientFacade;
@@ -36,15 +36,15 @@ describe('prescriptions through the store against the sandbox', () => {
     );
 
   beforeAll(async () => {
-    peer = await patientStoreAgainstSandbox(
+    ({ injector, toasts } = await patientStoreAgainstSandbox(
+      sandbox,
       [PatientPrescriptionsEffects],
       [{ provide: MatDialog, useValue: { getDialogById: () => undefined } }],
-    );
-    ({ sandbox, injector, toasts } = peer);
+    ));
     facade = injector.get(PatientFacade);
     store = injector.get(Store);
   });
-  afterAll(() => peer.close());
+  afterAll(() => injector.destroy());
 
   it("loads the seeded patient's prescriptions, then reconciles a discontinuation, an update and an import sent together", async () => {
     facade.getPatientPrescriptions(PATIENT, PUBLIC_ID);

@@ -1,4 +1,4 @@
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import { useProgram } from './support/program';
 
 const STORED_KEY = 'qorvaneMDDesktop-patient';
 const lists = (lastName: string) => ({
@@ -9,18 +9,10 @@ const lists = (lastName: string) => ({
 // The program's window opens no second page, so the change of another page of the site arrives as the
 // storage event the browser would raise for it.
 describe('most recent patients changed by another page of the site', () => {
-  let root: HostRoot;
-  let host: HostRun | undefined;
-
-  beforeAll(() => (root = makeHostRoot()));
-  afterAll(async () => {
-    await host?.stop();
-    root?.remove();
-  });
+  const program = useProgram({ sandbox: false });
 
   it('are taken over into the stored form, except from a page on its sign-in screen', async () => {
-    host = await startHost(root);
-    const { page } = host;
+    const { page } = program;
     await page.waitForURL(/#\/login$/);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

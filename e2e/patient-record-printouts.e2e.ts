@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const demo = (name: string) => `#patient-record-printouts-demo__${name}`;
 const PRINT_PATH = '/backend/patient/rv3/patients/getpatientprintdemographics';
@@ -21,11 +22,7 @@ describe('demographics sheet and labels on dev/patient-record', () => {
   beforeAll(async () => {
     page = program.page;
     await page.setViewportSize({ width: 1280, height: 900 });
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, program.sandbox.url);
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/patient-record'));
+    await signInAndOpen(page, program.sandbox, '#/dev/patient-record');
     await page.locator('patient-record-printouts-demo').waitFor();
     // Headless Chromium shows no print dialog: each label window's print records the page it was asked to print.
     await page.evaluate(() => {
@@ -97,7 +94,7 @@ describe('demographics sheet and labels on dev/patient-record', () => {
     expect(await sheet.locator('.printout-icon[data-mat-icon-name="qorvane"] svg').count()).toBe(1);
     expect((await sheet.boundingBox())!.height).toBeGreaterThan(300);
 
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await rows()).toEqual(expect.arrayContaining(expected));
   });
 

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
+import { closeOverlays } from './support/overlays';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const LISTS = '/backend/terminology/lists/';
 const gallery = (name: string) => `#patient-record-gallery__${name}`;
@@ -14,22 +16,11 @@ describe('patient record sections on dev/patient-record', () => {
   beforeAll(async () => {
     page = program.page;
     await page.setViewportSize({ width: 1280, height: 720 });
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, program.sandbox.url);
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/patient-record'));
+    await signInAndOpen(page, program.sandbox, '#/dev/patient-record');
     await page.locator('patient-contact-info').waitFor();
   });
 
-  afterEach(async () => {
-    // A failed test leaves no dialog in the way of the next one.
-    // Panes left empty by closed overlays stay in the page.
-    while (await page.locator('.cdk-overlay-pane:has(*)').count()) {
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(100);
-    }
-  });
+  afterEach(() => closeOverlays(page));
 
   const SECTION_TAGS = {
     contact: 'patient-contact-info',
@@ -82,7 +73,7 @@ describe('patient record sections on dev/patient-record', () => {
     expect(await menuIcon('primary')).toBe('none');
     expect(await value()).not.toHaveProperty('primaryPhoneApptReminderEnabled');
     // Still so after the value settles.
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await menuDisabled('primary')).toBe(true);
   });
 
@@ -134,7 +125,7 @@ describe('patient record sections on dev/patient-record', () => {
 
     // "Load again", as after a save: the section keeps the added address.
     await page.locator(gallery('button--load-again')).click();
-    await page.waitForTimeout(200);
+    await pageIdle(page);
     expect(await aliases()).toEqual(['Home', 'cottage', 'work', 'Boat*']);
     // Four addresses: no more through the button.
     expect(await page.locator('#patient-contact-info__button--add-address').isDisabled()).toBe(true);
@@ -249,7 +240,7 @@ describe('patient record sections on dev/patient-record', () => {
     expect(await field.inputValue()).toBe('');
     await page.locator('#third-party-insurer-search-dialog__button--close').click();
     // Still so once the dialog has gone.
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await value()).toEqual({ id: 0, name: null });
     expect(await rows.count()).toBe(0);
   });

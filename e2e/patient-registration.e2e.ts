@@ -1,12 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import { closeOverlays } from './support/overlays';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 import { spillingCells } from './support/primary-info-layout';
 
 const PATIENTS = '/backend/patient/rv3/patients';
 const MSP = '/backend/patient/rv3/teleplan/mspcoverage';
 const FAMILY_MD = '#care-providers-dialog__field--family-md';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Sent = Record<string, unknown> & { addresses?: { id?: number; alias?: string }[] };
 
@@ -17,8 +18,7 @@ describe('patient registration and editing on the intake screen', () => {
 
   beforeAll(async () => {
     page = program.page;
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#patient-search__input--last-name').waitFor();
   });
 
@@ -27,10 +27,7 @@ describe('patient registration and editing on the intake screen', () => {
       await page.screenshot({ path: `test-results/patient-registration-failed-${context.task.name.slice(0, 20)}.png` });
     }
     program.sandbox.nextCall.clear();
-    while (await page.locator('.cdk-overlay-pane:has(*)').count()) {
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(100);
-    }
+    await closeOverlays(page);
     // Back to the search card for the next case.
     if (await page.locator('#patient-info-card__button--cancel').count()) {
       await page.locator('#patient-info-card__button--cancel button').click();
@@ -161,7 +158,7 @@ describe('patient registration and editing on the intake screen', () => {
     expect(await page.locator('#alert-dialog__text--title').innerText()).toBe('Warning');
     await kitButton('alert-dialog__button--non-action').click();
     await message.waitFor({ state: 'detached' });
-    await pause(300);
+    await pageIdle(page);
     expect(sent('POST', PATIENTS)).toHaveLength(1);
     expect(await title().innerText()).toBe('New Patient');
     expect(await page.locator('#patient-primary-info__input--last-name').inputValue()).toBe('Doe');
@@ -172,7 +169,7 @@ describe('patient registration and editing on the intake screen', () => {
     await expect.poll(() => sent('POST', PATIENTS).length).toBe(3);
     expect(sent('POST', PATIENTS)[2]).toMatchObject({ lastName: 'Doe', forceDuplicatedPrivatePatient: true });
     expect(sent('POST', PATIENTS)[1]).not.toHaveProperty('forceDuplicatedPrivatePatient');
-    await pause(300);
+    await pageIdle(page);
     expect(await title().innerText()).toBe('New Patient');
   });
 
@@ -283,7 +280,7 @@ describe('patient registration and editing on the intake screen', () => {
     await expect.poll(() => program.sandbox.requests.filter((r) => r.path === MSP).length).toBe(1);
     await kitButton('alert-dialog__button--non-action').click();
     await page.locator('alert-dialog').waitFor({ state: 'detached' });
-    await pause(500);
+    await pageIdle(page);
     expect(await title().innerText()).toBe('Edit Patient');
     expect(await page.locator('#patient-primary-info__input--mrn').inputValue()).toBe('MRN-500');
     expect(await page.locator('#patient-primary-info__input--msp-status').inputValue()).toBe('ACTIVE');

@@ -5,13 +5,13 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { BackendError, Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
 import { PatientSearchCriteria, PatientSearchService, PatientService } from '@qorvane/data';
 import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { nodeInjector, ToastLog } from './support/node-angular';
+import { useSandbox } from './support/sandbox';
 import { sandboxSession } from './support/sandbox-session';
 
 // The patient clients through the real HttpClient and interceptors against the sandbox's patient area.
 describe('patient REST clients against the sandbox', () => {
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const sandbox = useSandbox();
   let injector: EnvironmentInjector;
   let toasts: ToastLog;
   let token: string;
@@ -26,7 +26,6 @@ describe('patient REST clients against the sandbox', () => {
   }
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
     Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
     token = await sandboxSession(sandbox);
     ({ injector, toasts } = nodeInjector([
@@ -36,10 +35,7 @@ describe('patient REST clients against the sandbox', () => {
     ]));
     patients = injector.get(PatientService);
   });
-  afterAll(async () => {
-    injector.destroy();
-    await sandbox.close();
-  });
+  afterAll(() => injector.destroy());
 
   it('searches a last-name prefix page by page', async () => {
     const search = injector.get(PatientSearchService);

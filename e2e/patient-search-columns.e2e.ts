@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const row = (id: number) => `#patient-search-dialog_row--${id}`;
 // Long names that share their beginnings, and PHNs that share their first digits with 9101's.
@@ -39,8 +40,7 @@ describe('patient search results at the window width', () => {
 
   beforeAll(async () => {
     page = program.page;
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#patient-search__input--last-name').waitFor();
   });
 
@@ -68,6 +68,8 @@ describe('patient search results at the window width', () => {
           })
           .waitFor();
         await page.mouse.move(0, 0);
+        // A tooltip fading out still takes the pointer: the next hover waits until it has gone.
+        await page.locator('tooltip-ellipsis').waitFor({ state: 'detached' });
       }
     }
     return cut;
@@ -100,6 +102,8 @@ describe('patient search results at the window width', () => {
       await expect.poll(searches).toBe(before + 1);
       await page.locator('#patient-search-dialog_spinner--in-transit').waitFor({ state: 'detached' });
     }
+    // The search card comes back in its first state once the change has settled; only then is the choice made.
+    await pageIdle(page);
     await page.locator('#patient-search-dialog__radio--show-most-recent input').check();
     await results.locator(row(9166)).waitFor();
     await page.screenshot({ path: 'test-results/patient-search-columns-recent.png' });

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { pageIdle } from './support/page-idle';
+import { useProgram } from './support/program';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const SEARCH_PATH = '/backend/patient/rv3/patients/advancedsearch';
 const RESULTS_AREA = '#patient-search-dialog__button--search-results-table';
@@ -19,37 +19,25 @@ function opensslDecrypt(encrypted: string, token: string): string {
 
 // The patient search and chart lock through the program, on the development page, against the sandbox.
 describe('patient search and chart lock on dev/patient', () => {
-  let root: HostRoot;
-  let host: HostRun;
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const program = useProgram();
   let page: Page;
   let token: string;
   const consoleLines: string[] = [];
 
   beforeAll(async () => {
-    root = makeHostRoot();
-    sandbox = await startSandbox();
-    host = await startHost(root);
-    page = host.page;
+    page = program.page;
     page.on('console', (message) => consoleLines.push(message.text()));
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, sandbox.url);
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/dev/patient');
     const signedIn = (await page.evaluate(() => localStorage.getItem('qorvaneMDDesktop-authentication'))) ?? '';
     token = (JSON.parse(signedIn) as { user: { session: string } }).user.session;
-    await page.evaluate(() => (location.hash = '#/dev/patient'));
     await page.locator('#patient-search__input--last-name').waitFor();
   });
-  afterAll(async () => {
-    await host?.stop();
-    await sandbox?.close();
-    root?.remove();
-  });
 
-  const searches = () => sandbox.requests.filter((r) => r.method === 'POST' && r.path === SEARCH_PATH);
+  const searches = () => program.sandbox.requests.filter((r) => r.method === 'POST' && r.path === SEARCH_PATH);
   const pinsSent = () =>
-    sandbox.requests.filter((r) => r.method === 'GET' && r.path.includes('/withpin/')).map((r) => r.query['pin']);
+    program.sandbox.requests
+      .filter((r) => r.method === 'GET' && r.path.includes('/withpin/'))
+      .map((r) => r.query['pin']);
 
   async function search(lastName: string): Promise<void> {
     await page.locator('#patient-search__input--last-name').fill(lastName);
@@ -57,7 +45,7 @@ describe('patient search and chart lock on dev/patient', () => {
   }
 
   it('searches a seeded last name after the pause and pages on scrolling to the end', async () => {
-    sandbox.clearRequests();
+    program.sandbox.clearRequests();
     await search('Mac');
     expect(searches().at(-1)?.body).toEqual({
       lastName: 'Mac',
@@ -99,7 +87,7 @@ describe('patient search and chart lock on dev/patient', () => {
       await unlock.click();
       await expect.poll(() => pinsSent().length).toBe(count);
       await refusal.filter({ hasText: 'The PIN is not correct' }).waitFor();
-      await page.waitForTimeout(500);
+      await pageIdle(page);
       expect(await refusal.textContent()).toContain('The PIN is not correct');
       const sent = pinsSent().at(-1) ?? '';
       expect(sent.startsWith('U2FsdGVkX1')).toBe(true);
@@ -107,7 +95,7 @@ describe('patient search and chart lock on dev/patient', () => {
     }
 
     // A failure other than a refusal: the toast reports it, the entry stays without a refusal text.
-    sandbox.nextCall.add({ method: 'GET', path: /\/withpin\/9003$/, status: 503 });
+    program.sandbox.nextCall.add({ method: 'GET', path: /\/withpin\/9003$/, status: 503 });
     await pin.fill('2468');
     await unlock.click();
     await page.locator('.toast-error, .ngx-toastr').first().waitFor();
@@ -121,7 +109,10 @@ describe('patient search and chart lock on dev/patient', () => {
 
     // Neither the typed PIN nor its encrypted text reaches a console line or an error report.
     const secrets = ['Pé1', '2468', ...pinsSent().filter(Boolean)].map((text) => encodeURIComponent(text ?? ''));
-    const reported = [...consoleLines, ...sandbox.monitoringReports.map((report: { text: string }) => report.text)];
+    const reported = [
+      ...consoleLines,
+      ...program.sandbox.monitoringReports.map((report: { text: string }) => report.text),
+    ];
     for (const secret of secrets) {
       expect(reported.filter((line) => line.includes(secret) || line.includes(decodeURIComponent(secret)))).toEqual([]);
     }
@@ -137,7 +128,7 @@ describe('patient search and chart lock on dev/patient', () => {
     await page.locator('#lock-patient-chart-dialog__input--pin').fill('1357');
     await lockButton.click();
     await page.locator('lock-patient-chart-dialog').waitFor({ state: 'detached' });
-    const held = (sandbox.store.patients as { id: number; havingPin?: boolean; pin?: string }[]).find(
+    const held = (program.sandbox.store.patients as { id: number; havingPin?: boolean; pin?: string }[]).find(
       (patient) => patient.id === 9002,
     );
     expect(held).toMatchObject({ havingPin: true, pin: '1357' });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 
 // The fax editor's page view fills its container, also when the container changes size without a new document.
@@ -30,7 +31,7 @@ describe('the fax editor’s page view on the editor’s development page', () =
     await resize(height);
     const wanted = Number.parseInt(height, 10);
     await expect.poll(heights).toEqual({ container: wanted, viewer: wanted });
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await heights()).toEqual({ container: wanted, viewer: wanted });
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { loginError, reopenSignIn, sandboxUser, signIn } from './support/sign-in-steps';
 
@@ -20,7 +21,7 @@ describe('signing in again through the program', () => {
     await page.waitForURL(/#\/files$/);
     const reminders = /\/reminder\/preferences\/enabled$/;
     await expect.poll(() => program.sandbox.requests.some((r) => reminders.test(r.path))).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await pageIdle(page);
     return program.sandbox.requests
       .filter((r) => r.method === 'GET' && r.path.startsWith('/backend'))
       .map((r) => r.path);
@@ -59,7 +60,7 @@ describe('signing in again through the program', () => {
     await page.locator('#login__input--username').fill('demo');
     await page.keyboard.press('Enter');
     await page.locator('#login__text--error').waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await pageIdle(page);
     expect(await loginError(page)).toBe('Incorrect username or password. Please try again.');
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 
@@ -59,7 +60,7 @@ describe('To Do create dialog on dev/todo', () => {
       ],
       scheduledDate: null,
     });
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(posts()).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { useProgram } from './support/program';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const TODOS = '/backend/todo/rv3/todos';
 const SEARCHES = [`${TODOS}/recipients/search`, `${TODOS}/recipients/user/search`];
@@ -10,11 +10,7 @@ describe('To Do send controls on dev/todo', () => {
 
   beforeAll(async () => {
     const { page, sandbox } = program;
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, sandbox.url);
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/todo'));
+    await signInAndOpen(page, sandbox, '#/dev/todo');
     await page.locator('#todo-gallery__button--open-dialog').waitFor();
   });
 

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
+import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const SHOTS = `${REPO_ROOT}test-results`;
 const MAILBOX = '#todo-mailbox__grid--todos';
@@ -38,9 +39,7 @@ describe('the To Do grids gallery', () => {
     const { page, sandbox } = program;
     mkdirSync(SHOTS, { recursive: true });
     await page.setViewportSize({ width: 1600, height: 900 });
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    await page.evaluate(() => (location.hash = '#/dev/todo-grids'));
+    await signInAndOpen(page, sandbox, '#/dev/todo-grids');
     await row(MAILBOX, 7110).waitFor();
   });
 
@@ -85,7 +84,7 @@ describe('the To Do grids gallery', () => {
     await expect.poll(() => shownIds(MAILBOX).then((ids) => ids.slice(0, 3))).toEqual([7110, 7101, 7105]);
     await header(MAILBOX, 'subject').locator('.ag-header-cell-label').click();
     await expect.poll(() => shownIds(MAILBOX).then((ids) => ids[0])).toBe(7107);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect((await shownIds(MAILBOX))[0]).toBe(7107);
     await header(MAILBOX, 'subject').locator('.ag-header-cell-label').click();
     await expect.poll(() => lastEvent('todoSortChange')).toBe('todoSortChange');
@@ -115,7 +114,7 @@ describe('the To Do grids gallery', () => {
     await expect.poll(() => lastEvent('syncDisplayedRows')).toBe('syncDisplayedRows [7102]');
     await field.fill('no such subject');
     await expect.poll(() => lastEvent('todoFilterChanged')).toBe('todoFilterChanged {"subject":"no such subject"}');
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await lastEvent('syncDisplayedRows')).toBe('syncDisplayedRows [7102]');
     await field.fill('');
     await page.locator('#todo-grids-gallery__text--events').click();
@@ -133,7 +132,7 @@ describe('the To Do grids gallery', () => {
     // The rows the previous case brought back may still be reported in between.
     const selectionEvents = async () => (await events()).filter((line) => !line.startsWith('syncDisplayedRows'));
     await expect.poll(async () => (await selectionEvents()).at(-1)).toBe('unselectTodo');
-    await page.waitForTimeout(200);
+    await pageIdle(page);
     expect(await row(MAILBOX, 7114).getAttribute('class')).not.toContain('ag-row-selected');
   });
 
@@ -145,7 +144,7 @@ describe('the To Do grids gallery', () => {
     await expect
       .poll(() => lastEvent('patientSelected'))
       .toBe('patientSelected {"patientName":"Halvorsen, Ingrid","patientId":9001,"type":"LAB_REPORT","todoId":7110}');
-    await page.waitForTimeout(200);
+    await pageIdle(page);
     expect((await events()).slice(before).filter((line) => line.startsWith('patientSelected'))).toHaveLength(1);
   });
 
@@ -277,8 +276,15 @@ describe('the To Do grids gallery', () => {
     await page.locator(`${LOGBOOK} [aria-label="Last Page"]`).click();
     await expect.poll(() => lastEvent('getPage')).toBe('getPage 2');
     await page.locator(`${LOGBOOK} .ag-row[row-index="210"]`).waitFor();
-    await page.locator(`${LOGBOOK} .ag-grid-viewport`).evaluate((element) => element.scrollBy(0, 33 * 10));
-    await page.waitForTimeout(400);
+    await page.locator(`${LOGBOOK} .ag-grid-viewport`).evaluate(
+      (element) =>
+        new Promise((scrolled) => {
+          element.addEventListener('scroll', scrolled, { once: true });
+          element.scrollBy(0, 33 * 10);
+        }),
+    );
+    // The grid hands the scroll on to the page a frame and a task later.
+    await pageIdle(page);
     await choose('tab', 'INBOX');
     await expect.poll(() => lastEvent('saveStartIndex')).toBe('saveStartIndex 210');
   });

@@ -1,3 +1,4 @@
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 
@@ -134,7 +135,7 @@ describe('To Do screen on dev/mailbox/main', () => {
     await page.locator('.mat-mdc-snack-bar-label', { hasText: '2 To Dos Completed' }).first().waitFor();
     await expect.poll(() => rowIds()).not.toContain(7102);
     expect(await rowIds()).not.toContain(7103);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await page.locator('.toast-error').count()).toBe(0);
   });
 
@@ -201,7 +202,8 @@ describe('To Do screen on dev/mailbox/main', () => {
         Math.min(...each.map((element) => Number(element.getAttribute('row-index')))),
       );
     await expect.poll(firstIndex).toBeGreaterThan(40);
-    await page.waitForTimeout(600);
+    // The grid hands the scroll to the page, which keeps the row once the scrolling has paused.
+    await pageIdle(page);
     await choose('INBOX');
     await rows(MAILBOX).first().waitFor();
     await choose('LOGBOOK');

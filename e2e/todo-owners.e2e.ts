@@ -1,5 +1,6 @@
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
+import type { Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
+import { useProgram } from './support/program';
 import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
 
 const GROUPS = '/backend/todo/rv3/todos/groups';
@@ -8,49 +9,33 @@ const MAILBOX_ONLY = [/\/rv3\/todos\/all\//, /logbookByFilter/, /\/rv3\/todos\/t
 
 // The To Do store loads the mailbox owners once per sign-in made in this run, and nothing else on the main road.
 describe('To Do owners through the program', () => {
-  let root: HostRoot;
-  let host: HostRun | undefined;
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  const program = useProgram({ start: 'manual' });
 
-  beforeAll(async () => {
-    root = makeHostRoot();
-    sandbox = await startSandbox();
-  });
-  afterEach(async () => {
-    await host?.stop();
-    host = undefined;
-  });
-  afterAll(async () => {
-    await sandbox?.close();
-    root?.remove();
-  });
+  const groupLoads = () => program.sandbox.requests.filter((r) => r.method === 'GET' && r.path === GROUPS).length;
 
-  const groupLoads = () => sandbox.requests.filter((r) => r.method === 'GET' && r.path === GROUPS).length;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 1_000));
-
-  async function signInAsDemo(page: HostRun['page']) {
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
+  async function signInAsDemo(page: Page) {
+    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
     await page.waitForURL(/#\/files$/);
     await page.locator('mat-toolbar', { hasText: 'Document Uploader' }).waitFor();
   }
 
   it('asks for the groups once per sign-in, never at a start with a stored sign-in, and no mailbox loads', async () => {
-    host = await startHost(root);
-    await host.page.waitForURL(/#\/login$/);
-    await chooseCustomSite(host.page, sandbox.url);
-    await signInAsDemo(host.page);
+    const { sandbox } = program;
+    let { page } = await program.start();
+    await page.waitForURL(/#\/login$/);
+    await chooseCustomSite(page, sandbox.url);
+    await signInAsDemo(page);
     await expect.poll(groupLoads).toBe(1);
-    await settle();
+    await pageIdle(page);
     expect(groupLoads()).toBe(1);
-    await host.stop();
+    await program.stop();
 
     // The stored sign-in is not fresh: the start passes through the sign-in screen and loads no owners.
     sandbox.clearRequests();
-    host = await startHost(root);
-    const { page } = host;
+    ({ page } = await program.start());
     await page.locator('#login__text--environment', { hasText: sandbox.url }).waitFor();
     await expect.poll(() => sandbox.requests.some((r) => r.path === '/qorvane3/environment.json')).toBe(true);
-    await settle();
+    await pageIdle(page);
     expect(groupLoads()).toBe(0);
 
     await signInAsDemo(page);
@@ -60,7 +45,7 @@ describe('To Do owners through the program', () => {
     await page.waitForURL(/#\/login$/);
     await signInAsDemo(page);
     await expect.poll(groupLoads).toBe(2);
-    await settle();
+    await pageIdle(page);
     expect(groupLoads()).toBe(2);
     expect(sandbox.requests.filter((r) => MAILBOX_ONLY.some((path) => path.test(r.path))).map((r) => r.path)).toEqual(
       [],

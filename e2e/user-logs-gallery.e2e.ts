@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const SHOTS = `${REPO_ROOT}test-results`;
 const FAX = '#user-logs-main__table--fax-log';
@@ -31,12 +32,8 @@ describe('the user logs gallery', () => {
   const choose = (menu: string) => program.page.locator(`#user-logs-gallery__button--${menu} button`).click();
 
   beforeAll(async () => {
-    const { page, sandbox } = program;
     mkdirSync(SHOTS, { recursive: true });
-    await signIn(page, 'demo', sandboxUser(sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-    sandbox.clearRequests();
-    await page.evaluate(() => (location.hash = '#/dev/user-logs'));
+    await signInAndOpen(program.page, program.sandbox, '#/dev/user-logs');
     await rows(FAX).first().waitFor();
   });
 
@@ -58,7 +55,7 @@ describe('the user logs gallery', () => {
     expect(await cell(FAX, 2, 'faxMemo').locator('b').count()).toBe(0);
     expect((await cell(FAX, 0, 'sentDate').textContent())?.trim()).toBe('2024-01-31');
     // The first page is held whole: no second search without paging.
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(searches(FAX_SEARCH)).toHaveLength(1);
   });
 
@@ -88,7 +85,7 @@ describe('the user logs gallery', () => {
     expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
     await expect.poll(shownRange).toBe('1 to 20 of 50');
     await expect.poll(() => cell(FAX, 0, 'sentDate').count()).toBe(1);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
 
     // On to the third page again, where the next test's filter starts.
@@ -121,7 +118,7 @@ describe('the user logs gallery', () => {
     await page.keyboard.press('Escape');
     // The narrowed log fills less than a page: its rows are shown, and no later page is asked.
     await expect.poll(() => cell(FAX, 0, 'sentDate').count()).toBe(1);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(searches(FAX_SEARCH).at(-1)?.query['page']).toBe('0');
     expect(await cell(FAX, 0, 'sentDate').count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/user-logs-fax-filtered.png` });

@@ -5,24 +5,24 @@ import { BehaviorSubject } from 'rxjs';
 import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
 import { PATIENT_FEATURE_KEY, patientReducer } from '@qorvane/patient';
 import { buildEnvironment } from '../../tools/emr-sandbox/environment.mjs';
-import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
 import { nodeInjector } from './node-angular';
+import type { Sandbox } from './sandbox';
 import { sandboxSession } from './sandbox-session';
 
 type EffectsClass = Parameters<typeof provideEffects>[0];
 
 /**
- * A started sandbox and a signed-in injector holding the "patient" feature with the given handlers, the real
- * clients and the application's interceptors, the store's immutability checks on.
+ * An injector signed in to the sandbox, holding the "patient" feature with the given handlers, the real clients and
+ * the application's interceptors, the store's immutability checks on.
  */
 export async function patientStoreAgainstSandbox(
+  sandbox: Sandbox,
   effects: EffectsClass[],
   providers: Array<Provider | EnvironmentProviders> = [],
 ) {
-  const sandbox = await startSandbox();
   Object.assign(Environment, buildEnvironment(sandbox.url, 'demo'));
   const token = await sandboxSession(sandbox);
-  const { injector, toasts } = nodeInjector([
+  const { injector, toasts, requestsSettled } = nodeInjector([
     provideAppInterceptors(),
     { provide: SESSION_TOKEN_SOURCE, useValue: new BehaviorSubject(token) },
     { provide: PAGE_RELOAD, useValue: () => undefined },
@@ -32,13 +32,5 @@ export async function patientStoreAgainstSandbox(
     provideEffects(...effects),
     ...providers,
   ]);
-  return {
-    sandbox,
-    injector,
-    toasts,
-    async close() {
-      injector.destroy();
-      await sandbox.close();
-    },
-  };
+  return { injector, toasts, requestsSettled };
 }

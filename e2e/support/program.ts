@@ -15,11 +15,9 @@
  * `program.start(env?)` (re)starts the program, `program.stop()` ends it; `root`, `sandbox`, `host`, `page`
  * read the current ones.
  */
-import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
 import { linkFolder, makeHostRoot, startHost, type HostRoot, type HostRun } from './host';
+import { useSandbox, type Sandbox } from './sandbox';
 import { rememberSite } from './sign-in-steps';
-
-export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 export interface ProgramOptions {
   start?: 'all' | 'manual';
@@ -32,8 +30,9 @@ export interface ProgramOptions {
 
 export function useProgram(options: ProgramOptions = {}) {
   const { start = 'all', sandbox: withSandbox = true } = options;
+  // Started before the program's start below, closed after its end.
+  const sandbox: Sandbox | undefined = withSandbox ? useSandbox() : undefined;
   let root: HostRoot | undefined;
-  let sandbox: Sandbox | undefined;
   let host: HostRun | undefined;
   let siteRemembered = false;
 
@@ -77,13 +76,11 @@ export function useProgram(options: ProgramOptions = {}) {
     root = makeHostRoot();
     options.prepare?.(root);
     if (options.linkInbox) linkFolder(root, root.inbox);
-    if (withSandbox) sandbox = await startSandbox();
     if (start === 'all') await program.start();
   });
   if (start === 'manual') afterEach(() => program.stop());
   afterAll(async () => {
     await program.stop();
-    await sandbox?.close();
     root?.remove();
   });
 

@@ -1,6 +1,4 @@
-import type { startSandbox } from '../../tools/emr-sandbox/index.mjs';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+import type { Sandbox } from './sandbox';
 
 /** Signs in as a fixture user (password from the fixture) and returns the session token. */
 export async function sandboxSession(sandbox: Sandbox, username = 'demo'): Promise<string> {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { dropPdfs } from './file-list';
+import { animationsEnded } from './page-idle';
 import type { HostRoot } from './host';
 import { sandboxUser, signIn, type SandboxUser } from './sign-in-steps';
 
@@ -20,13 +21,7 @@ export async function walkScreens(program: WalkedProgram, onScreen: (screen: str
   const { page } = program;
   const visit = async (screen: string) => {
     // Dialogs and menus fade in: the screen counts once its finite animations have ended.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
+    await animationsEnded(page);
     await onScreen(screen);
   };
   await page.locator('#login__input--username').waitFor();

@@ -54,7 +54,10 @@ export function sandboxUser(sandbox: { store: { users: SandboxUser[] } }, userna
   return user;
 }
 
-/** From the sign-in screen: picks the sandbox's site, signs a user (the demo user unless named) in and opens `hash`. */
+/**
+ * From the sign-in screen: picks the sandbox's site unless it is the one remembered, signs a user (the demo user
+ * unless named) in and opens `hash`.
+ */
 export async function signInAndOpen(
   page: Page,
   sandbox: { url: string; store: { users: SandboxUser[] } },
@@ -62,7 +65,10 @@ export async function signInAndOpen(
   username = 'demo',
 ): Promise<void> {
   await page.waitForURL(/#\/login$/);
-  await chooseCustomSite(page, sandbox.url);
+  // Without a remembered site the sign-in screen opens the site picker itself.
+  const remembered = page.locator('#login__text--environment', { hasText: sandbox.url });
+  await remembered.or(page.locator('qorvane-select-env-dialog mat-select')).first().waitFor();
+  if (!(await remembered.isVisible())) await chooseCustomSite(page, sandbox.url);
   await signIn(page, username, sandboxUser(sandbox, username).password);
   await page.waitForURL(/#\/files$/);
   await page.evaluate((target) => (location.hash = target), hash);

@@ -2,9 +2,10 @@
 import { sendError, sendJson } from './http.mjs';
 
 /**
- * @typedef {{ method: string, path: string | RegExp, status?: number, error?: { code: string, message: string, userMessage?: string, frontendHandling?: string }, body?: unknown, delayMs?: number }} NextCallRule
+ * @typedef {{ method: string, path: string | RegExp, status?: number, error?: { code: string, message: string, userMessage?: string, frontendHandling?: string }, body?: unknown, delayMs?: number, until?: Promise<unknown> }} NextCallRule
  *   `status` with `error` answers the backend's error envelope, with `body` that body as JSON, with neither a plain
- *   error envelope; without `status` the call only waits `delayMs` and then runs as usual.
+ *   error envelope; without `status` the call only waits (`delayMs`, or until the test settles `until`) and then runs
+ *   as usual.
  */
 
 export function createNextCallControl() {
@@ -32,6 +33,7 @@ export function createNextCallControl() {
       if (index < 0) return false;
       const [rule] = rules.splice(index, 1);
       if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      await rule.until;
       if (rule.status === undefined) return false;
       if (rule.body !== undefined) sendJson(res, rule.status, rule.body);
       else
