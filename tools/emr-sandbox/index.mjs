@@ -53,7 +53,7 @@ export const DEMO_PORT = 4300;
  * @property {Set<{ id: string, res: import('node:http').ServerResponse }>} messagingClients
  * @property {boolean} faviconFails set by tests: the site's `/favicon.ico` then fails
  * @property {ReturnType<typeof createNextCallControl>} nextCall test control: `nextCall.add({ method, path, status?,
- *   error?, body?, delayMs? })` fails or delays the next such call
+ *   error?, body?, delayMs?, until? })` fails, delays or holds the next such call
  * @property {() => void} clearRequests
  * @property {() => Promise<void>} close
  */
