@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { sandboxUser, signIn } from './support/sign-in-steps';
 
@@ -119,6 +120,8 @@ describe('the patient card’s fields', () => {
     await page.locator('#patient-primary-info__input--last-name').scrollIntoViewIfNeeded();
     expect(await invalidShown(card())).toBe(0);
     expect(await inView(cell)).toBe(false);
+    // Every check the form started has answered: the phones are then the only fields in the way.
+    await pageIdle(page);
 
     await pressOn('patient-info-card__button--save-close');
     await expect.poll(() => focusedWithin(cell)).toBe(true);
