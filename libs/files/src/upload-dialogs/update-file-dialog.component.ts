@@ -31,7 +31,7 @@ import { ButtonSecondaryComponent, TooltipEllipsisDirective } from '@qorvane/ui-
 import { AutoCompleteComponent, DateComponent } from '@qorvane/ui-kit/inputs';
 import { type Observable, of } from 'rxjs';
 import { FilenameCharactersDirective } from '../upload-file-form/filename-characters.directive';
-import { folderNamed } from '../upload-file-form/offered-folders';
+import { folderNamed, listedFolder } from '../upload-file-form/offered-folders';
 import { formatUpdatedDocumentName } from './updated-document-name';
 
 const WORDING: Record<DialogTemplateStyle, { title: string; action: string }> = {
@@ -101,7 +101,7 @@ export class UpdateFileDialogComponent implements OnInit {
     documentName: new FormControl<string | null>('', (control) => this.requiredForOne(control)),
     folderName: new FormControl<string | null>(null, [
       (control) => this.requiredForOne(control),
-      (control) => this.listedFolder(control),
+      listedFolder(() => this.patientFolders()),
     ]),
   });
 
@@ -256,9 +256,5 @@ export class UpdateFileDialogComponent implements OnInit {
 
   private requiredForOne(control: AbstractControl): ValidationErrors | null {
     return this.batch() ? null : Validators.required(control);
-  }
-
-  private listedFolder(control: AbstractControl): ValidationErrors | null {
-    return control.value && !folderNamed(this.patientFolders(), control.value) ? { notListed: true } : null;
   }
 }

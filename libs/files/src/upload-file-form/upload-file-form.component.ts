@@ -11,14 +11,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -45,7 +38,7 @@ import { attachableFile, type DocumentFile, documentFileName, documentFileSize }
 import { formatDocumentName } from './document-name';
 import { FileUploaderComponent } from './file-uploader.component';
 import { FilenameCharactersDirective } from './filename-characters.directive';
-import { folderNamed, offeredFolders } from './offered-folders';
+import { folderNamed, listedFolder, offeredFolders } from './offered-folders';
 
 /** The fields a pin keeps for the next document. */
 export type PinnableField = 'folderName' | 'documentName' | 'documentDate' | 'documentNotes';
@@ -107,7 +100,7 @@ export class UploadFileFormComponent implements OnInit {
     documentNotes: new FormControl<string | null>(''),
     documentName: new FormControl<string | null>(''),
     // Only a folder of the loaded list: without a list no record could carry a folder.
-    folderName: new FormControl<string | null>(null, [Validators.required, (control) => this.listedFolder(control)]),
+    folderName: new FormControl<string | null>(null, [Validators.required, listedFolder(() => this.patientFolders())]),
   });
 
   private pins: PinnedFields = unpinnedFields();
@@ -291,10 +284,6 @@ export class UploadFileFormComponent implements OnInit {
       draftDocument: false,
       folderId: this.findFolderId(folderName) ?? null,
     };
-  }
-
-  private listedFolder(control: AbstractControl): ValidationErrors | null {
-    return control.value && !folderNamed(this.patientFolders(), control.value) ? { notListed: true } : null;
   }
 
   private recomputeName(): void {

@@ -12,18 +12,20 @@ import { DataGridModule } from '@qorvane/ui-kit/data-grid';
 import {
   LOG_DATE_CELL,
   lastFirst,
-  linkStatus,
+  linkStatusCell,
   logDate,
   type LogRow,
   multiLineCell,
   patientCell,
   TEXT_BLOCK_STYLE,
+  textCell,
 } from './log-cells';
 import { USER_LOG_TABLE_STYLES, USER_LOG_TABLE_TEMPLATE, UserLogTable } from './user-log-table';
 
 const SEARCH = CustomFilterName.CUSTOM_SEARCH_FILTER;
 
-const patientName = (row: LogRow): string => lastFirst(row['patientLastName'], row['patientFirstName']);
+const patientName = (row: LogRow | undefined): string =>
+  row ? lastFirst(row['patientLastName'], row['patientFirstName']) : '';
 
 /** The host's `expired` (true, false or none) as the Status filter's choice. */
 export function statusChoice(expired: unknown): FileShareStatus | undefined {
@@ -87,9 +89,8 @@ export class FileShareLogTableComponent extends UserLogTable {
       colId: 'patientName',
       flex: 0.15,
       sortable: true,
-      valueGetter: ({ data }) => (data ? patientName(data) : ''),
-      tooltipValueGetter: ({ data }) => (data ? patientName(data) : ''),
       filter: SEARCH,
+      ...textCell(patientName),
       ...patientCell(this.openChart, patientName),
     },
     {
@@ -109,8 +110,7 @@ export class FileShareLogTableComponent extends UserLogTable {
       flex: 0.15,
       sortable: true,
       filter: SEARCH,
-      valueGetter: ({ data }) => (data ? recipientName(data) : ''),
-      tooltipValueGetter: ({ data }) => (data ? recipientName(data) : ''),
+      ...textCell(recipientName),
     },
     {
       headerName: 'Email',
@@ -126,8 +126,7 @@ export class FileShareLogTableComponent extends UserLogTable {
       colId: 'expired',
       width: 70,
       sortable: false,
-      valueGetter: ({ data }) => linkStatus(data?.['expirationDate'], this.now()),
-      tooltipValueGetter: ({ data }) => linkStatus(data?.['expirationDate'], this.now()),
+      ...linkStatusCell(this.now),
       filter: CustomFilterName.CUSTOM_SELECT_FILTER,
       filterParams: { items: [FileShareStatus.ACTIVE, FileShareStatus.EXPIRED] },
     },
@@ -161,7 +160,8 @@ export class FileShareLogTableComponent extends UserLogTable {
 }
 
 /** "Last, First", or the last name alone without a first name. */
-function recipientName(row: LogRow): string {
+function recipientName(row: LogRow | undefined): string {
+  if (!row) return '';
   const first = row['recipientFirstName'];
   return first ? lastFirst(row['recipientLastName'], first) : ((row['recipientLastName'] as string | undefined) ?? '');
 }

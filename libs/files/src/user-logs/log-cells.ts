@@ -29,6 +29,19 @@ export function linkStatus(expiration: unknown, now: number): 'Active' | 'Expire
   return time > now ? 'Active' : 'Expired';
 }
 
+/** A cell whose value and tooltip are one text made from its row, which is none while it loads. */
+export function textCell(text: (row: LogRow | undefined) => string): Partial<DataGridColumnDef<LogRow>> {
+  return {
+    valueGetter: ({ data }) => text(data),
+    tooltipValueGetter: ({ data }) => text(data),
+  };
+}
+
+/** A link's status from its row's `expirationDate`, against the table's clock. */
+export function linkStatusCell(now: () => number): Partial<DataGridColumnDef<LogRow>> {
+  return textCell((row) => linkStatus(row?.['expirationDate'], now()));
+}
+
 /** A list shown three entries a cell, the count of the rest after them; the tooltip lists every entry. */
 export function multiLineCell(field: string, nestedField?: string): Partial<DataGridColumnDef<LogRow>> {
   const entries = (row: LogRow | undefined): unknown[] =>

@@ -8,15 +8,15 @@ import {
   type SortModelEntry,
 } from '@qorvane/ui-kit';
 import { DataGridModule } from '@qorvane/ui-kit/data-grid';
-import { LOG_DATE_CELL, lastFirst, linkStatus, logDate, type LogRow, patientCell } from './log-cells';
+import { LOG_DATE_CELL, lastFirst, linkStatusCell, logDate, type LogRow, patientCell, textCell } from './log-cells';
 import { USER_LOG_TABLE_STYLES, USER_LOG_TABLE_TEMPLATE, UserLogTable } from './user-log-table';
 
 const SEARCH = CustomFilterName.CUSTOM_SEARCH_FILTER;
 const SELECT = CustomFilterName.CUSTOM_SELECT_FILTER;
 
 const named = (row: LogRow): boolean => !!(row['patientLastName'] || row['patientFirstName']);
-const patientName = (row: LogRow): string =>
-  named(row) ? lastFirst(row['patientLastName'], row['patientFirstName']) : '';
+const patientName = (row: LogRow | undefined): string =>
+  row && named(row) ? lastFirst(row['patientLastName'], row['patientFirstName']) : '';
 const formStatus = (row: LogRow | undefined): PatientFormStatus =>
   row?.['completed'] ? PatientFormStatus.SUBMITTED : PatientFormStatus.PENDING;
 
@@ -64,9 +64,8 @@ export class PatientFormLogTableComponent extends UserLogTable {
       colId: 'patientName',
       flex: 0.8,
       sortable: true,
-      valueGetter: ({ data }) => (data ? patientName(data) : ''),
-      tooltipValueGetter: ({ data }) => (data ? patientName(data) : ''),
       filter: SEARCH,
+      ...textCell(patientName),
       ...patientCell(this.openChart, patientName, named),
     },
     {
@@ -90,8 +89,7 @@ export class PatientFormLogTableComponent extends UserLogTable {
       colId: 'expirationDate',
       flex: 0.8,
       sortable: true,
-      valueGetter: ({ data }) => linkStatus(data?.['expirationDate'], this.now()),
-      tooltipValueGetter: ({ data }) => linkStatus(data?.['expirationDate'], this.now()),
+      ...linkStatusCell(this.now),
       filter: SELECT,
       filterParams: { items: [PatientFormExpiryStatus.ACTIVE, PatientFormExpiryStatus.EXPIRED] },
     },
@@ -100,8 +98,7 @@ export class PatientFormLogTableComponent extends UserLogTable {
       colId: 'completed',
       flex: 0.8,
       sortable: true,
-      valueGetter: ({ data }) => formStatus(data),
-      tooltipValueGetter: ({ data }) => formStatus(data),
+      ...textCell(formStatus),
       filter: SELECT,
       filterParams: { items: [PatientFormStatus.SUBMITTED, PatientFormStatus.PENDING] },
     },

@@ -1,27 +1,30 @@
-import { ChangeDetectionStrategy, Component, Input, Output, EventEmitter } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatTableModule } from '@angular/material/table';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TodoRecipient } from '@qorvane/data';
-import { AutoFocusDirective } from '@qorvane/ui-kit';
 import { filterGroups, GroupFilter } from './recipient-filters';
-import { RecipientTable } from './recipient-table';
+import { RECIPIENT_TABLE_IMPORTS, recipientForm, RecipientTable, RecipientTableMember } from './recipient-table';
+
+const MEMBER: RecipientTableMember<GroupFilter> = {
+  heading: 'Send to Group',
+  filters: [{ label: 'Search Group', control: 'searchString', id: 'todo-group-search-results__input--search-group' }],
+  emptyMessage: 'No Groups Found',
+  columns: [{ name: 'name', header: 'Group' }],
+  filter: filterGroups,
+};
 
 /** "Send to Group": the group rows of the recipient dialog, filtered by name. */
 @Component({
   selector: 'todo-group-search-results',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatTableModule, AutoFocusDirective],
+  imports: RECIPIENT_TABLE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './todo-group-search-results.component.html',
+  templateUrl: './recipient-table.html',
   styleUrl: './recipient-table.scss',
 })
 export class TodoGroupSearchResultsComponent extends RecipientTable<GroupFilter> {
-  readonly form = new FormGroup({ searchString: new FormControl('', { nonNullable: true }) });
-  protected readonly presetField = 'searchString';
-  readonly columns = ['name'];
-
   @Output() readonly selectGroup = new EventEmitter<TodoRecipient>();
+
+  readonly member = MEMBER;
+  readonly form = recipientForm(MEMBER);
+  protected readonly chosen = this.selectGroup;
 
   @Input() set selectedGroup(name: string | null | undefined) {
     this.selectedName = name ?? undefined;
@@ -29,13 +32,5 @@ export class TodoGroupSearchResultsComponent extends RecipientTable<GroupFilter>
 
   @Input() set groupsInDivision(rows: TodoRecipient[] | null | undefined) {
     this.setAllRows(rows);
-  }
-
-  protected report(row: TodoRecipient): void {
-    this.selectGroup.emit(row);
-  }
-
-  protected filter(rows: readonly TodoRecipient[], values: GroupFilter): TodoRecipient[] {
-    return filterGroups(rows, values);
   }
 }

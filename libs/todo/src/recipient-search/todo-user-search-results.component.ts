@@ -1,30 +1,38 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatTableModule } from '@angular/material/table';
 import { TodoRecipient } from '@qorvane/data';
-import { AutoFocusDirective } from '@qorvane/ui-kit';
 import { filterUsers, UserFilter } from './recipient-filters';
-import { RecipientTable } from './recipient-table';
+import { RECIPIENT_TABLE_IMPORTS, recipientForm, RecipientTable, RecipientTableMember } from './recipient-table';
+
+const MEMBER: RecipientTableMember<UserFilter> = {
+  heading: 'Send to User',
+  filters: [
+    { label: 'Search User', control: 'userName', id: 'todo-user-search-results__input--search-user' },
+    { label: 'Search Description', control: 'description', id: 'todo-user-search-results__input--search-description' },
+  ],
+  emptyMessage: 'No Users Found',
+  columns: [
+    { name: 'lastName', header: 'Last Name' },
+    { name: 'firstName', header: 'First Name' },
+    { name: 'name', header: 'Username' },
+    { name: 'externalDescription', header: 'Description' },
+  ],
+  filter: filterUsers,
+};
 
 /** "Send to User": the user rows of the recipient dialog, filtered by name and description. */
 @Component({
   selector: 'todo-user-search-results',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatTableModule, AutoFocusDirective],
+  imports: RECIPIENT_TABLE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './todo-user-search-results.component.html',
+  templateUrl: './recipient-table.html',
   styleUrl: './recipient-table.scss',
 })
 export class TodoUserSearchResultsComponent extends RecipientTable<UserFilter> implements OnInit {
-  readonly form = new FormGroup({
-    userName: new FormControl('', { nonNullable: true }),
-    description: new FormControl('', { nonNullable: true }),
-  });
-  protected readonly presetField = 'userName';
-  readonly columns = ['lastName', 'firstName', 'name', 'externalDescription'];
-
   @Output() readonly selectUser = new EventEmitter<TodoRecipient>();
+
+  readonly member = MEMBER;
+  readonly form = recipientForm(MEMBER);
+  protected readonly chosen = this.selectUser;
 
   @Input() set selectedUser(name: string | null | undefined) {
     this.selectedName = name ?? undefined;
@@ -38,13 +46,5 @@ export class TodoUserSearchResultsComponent extends RecipientTable<UserFilter> i
     super.ngOnInit();
     // A preset text searches at once, even before the users have arrived.
     this.applyPreset(true);
-  }
-
-  protected report(row: TodoRecipient): void {
-    this.selectUser.emit(row);
-  }
-
-  protected filter(rows: readonly TodoRecipient[], values: UserFilter): TodoRecipient[] {
-    return filterUsers(rows, values);
   }
 }

@@ -11,7 +11,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -32,7 +32,7 @@ import { DataGridModule } from '@qorvane/ui-kit/data-grid';
 import type { GridApi, GridOptions } from 'ag-grid-community';
 import { catchError, EMPTY, filter, map, merge, Observable, Subject, switchMap, tap } from 'rxjs';
 import { elementId } from '../element-id';
-import { DirectoryInfoDialog, DirectoryRecord } from '../info/directory-info-dialog';
+import { DirectoryInfoDialog, DirectoryRecord, textControl } from '../info/directory-info-dialog';
 import { DELETE_COLUMN, EDIT_COLUMN, IconCellOwner } from './directory-columns';
 import { anyFilterSet, FilterValues, filterValues } from './filter-values';
 
@@ -41,10 +41,12 @@ export interface SearchFilter {
   control: string;
   /** Digits only: every other character is removed as it is typed. */
   digits?: boolean;
+  /** Marks the field invalid; it never holds a search back. */
+  rule?: ValidatorFn;
 }
 
 /** What sets one search dialog of the family apart from the others. */
-export interface SearchDialogMember {
+export interface SearchDialogMember<T extends DirectoryRecord, Criteria, Edited> {
   /** The component's name, the first part of its element ids. */
   name: string;
   title: string;
@@ -52,10 +54,25 @@ export interface SearchDialogMember {
   addLabel: string;
   emptyMessage: string;
   deleteQuestion: string;
+  editDialog: Type<DirectoryInfoDialog<T>>;
+  /** The criteria of the member's search request. */
+  criteria(values: FilterValues, pageNumber: number, sort: SortModelEntry | null): Criteria;
+  editedEvent(before: T, saved: T): Edited;
+  /** The filters a record added in browse mode is searched by, each set to the record's member of its name. */
+  keyFilters: (keyof T & string)[];
 }
 
 /** The filter rule of the name fields: any text without "%". */
-export const NO_PERCENT = '^[^%]+$';
+export const NO_PERCENT = Validators.pattern('^[^%]+$');
+
+/** The filter form: a control for each filter, in the filters' order, each starting as empty text. */
+export function filterForm(rows: SearchFilter[][]): FormGroup {
+  const controls: Record<string, FormControl> = {};
+  for (const field of rows.flat()) {
+    controls[field.control] = textControl(...(field.rule ? [field.rule] : []));
+  }
+  return new FormGroup(controls);
+}
 
 type SearchRequest = { kind: 'filter'; values: FilterValues } | { kind: 'page' };
 type Row = DirectoryRecord & { id: number };
@@ -84,7 +101,7 @@ const PANEL_CLASS = 'directory-search-dialog__panel';
  */
 @Directive()
 export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> implements OnInit, IconCellOwner {
-  abstract readonly member: SearchDialogMember;
+  abstract readonly member: SearchDialogMember<T, Criteria, Edited>;
   abstract readonly form: FormGroup;
   abstract readonly columnDefs: DataGridColumnDef<T>[];
   protected abstract readonly edited: EventEmitter<Edited>;
@@ -187,15 +204,8 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
     this.dialogRef.close(result);
   }
 
-  /** The criteria of the member's search request. */
-  protected abstract criteria(values: FilterValues, pageNumber: number, sort: SortModelEntry | null): Criteria;
   protected abstract find(criteria: Criteria): Observable<PagedResult<T>>;
   protected abstract remove(id: number): Observable<unknown>;
-  /** The member's edit dialog. */
-  protected abstract editDialog(): Type<DirectoryInfoDialog<T>>;
-  protected abstract editedEvent(before: T, saved: T): Edited;
-  /** The filters that show a record added in browse mode. */
-  protected abstract keyFilters(saved: T): FilterValues;
 
   /** Takes a saved edit into the grid; the doctor dialog refines it. */
   protected takeEdit(before: T, saved: T): void {
@@ -205,7 +215,7 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
   /** The add-new button: the new record is the pick, or in browse mode the selected row of its search. */
   addRecord(): void {
     this.dialog
-      .open<DirectoryInfoDialog<T>, unknown, T | undefined>(this.editDialog())
+      .open<DirectoryInfoDialog<T>, unknown, T | undefined>(this.member.editDialog)
       .afterClosed()
       .pipe(filter((saved): saved is T => !!saved))
       .subscribe((saved) => {
@@ -214,7 +224,7 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
           return;
         }
         this.form.reset();
-        this.form.patchValue(this.keyFilters(saved));
+        this.form.patchValue(Object.fromEntries(this.member.keyFilters.map((key) => [key, saved[key]])));
         this.select(saved);
       });
   }
@@ -222,13 +232,13 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
   protected editSelected(): void {
     const before = this.selected();
     if (!before) return;
-    const editor = this.dialog.open<DirectoryInfoDialog<T>, unknown, T | undefined>(this.editDialog());
+    const editor = this.dialog.open<DirectoryInfoDialog<T>, unknown, T | undefined>(this.member.editDialog);
     editor.componentInstance.form.patchValue(before);
     editor
       .afterClosed()
       .pipe(filter((saved): saved is T => !!saved))
       .subscribe((saved) => {
-        this.edited.emit(this.editedEvent(before, saved));
+        this.edited.emit(this.member.editedEvent(before, saved));
         this.takeEdit(before, saved);
         this.select(saved);
       });
@@ -285,7 +295,7 @@ export abstract class DirectorySearchDialog<T extends Row, Criteria, Edited> imp
     }
     const values = request.kind === 'filter' ? request.values : this.filterValues();
     this.inTransit = true;
-    return this.find(this.criteria(values, this.pageNumber, this.sort)).pipe(
+    return this.find(this.member.criteria(values, this.pageNumber, this.sort)).pipe(
       tap({
         next: (page) => {
           this.inTransit = false;

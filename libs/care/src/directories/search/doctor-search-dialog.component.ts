@@ -1,20 +1,19 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output, Type } from '@angular/core';
-import { FormGroup, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output } from '@angular/core';
 import { Doctor, DoctorEditService, DoctorSearchCriteria, DoctorSearchService, PagedResult } from '@qorvane/data';
-import { CustomValidators, DataGridColumnDef, SortModelEntry } from '@qorvane/ui-kit';
+import { CustomValidators, DataGridColumnDef } from '@qorvane/ui-kit';
 import { Observable } from 'rxjs';
 import type { DoctorEditedEvent } from '../directory-events';
-import { textControl } from '../info/directory-info-dialog';
 import { DoctorInfoDialogComponent } from '../info/doctor-info-dialog.component';
 import { dataColumn, iconColumns, phoneColumn } from './directory-columns';
 import {
   DirectorySearchDialog,
+  filterForm,
   NO_PERCENT,
   SEARCH_DIALOG_ENCAPSULATION,
   SEARCH_DIALOG_IMPORTS,
   SearchDialogMember,
 } from './directory-search-dialog';
-import { criteriaTexts, type FilterValues } from './filter-values';
+import { criteriaTexts } from './filter-values';
 
 const COLUMNS: DataGridColumnDef<Doctor>[] = [
   {
@@ -33,6 +32,36 @@ const COLUMNS: DataGridColumnDef<Doctor>[] = [
   dataColumn<Doctor>('City', 'city', { flex: 1 }),
   ...iconColumns<Doctor>('editDoctor', 'deleteDoctor'),
 ];
+
+const MEMBER: SearchDialogMember<Doctor, DoctorSearchCriteria, DoctorEditedEvent> = {
+  name: 'doctor-search-dialog',
+  title: 'Search MD',
+  filterRows: [
+    [
+      { label: 'Last Name', control: 'lastName', rule: NO_PERCENT },
+      { label: 'First Name', control: 'firstName', rule: NO_PERCENT },
+      { label: 'MD Number', control: 'doctorNumber', rule: CustomValidators.doctorNumber },
+    ],
+    [
+      { label: 'Phone Number', control: 'telephone', digits: true },
+      { label: 'Fax Number', control: 'fax', digits: true },
+      { label: 'Address', control: 'address' },
+      { label: 'City', control: 'city', rule: NO_PERCENT },
+    ],
+  ],
+  addLabel: 'ADD NEW MD',
+  emptyMessage: 'No MD Found',
+  deleteQuestion: 'Are you sure you want to delete this doctor? This CANNOT be undone.',
+  editDialog: DoctorInfoDialogComponent,
+  criteria: ({ lastName, firstName, doctorNumber, city, address, telephone, fax }, pageNumber, sort) =>
+    new DoctorSearchCriteria(
+      ...criteriaTexts(lastName, firstName, doctorNumber, city, address, telephone, fax),
+      pageNumber,
+      sort,
+    ),
+  editedEvent: (oldDoctor, newDoctor) => ({ oldDoctor, newDoctor }),
+  keyFilters: ['doctorNumber'],
+};
 
 /** "Search MD": finds a doctor of the directory, or adds one; the pick is the dialog's result. */
 @Component({
@@ -55,35 +84,8 @@ export class DoctorSearchDialogComponent extends DirectorySearchDialog<
   private readonly doctors = inject(DoctorSearchService);
   private readonly doctorEdits = inject(DoctorEditService);
 
-  readonly member: SearchDialogMember = {
-    name: 'doctor-search-dialog',
-    title: 'Search MD',
-    filterRows: [
-      [
-        { label: 'Last Name', control: 'lastName' },
-        { label: 'First Name', control: 'firstName' },
-        { label: 'MD Number', control: 'doctorNumber' },
-      ],
-      [
-        { label: 'Phone Number', control: 'telephone', digits: true },
-        { label: 'Fax Number', control: 'fax', digits: true },
-        { label: 'Address', control: 'address' },
-        { label: 'City', control: 'city' },
-      ],
-    ],
-    addLabel: 'ADD NEW MD',
-    emptyMessage: 'No MD Found',
-    deleteQuestion: 'Are you sure you want to delete this doctor? This CANNOT be undone.',
-  };
-  readonly form = new FormGroup({
-    lastName: textControl(Validators.pattern(NO_PERCENT)),
-    firstName: textControl(Validators.pattern(NO_PERCENT)),
-    doctorNumber: textControl(CustomValidators.doctorNumber),
-    telephone: textControl(),
-    fax: textControl(),
-    address: textControl(),
-    city: textControl(Validators.pattern(NO_PERCENT)),
-  });
+  readonly member = MEMBER;
+  readonly form = filterForm(MEMBER.filterRows);
   readonly columnDefs = COLUMNS;
   protected readonly edited = this.doctorEdited;
   protected readonly deleted = this.doctorDeleted;
@@ -108,33 +110,12 @@ export class DoctorSearchDialogComponent extends DirectorySearchDialog<
     this.deleteSelected();
   }
 
-  protected criteria(values: FilterValues, pageNumber: number, sort: SortModelEntry | null): DoctorSearchCriteria {
-    const { lastName, firstName, doctorNumber, city, address, telephone, fax } = values;
-    return new DoctorSearchCriteria(
-      ...criteriaTexts(lastName, firstName, doctorNumber, city, address, telephone, fax),
-      pageNumber,
-      sort,
-    );
-  }
-
   protected find(criteria: DoctorSearchCriteria): Observable<PagedResult<Doctor>> {
     return this.doctors.search(criteria);
   }
 
-  protected editDialog(): Type<DoctorInfoDialogComponent> {
-    return DoctorInfoDialogComponent;
-  }
-
   protected remove(id: number): Observable<unknown> {
     return this.doctorEdits.delete(id);
-  }
-
-  protected editedEvent(oldDoctor: Doctor, newDoctor: Doctor): DoctorEditedEvent {
-    return { oldDoctor, newDoctor };
-  }
-
-  protected keyFilters(saved: Doctor): FilterValues {
-    return { doctorNumber: saved.doctorNumber };
   }
 
   /** The same number: the row is drawn anew; another number: the search follows the new number. */
@@ -142,7 +123,7 @@ export class DoctorSearchDialogComponent extends DirectorySearchDialog<
     if (saved.doctorNumber === before.doctorNumber) {
       this.replaceRow(before.id, saved);
     } else {
-      this.form.controls.doctorNumber.setValue(saved.doctorNumber);
+      this.form.controls['doctorNumber'].setValue(saved.doctorNumber);
     }
   }
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output, Type } from '@angular/core';
-import { FormGroup, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output } from '@angular/core';
 import {
   CareProviderSearchService,
   CareProviderService,
@@ -7,20 +6,20 @@ import {
   FacilitySearchCriteria,
   PagedResult,
 } from '@qorvane/data';
-import { DataGridColumnDef, SortModelEntry } from '@qorvane/ui-kit';
+import { DataGridColumnDef } from '@qorvane/ui-kit';
 import { Observable } from 'rxjs';
 import type { FacilityEditedEvent } from '../directory-events';
-import { textControl } from '../info/directory-info-dialog';
 import { FacilityInfoDialogComponent } from '../info/facility-info-dialog.component';
 import { dataColumn, iconColumns, phoneColumn } from './directory-columns';
 import {
   DirectorySearchDialog,
+  filterForm,
   NO_PERCENT,
   SEARCH_DIALOG_ENCAPSULATION,
   SEARCH_DIALOG_IMPORTS,
   SearchDialogMember,
 } from './directory-search-dialog';
-import { criteriaTexts, type FilterValues } from './filter-values';
+import { criteriaTexts } from './filter-values';
 
 // Fixed widths the user can drag; the grid scrolls sideways when they do not fit.
 const COLUMNS: DataGridColumnDef<Facility>[] = [
@@ -32,6 +31,31 @@ const COLUMNS: DataGridColumnDef<Facility>[] = [
   dataColumn<Facility>('City', 'city', { width: 90 }),
   ...iconColumns<Facility>('editFacility', 'deleteFacility'),
 ];
+
+const MEMBER: SearchDialogMember<Facility, FacilitySearchCriteria, FacilityEditedEvent> = {
+  name: 'facility-search-dialog',
+  title: 'Search Facility',
+  filterRows: [
+    [
+      { label: 'Name', control: 'name', rule: NO_PERCENT },
+      { label: 'Alias', control: 'alias', rule: NO_PERCENT },
+      { label: 'Phone Number', control: 'telephone', digits: true },
+    ],
+    [
+      { label: 'Fax Number', control: 'fax', digits: true },
+      { label: 'Address', control: 'address' },
+      { label: 'City', control: 'city', rule: NO_PERCENT },
+    ],
+  ],
+  addLabel: 'ADD NEW FACILITY ',
+  emptyMessage: 'No Facility Found',
+  deleteQuestion: 'Are you sure you want to delete this facility? This CANNOT be undone.',
+  editDialog: FacilityInfoDialogComponent,
+  criteria: ({ name, alias, city, address, telephone, fax }, pageNumber, sort) =>
+    new FacilitySearchCriteria(...criteriaTexts(name, alias, city, address, telephone, fax), pageNumber, sort),
+  editedEvent: (oldfacility, newfacility) => ({ oldfacility, newfacility }),
+  keyFilters: ['name'],
+};
 
 /** "Search Facility": finds a facility of the directory, or adds one; the pick is the dialog's result. */
 @Component({
@@ -53,33 +77,8 @@ export class FacilitySearchDialogComponent extends DirectorySearchDialog<
   private readonly directory = inject(CareProviderSearchService);
   private readonly careProviders = inject(CareProviderService);
 
-  readonly member: SearchDialogMember = {
-    name: 'facility-search-dialog',
-    title: 'Search Facility',
-    filterRows: [
-      [
-        { label: 'Name', control: 'name' },
-        { label: 'Alias', control: 'alias' },
-        { label: 'Phone Number', control: 'telephone', digits: true },
-      ],
-      [
-        { label: 'Fax Number', control: 'fax', digits: true },
-        { label: 'Address', control: 'address' },
-        { label: 'City', control: 'city' },
-      ],
-    ],
-    addLabel: 'ADD NEW FACILITY ',
-    emptyMessage: 'No Facility Found',
-    deleteQuestion: 'Are you sure you want to delete this facility? This CANNOT be undone.',
-  };
-  readonly form = new FormGroup({
-    name: textControl(Validators.pattern(NO_PERCENT)),
-    alias: textControl(Validators.pattern(NO_PERCENT)),
-    telephone: textControl(),
-    fax: textControl(),
-    address: textControl(),
-    city: textControl(Validators.pattern(NO_PERCENT)),
-  });
+  readonly member = MEMBER;
+  readonly form = filterForm(MEMBER.filterRows);
   readonly columnDefs = COLUMNS;
   protected readonly edited = this.facilityEdited;
   protected readonly deleted = this.facilityDeleted;
@@ -110,28 +109,11 @@ export class FacilitySearchDialogComponent extends DirectorySearchDialog<
     this.deleteSelected();
   }
 
-  protected criteria(values: FilterValues, pageNumber: number, sort: SortModelEntry | null): FacilitySearchCriteria {
-    const { name, alias, city, address, telephone, fax } = values;
-    return new FacilitySearchCriteria(...criteriaTexts(name, alias, city, address, telephone, fax), pageNumber, sort);
-  }
-
   protected find(criteria: FacilitySearchCriteria): Observable<PagedResult<Facility>> {
     return this.directory.findFacilities(criteria);
   }
 
-  protected editDialog(): Type<FacilityInfoDialogComponent> {
-    return FacilityInfoDialogComponent;
-  }
-
   protected remove(id: number): Observable<unknown> {
     return this.careProviders.deleteFacility(id);
-  }
-
-  protected editedEvent(oldfacility: Facility, newfacility: Facility): FacilityEditedEvent {
-    return { oldfacility, newfacility };
-  }
-
-  protected keyFilters(saved: Facility): FilterValues {
-    return { name: saved.name };
   }
 }

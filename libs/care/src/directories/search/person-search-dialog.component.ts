@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output, Type } from '@angular/core';
-import { FormGroup, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Output } from '@angular/core';
 import {
   CareProviderSearchService,
   CareProviderService,
@@ -7,20 +6,20 @@ import {
   PersonSearchCriteria,
   PagedResult,
 } from '@qorvane/data';
-import { DataGridColumnDef, SortModelEntry } from '@qorvane/ui-kit';
+import { DataGridColumnDef } from '@qorvane/ui-kit';
 import { Observable } from 'rxjs';
 import type { PersonEditedEvent } from '../directory-events';
-import { textControl } from '../info/directory-info-dialog';
 import { PersonInfoDialogComponent } from '../info/person-info-dialog.component';
 import { dataColumn, iconColumns, phoneColumn } from './directory-columns';
 import {
   DirectorySearchDialog,
+  filterForm,
   NO_PERCENT,
   SEARCH_DIALOG_ENCAPSULATION,
   SEARCH_DIALOG_IMPORTS,
   SearchDialogMember,
 } from './directory-search-dialog';
-import { criteriaTexts, type FilterValues } from './filter-values';
+import { criteriaTexts } from './filter-values';
 
 const COLUMNS: DataGridColumnDef<Person>[] = [
   dataColumn<Person>('Name', 'name', { flex: 1.5 }),
@@ -31,6 +30,36 @@ const COLUMNS: DataGridColumnDef<Person>[] = [
   dataColumn<Person>('City', 'city', { flex: 1 }),
   ...iconColumns<Person>('editPerson', 'deletePerson'),
 ];
+
+const MEMBER: SearchDialogMember<Person, PersonSearchCriteria, PersonEditedEvent> = {
+  name: 'person-search-dialog',
+  title: 'Search Person',
+  filterRows: [
+    [
+      { label: 'Last Name', control: 'lastName', rule: NO_PERCENT },
+      { label: 'First Name', control: 'firstName', rule: NO_PERCENT },
+      { label: 'Alias', control: 'alias', rule: NO_PERCENT },
+    ],
+    [
+      { label: 'Phone Number', control: 'telephone', digits: true },
+      { label: 'Fax Number', control: 'fax', digits: true },
+      { label: 'Address', control: 'address' },
+      { label: 'City', control: 'city', rule: NO_PERCENT },
+    ],
+  ],
+  addLabel: 'ADD NEW PERSON ',
+  emptyMessage: 'No People Found',
+  deleteQuestion: 'Are you sure you want to delete this person? This CANNOT be undone.',
+  editDialog: PersonInfoDialogComponent,
+  criteria: ({ lastName, firstName, alias, city, address, telephone, fax }, pageNumber, sort) =>
+    new PersonSearchCriteria(
+      ...criteriaTexts(lastName, firstName, alias, city, address, telephone, fax),
+      pageNumber,
+      sort,
+    ),
+  editedEvent: (oldPerson, newPerson) => ({ oldPerson, newPerson }),
+  keyFilters: ['lastName', 'firstName'],
+};
 
 /** "Search Person": finds a person of the directory, or adds one; the pick is the dialog's result. */
 @Component({
@@ -52,35 +81,8 @@ export class PersonSearchDialogComponent extends DirectorySearchDialog<
   private readonly directory = inject(CareProviderSearchService);
   private readonly careProviders = inject(CareProviderService);
 
-  readonly member: SearchDialogMember = {
-    name: 'person-search-dialog',
-    title: 'Search Person',
-    filterRows: [
-      [
-        { label: 'Last Name', control: 'lastName' },
-        { label: 'First Name', control: 'firstName' },
-        { label: 'Alias', control: 'alias' },
-      ],
-      [
-        { label: 'Phone Number', control: 'telephone', digits: true },
-        { label: 'Fax Number', control: 'fax', digits: true },
-        { label: 'Address', control: 'address' },
-        { label: 'City', control: 'city' },
-      ],
-    ],
-    addLabel: 'ADD NEW PERSON ',
-    emptyMessage: 'No People Found',
-    deleteQuestion: 'Are you sure you want to delete this person? This CANNOT be undone.',
-  };
-  readonly form = new FormGroup({
-    lastName: textControl(Validators.pattern(NO_PERCENT)),
-    firstName: textControl(Validators.pattern(NO_PERCENT)),
-    alias: textControl(Validators.pattern(NO_PERCENT)),
-    telephone: textControl(),
-    fax: textControl(),
-    address: textControl(),
-    city: textControl(Validators.pattern(NO_PERCENT)),
-  });
+  readonly member = MEMBER;
+  readonly form = filterForm(MEMBER.filterRows);
   readonly columnDefs = COLUMNS;
   protected readonly edited = this.personEdited;
   protected readonly deleted = this.personDeleted;
@@ -105,32 +107,11 @@ export class PersonSearchDialogComponent extends DirectorySearchDialog<
     this.deleteSelected();
   }
 
-  protected criteria(values: FilterValues, pageNumber: number, sort: SortModelEntry | null): PersonSearchCriteria {
-    const { lastName, firstName, alias, city, address, telephone, fax } = values;
-    return new PersonSearchCriteria(
-      ...criteriaTexts(lastName, firstName, alias, city, address, telephone, fax),
-      pageNumber,
-      sort,
-    );
-  }
-
   protected find(criteria: PersonSearchCriteria): Observable<PagedResult<Person>> {
     return this.directory.findPeople(criteria);
   }
 
-  protected editDialog(): Type<PersonInfoDialogComponent> {
-    return PersonInfoDialogComponent;
-  }
-
   protected remove(id: number): Observable<unknown> {
     return this.careProviders.deletePerson(id);
-  }
-
-  protected editedEvent(oldPerson: Person, newPerson: Person): PersonEditedEvent {
-    return { oldPerson, newPerson };
-  }
-
-  protected keyFilters(saved: Person): FilterValues {
-    return { lastName: saved.lastName, firstName: saved.firstName };
   }
 }

@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { IFilterParams } from 'ag-grid-community';
 import type { Subscription } from 'rxjs';
-import type { ListItem } from '../../select/list-item';
 import { MultiselectComponent } from '../../select/multiselect.component';
-import type { CustomFilterParams } from './custom-filter-params';
 import { multiSelectPasses } from './filter-rules';
-import { GridFilterBase } from './grid-filter-base';
 import { GridFilterPopupComponent } from './grid-filter-popup.component';
-import { markBackdropAsGridPopup } from './grid-popup-backdrop';
+import { ListFilterBase } from './list-filter-base';
 
 /** Rows whose value is one of the chosen ones. */
 @Component({
@@ -35,17 +32,12 @@ import { markBackdropAsGridPopup } from './grid-popup-backdrop';
     </grid-filter-popup>
   `,
 })
-export class CustomMultiSelectFilterComponent extends GridFilterBase<unknown[]> {
-  options: CustomFilterParams = {};
-  items: ListItem[] = [];
+export class CustomMultiSelectFilterComponent extends ListFilterBase<unknown[]> {
   selected: unknown[] = [];
   private itemsWatch?: Subscription;
-  private readonly document = inject(DOCUMENT);
-  private readonly changes = inject(ChangeDetectorRef);
 
   protected override init(params: IFilterParams): void {
-    this.options = params as IFilterParams & CustomFilterParams;
-    this.items = Array.isArray(this.options.items) ? this.options.items : [];
+    super.init(params);
     this.itemsWatch = this.options.items$?.subscribe((items) => {
       this.items = items;
       this.changes.markForCheck();
@@ -60,32 +52,16 @@ export class CustomMultiSelectFilterComponent extends GridFilterBase<unknown[]> 
     return this.selected;
   }
 
-  setModel(model: unknown[] | null): void {
-    this.selected = model ?? [];
-    this.changes.markForCheck();
-  }
-
-  onPicked(values: unknown[] | null): void {
-    this.selected = values ?? [];
-    this.edited();
-  }
-
-  onToggled(opened: boolean): void {
-    if (opened) {
-      markBackdropAsGridPopup(this.document);
-    }
-  }
-
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.itemsWatch?.unsubscribe();
   }
 
-  protected passes(value: unknown): boolean {
-    return multiSelectPasses(this.selected, value);
+  protected nothing(): unknown[] {
+    return [];
   }
 
-  protected reset(): void {
-    this.setModel([]);
+  protected passes(value: unknown): boolean {
+    return multiSelectPasses(this.selected, value);
   }
 }
