@@ -1,4 +1,4 @@
-import { actionOf } from './action-of';
+import { actionOf, asFields } from './action-of';
 
 describe('actionOf', () => {
   const Reset = actionOf()('[Notes] Reset');
@@ -26,7 +26,7 @@ describe('actionOf', () => {
     ],
     [
       'as fields of the action itself',
-      new (actionOf<{ noteId: number; error: unknown }>()('[Notes] Fail', (fields) => fields))({
+      new (actionOf<{ noteId: number; error: unknown }>()('[Notes] Fail', asFields))({
         noteId: 5,
         error: 'down',
       }),

@@ -10,8 +10,8 @@ export type ActionClass<T extends string, P, M = Carried<P>> = [P] extends [void
  * `export const Loaded = actionOf<Record[]>()(Types.Loaded)` with `export type Loaded = InstanceType<typeof Loaded>`:
  * one call in place of a class body per action type. An action of a void payload has no `payload` member at all.
  * Where an action carries its payload under other names, `members` builds them:
- * `actionOf<CalendarId>()(Types.Load, (calendarId) => ({ calendarId }))`, or `(fields) => fields` for an action
- * whose fields stand on the action itself.
+ * `actionOf<CalendarId>()(Types.Load, (calendarId) => ({ calendarId }))`, or `asFields` for an action whose fields
+ * stand on the action itself.
  */
 export const actionOf =
   <P = void>() =>
@@ -24,3 +24,6 @@ export const actionOf =
         }
       }
     } as ActionClass<T, P, M>;
+
+/** The members of an action whose payload's fields stand on the action itself: `{ type, patientId, error }`. */
+export const asFields = <P extends object>(fields: P): P => fields;

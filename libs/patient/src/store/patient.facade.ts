@@ -336,7 +336,7 @@ export class PatientFacade {
 
   /** With `closeDialog` the dialog `dialogId` closes with the created prescription, else it is reset for the next. */
   createPrescription(prescription: Prescription, closeDialog: boolean, dialogId: DialogId): void {
-    this.store.dispatch(new rx.AddPatientPrescription(prescription, closeDialog, dialogId));
+    this.store.dispatch(new rx.AddPatientPrescription({ prescription, closeDialog, dialogId }));
   }
 
   updatePrescriptionsPrintDate(publicId: string, patientId: PatientId, prescriptionIds: PrescriptionId[]): void {
@@ -522,11 +522,11 @@ export class PatientFacade {
   readonly faxStatusesLoaded$ = this.store.select(faxStatuses.getFaxStatusesLoaded);
 
   getPatientFaxStatuses(patientId: PatientId): void {
-    this.store.dispatch(fax.getPatientFaxStatuses({ patientId }));
+    this.store.dispatch(new fax.getPatientFaxStatuses({ patientId }));
   }
 
   /** Refreshes those documents' statuses and merges them into the list held. */
   getPatientFaxStatusesByDocumentIds(patientId: PatientId, documentIds: FaxedDocumentId[]): void {
-    this.store.dispatch(fax.getPatientFaxStatusesByDocumentIds({ patientId, documentIds }));
+    this.store.dispatch(new fax.getPatientFaxStatusesByDocumentIds({ patientId, documentIds }));
   }
 }

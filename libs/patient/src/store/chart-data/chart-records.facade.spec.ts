@@ -58,7 +58,7 @@ describe('PatientFacade chart records', () => {
       new todos.GetPatientOpenTodoEntries(5),
       new todos.GetPatientOpenTodoEntriesSuccess({ patientId: 5, openTodoEntries: [{ id: 4 } as never] }),
       new todos.SetPatientChartRoutedTodoId({ patientId: 5, patientChartRoutedTodoId: 4 }),
-      fax.getPatientFaxStatuses({ patientId: 5 }),
+      new fax.getPatientFaxStatuses({ patientId: 5 }),
     ]) {
       store.dispatch(action);
     }
@@ -159,11 +159,11 @@ describe('PatientFacade chart records', () => {
       (f) => f.setPatientChartRoutedTodoId(5, 4),
       new todos.SetPatientChartRoutedTodoId({ patientId: 5, patientChartRoutedTodoId: 4 }),
     ],
-    ['getPatientFaxStatuses', (f) => f.getPatientFaxStatuses(5), fax.getPatientFaxStatuses({ patientId: 5 })],
+    ['getPatientFaxStatuses', (f) => f.getPatientFaxStatuses(5), new fax.getPatientFaxStatuses({ patientId: 5 })],
     [
       'getPatientFaxStatusesByDocumentIds',
       (f) => f.getPatientFaxStatusesByDocumentIds(5, [7, 8]),
-      fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [7, 8] }),
+      new fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [7, 8] }),
     ],
   ])('%s dispatches its one action', (_, call, action) => {
     const dispatch = vi.spyOn(store, 'dispatch');
