@@ -50,18 +50,12 @@ import { PatientVitalsSelectors as patientVitals } from './chart-data/vitals/pat
 import * as notes from './chart-data/chart-notes/patient-chart-notes.actions';
 import { ChartNoteId } from './chart-data/chart-notes/patient-chart-notes.actions';
 import { PatientChartNotesSelectors as chartNotes } from './chart-data/chart-notes/patient-chart-notes.selectors';
-import {
-  GetPatientAppointments,
-  PatientAppointmentsSelectors as appointments,
-} from './chart-data/patient-appointments';
-import {
-  GetPatientBillingEntries,
-  PatientBillingEntriesSelectors as billing,
-} from './chart-data/patient-billing-entries';
-import {
-  GetPatientWaitlistEntries,
-  PatientWaitlistEntriesSelectors as waitlist,
-} from './chart-data/patient-waitlist-entries';
+import { GetPatientAppointments } from './chart-data/appointments/patient-appointments.actions';
+import { PatientAppointmentsSelectors as appointments } from './chart-data/appointments/patient-appointments.selectors';
+import { GetPatientBillingEntries } from './chart-data/billing-entries/patient-billing-entries.actions';
+import { PatientBillingEntriesSelectors as billing } from './chart-data/billing-entries/patient-billing-entries.selectors';
+import { GetPatientWaitlistEntries } from './chart-data/waitlist-entries/patient-waitlist-entries.actions';
+import { PatientWaitlistEntriesSelectors as waitlist } from './chart-data/waitlist-entries/patient-waitlist-entries.selectors';
 import * as todos from './chart-data/todo-entries/patient-todo-entries.actions';
 import { TodoId } from './chart-data/todo-entries/patient-todo-entries.actions';
 import { PatientTodoEntriesSelectors as todoEntries } from './chart-data/todo-entries/patient-todo-entries.selectors';

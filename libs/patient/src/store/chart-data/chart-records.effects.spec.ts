@@ -14,9 +14,9 @@ import {
   PatientFaxStatusesActions as fax,
   PatientFaxStatusesActionTypes,
 } from './fax-statuses/patient-fax-statuses.actions';
-import * as appointments from './patient-appointments';
-import * as billing from './patient-billing-entries';
-import * as waitlist from './patient-waitlist-entries';
+import * as appointments from './appointments/patient-appointments.actions';
+import * as billing from './billing-entries/patient-billing-entries.actions';
+import * as waitlist from './waitlist-entries/patient-waitlist-entries.actions';
 import * as todos from './todo-entries/patient-todo-entries.actions';
 
 // Each client answers on virtual time with the replies queued for it and records its calls.

@@ -9,15 +9,18 @@ import * as notes from './chart-notes/patient-chart-notes.actions';
 import { PatientChartNotesSelectors as N } from './chart-notes/patient-chart-notes.selectors';
 import { PatientFaxStatusesActions as fax } from './fax-statuses/patient-fax-statuses.actions';
 import { PatientFaxStatusesSelectors as F } from './fax-statuses/patient-fax-statuses.selectors';
-import * as appointments from './patient-appointments';
-import * as billing from './patient-billing-entries';
-import * as waitlist from './patient-waitlist-entries';
+import * as appointments from './appointments/patient-appointments.actions';
+import { PatientAppointmentsSelectors } from './appointments/patient-appointments.selectors';
+import * as billing from './billing-entries/patient-billing-entries.actions';
+import { PatientBillingEntriesSelectors } from './billing-entries/patient-billing-entries.selectors';
+import * as waitlist from './waitlist-entries/patient-waitlist-entries.actions';
+import { PatientWaitlistEntriesSelectors } from './waitlist-entries/patient-waitlist-entries.selectors';
 import * as todos from './todo-entries/patient-todo-entries.actions';
 import { PatientTodoEntriesSelectors as T } from './todo-entries/patient-todo-entries.selectors';
 
-const A = appointments.PatientAppointmentsSelectors;
-const W = waitlist.PatientWaitlistEntriesSelectors;
-const B = billing.PatientBillingEntriesSelectors;
+const A = PatientAppointmentsSelectors;
+const W = PatientWaitlistEntriesSelectors;
+const B = PatientBillingEntriesSelectors;
 
 // Every client call stays unanswered: the state comes from the answers dispatched below.
 const silent = (...operations: readonly string[]) => Object.fromEntries(operations.map((op) => [op, () => NEVER]));
