@@ -10,7 +10,7 @@ import { todoTabOf } from '../todo-order';
 import { snack } from '../todo-snack';
 import { getTodoState } from '../todo.state';
 import * as A from './todo-mailbox.actions';
-import { createTodoMailboxSelectors } from './todo-mailbox.selectors';
+import { TODO_MAILBOX_SELECTORS } from './todo-mailbox.selectors';
 import { TodoMailboxActionTypes as T } from './todo-mailbox.actions';
 import type { TodoMailboxState } from './todo-mailbox.state';
 
@@ -31,8 +31,7 @@ export class TodoMailboxEffects {
   private readonly todoService = inject(TodoService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly entities$ = this.store.select(getTodoState).pipe(map((state) => state.todoMailbox.entities));
-  // The folder lists split today from upcoming by the application clock's day.
-  private readonly mailbox = createTodoMailboxSelectors(() => this.scheduler.now());
+  private readonly mailbox = inject(TODO_MAILBOX_SELECTORS);
   private readonly folders = {
     Inbox: [this.store.select(this.mailbox.getInboxDisplayedRowsIds), this.store.select(this.mailbox.getInboxTodos)],
     Today: [this.store.select(this.mailbox.getTodayDisplayedRowsIds), this.store.select(this.mailbox.getTodayTodos)],
