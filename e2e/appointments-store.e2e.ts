@@ -3,9 +3,17 @@ import { EnvironmentInjector, ErrorHandler, importProvidersFrom } from '@angular
 import { MatDialog } from '@angular/material/dialog';
 import { EffectsModule } from '@ngrx/effects';
 import { createFeatureSelector, Store, StoreModule } from '@ngrx/store';
-import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
-import { AppointmentsFacade, AppointmentsModule, type AppointmentsState, PractitionerFacade } from '@qorvane/data';
+import {
+  AppointmentsFacade,
+  AppointmentsModule,
+  type AppointmentsState,
+  initialPractitionerState,
+  practitionerAdapter,
+  PRACTITIONERS_FEATURE_KEY,
+  practitionerReducer,
+} from '@qorvane/data';
 import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
 import { given, nodeInjector, until } from './support/node-angular';
 import { useSandbox } from './support/sandbox';
@@ -38,10 +46,16 @@ describe('appointments store against the sandbox', () => {
       { provide: PAGE_RELOAD, useValue: () => undefined },
       { provide: MatDialog, useValue: { getDialogById: () => undefined } },
       { provide: ErrorHandler, useValue: new ErrorHandler() },
-      { provide: PractitionerFacade, useValue: { selectedPractitioner$: of({ id: 501 }) } },
       importProvidersFrom(
         StoreModule.forRoot({}, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } }),
         EffectsModule.forRoot([]),
+        // Practitioner 501 selected, as after a sign-in.
+        StoreModule.forFeature(PRACTITIONERS_FEATURE_KEY, practitionerReducer, {
+          initialState: practitionerAdapter.setAll([{ id: 501 }], {
+            ...initialPractitionerState,
+            selectedPractitionerId: 501,
+          }),
+        }),
         AppointmentsModule,
       ),
     ]));

@@ -12,6 +12,7 @@ import {
   FileShareRequest,
   FileShareService,
   FolderConfigActions,
+  FolderConfigActionTypes,
   GetPatientFileShares,
   GetPatientFileSharesFail,
   GetPatientFileSharesSuccess,
@@ -51,32 +52,32 @@ describe('folderconfig reducer', () => {
   const folders = [folder(2), folder(1)];
 
   it.each<[string, Action[], Partial<FolderConfigState>]>([
-    ['a get', [FolderConfigActions.get()], { loadingConfig: true }],
-    ['a failed get', [FolderConfigActions.get(), FolderConfigActions.getFail()], { configLoadError: true }],
+    ['a get', [new FolderConfigActions.get()], { loadingConfig: true }],
+    ['a failed get', [new FolderConfigActions.get(), new FolderConfigActions.getFail()], { configLoadError: true }],
     [
       'a failed get, then one that succeeded',
       [
-        FolderConfigActions.getFail(),
-        FolderConfigActions.get(),
-        FolderConfigActions.getSuccess({ patientFileFolders: [] }),
+        new FolderConfigActions.getFail(),
+        new FolderConfigActions.get(),
+        new FolderConfigActions.getSuccess({ patientFileFolders: [] }),
       ],
       {},
     ],
-    ['a save', [FolderConfigActions.save({ patientFileFolders: folders })], { savingConfig: true }],
+    ['a save', [new FolderConfigActions.save({ patientFileFolders: folders })], { savingConfig: true }],
     [
       'a save that succeeded',
       [
-        FolderConfigActions.save({ patientFileFolders: folders }),
-        FolderConfigActions.saveSuceess({ patientFileFolders: folders }),
+        new FolderConfigActions.save({ patientFileFolders: folders }),
+        new FolderConfigActions.saveSuceess({ patientFileFolders: folders }),
       ],
       { configSaved: true },
     ],
     [
       'a success, then a save that failed',
       [
-        FolderConfigActions.saveSuceess({ patientFileFolders: [] }),
-        FolderConfigActions.save({ patientFileFolders: [] }),
-        FolderConfigActions.saveFail(),
+        new FolderConfigActions.saveSuceess({ patientFileFolders: [] }),
+        new FolderConfigActions.save({ patientFileFolders: [] }),
+        new FolderConfigActions.saveFail(),
       ],
       {},
     ],
@@ -86,13 +87,13 @@ describe('folderconfig reducer', () => {
 
   it('replaces the collection on a load in the order sent, and keeps it on a save', () => {
     const loaded = reduce(
-      FolderConfigActions.getSuccess({ patientFileFolders: [folder(9)] }),
-      FolderConfigActions.getSuccess({ patientFileFolders: folders }),
+      new FolderConfigActions.getSuccess({ patientFileFolders: [folder(9)] }),
+      new FolderConfigActions.getSuccess({ patientFileFolders: folders }),
     );
     expect(loaded.ids).toEqual([2, 1]);
     const saved = folderConfigReducer(
       loaded,
-      FolderConfigActions.saveSuceess({ patientFileFolders: [folder(2, 0xff0000)] }),
+      new FolderConfigActions.saveSuceess({ patientFileFolders: [folder(2, 0xff0000)] }),
     );
     expect(saved.entities).toEqual(loaded.entities);
   });
@@ -252,9 +253,9 @@ describe('file-share and folder-config handlers', () => {
     facade.saveFolderConfigs([folder(1, 0x0099ff), folder(2)]);
     facade.saveFolderConfigs([folder(1, 0x0099ff), folder(2)]);
     scheduler.advanceBy(10);
-    expect(answers.at(-1)).toBe(FolderConfigActions.saveFail.type);
+    expect(answers.at(-1)).toBe(FolderConfigActionTypes.SaveFail);
     scheduler.advanceBy(10);
-    expect(answers).toContain(FolderConfigActions.saveSuceess.type);
+    expect(answers).toContain(FolderConfigActionTypes.SaveSuceess);
     expect(await firstValueFrom(facade.configSaved$)).toBe(true);
 
     const state = (await firstValueFrom(store)) as {

@@ -166,7 +166,7 @@ describe('the store of the start-up modules', () => {
     store.dispatch(new GetPatientChartNotesSuccess({ patientId: 5, chartNotes: [{ id: 1 }] }));
     store.dispatch(new GetPatientAppointmentsSuccess({ patientId: 5, isLoading: false, appointments: [{ id: 2 }] }));
     store.dispatch(new SetPatientChartRoutedTodoId({ patientId: 5, patientChartRoutedTodoId: 3 }));
-    store.dispatch(PatientFaxStatusesActions.getPatientFaxStatusesSuccess({ patientId: 5, faxStatuses: [] }));
+    store.dispatch(new PatientFaxStatusesActions.getPatientFaxStatusesSuccess({ patientId: 5, faxStatuses: [] }));
 
     expect(local.read(key('authentication'))).toEqual({
       ...SIGNED_OUT_MEMBERS,

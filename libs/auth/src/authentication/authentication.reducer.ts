@@ -1,7 +1,9 @@
-import { withInitialMembers } from '@qorvane/core';
+import type { Action } from '@ngrx/store';
+import { reducerFrom, rowsOf, withInitialMembers } from '@qorvane/core';
 import type { CalendarPermissionEntry, UserPreference } from '@qorvane/data';
 import type { CurrentUser } from '../user-auth/current-user';
-import { AuthenticationAction, AuthenticationActionType } from './authentication.actions';
+import * as A from './authentication.actions';
+import { AuthenticationActionType as T } from './authentication.actions';
 import { AuthenticationState, initialAuthenticationState } from './authentication-state';
 
 // A flag or permission answer that arrives with no user stored (signed out meanwhile) changes nothing.
@@ -29,104 +31,121 @@ function withCalendarAccess(user: CurrentUser, saved: CalendarPermissionEntry[])
   return { ...user, fourdUserSession: { ...user.fourdUserSession, calendars: changed } };
 }
 
-function reduceAuthentication(state: AuthenticationState, action: AuthenticationAction): AuthenticationState {
-  switch (action.type) {
-    case AuthenticationActionType.LoginUser:
-      return { ...state, isAuthenticating: true };
-    case AuthenticationActionType.LoginUserSuccess:
-      return {
-        ...state,
-        user: action.payload,
-        isAuthenticated: true,
-        isSessionFresh: true,
-        isAuthenticating: false,
-        error: undefined,
-        timeoutMessage: undefined,
-      };
-    case AuthenticationActionType.LoginUserFail:
-      return { ...state, error: action.payload, timeoutMessage: undefined, isAuthenticating: false };
-    case AuthenticationActionType.UserAccountLocked:
-      return { ...state, userAccountUnlockDate: action.payload };
-    case AuthenticationActionType.LogoutUserSuccess:
-      return state.timeoutMessage == null
-        ? initialAuthenticationState
-        : { ...initialAuthenticationState, timeoutMessage: state.timeoutMessage };
-    case AuthenticationActionType.LogoutUserFail:
-    case AuthenticationActionType.TwoFactorLoginFail:
-    case AuthenticationActionType.GetUserPreferencesByCategoryFail:
-    case AuthenticationActionType.GetDivisionConsentConfigFail:
-      return { ...state, error: action.payload };
-    case AuthenticationActionType.TimeoutUser:
-      return { ...state, isAuthenticated: false, timeoutMessage: action.payload };
-    case AuthenticationActionType.TwoFactorRegistrationRequired:
-    case AuthenticationActionType.TwoFactorLoginRequired:
-      return { ...state, user: action.payload };
-    case AuthenticationActionType.TwoFactorRegistration:
-    case AuthenticationActionType.TwoFactorLogin:
-      return { ...state, isAuthenticating: true, error: undefined };
-    case AuthenticationActionType.SetPharmanetWarningStatusOpened:
-      return { ...state, hasOpenedPharmanetWarningMessage: true };
-    case AuthenticationActionType.ClearErrorMessage:
-      return { ...state, error: undefined };
-    case AuthenticationActionType.GetUserPreferencesByCategorySuccess:
-      return { ...state, preferences: { ...state.preferences, ...action.payload } };
-    case AuthenticationActionType.UpdateUserPreferencesByCategory:
-      return { ...state, isUpdatingPreferences: true, preferencesUpdated: null };
-    case AuthenticationActionType.UpdateUserPreferencesByCategorySuccess:
-      return {
-        ...state,
-        preferences: withPreferences(state, action.payload),
-        isUpdatingPreferences: false,
-        preferencesUpdated: true,
-      };
-    case AuthenticationActionType.UpdateUserPreferencesByCategoryFail:
-      return { ...state, error: action.payload, isUpdatingPreferences: false, preferencesUpdated: false };
-    case AuthenticationActionType.GetDivisionConsentConfigSuccess:
-      return { ...state, divisionConsentConfig: action.payload };
-    case AuthenticationActionType.UpdateCalendarPermissions:
-      return { ...state, isUpdatingCalendarPermissions: true, calendarPermissionsUpdated: false };
-    case AuthenticationActionType.UpdateCalendarPermissionsSuccess:
-      return {
-        ...withUser(state, (user) => withCalendarAccess(user, action.payload)),
-        isUpdatingCalendarPermissions: false,
-        calendarPermissionsUpdated: true,
-      };
-    case AuthenticationActionType.UpdateCalendarPermissionsFail:
-      return {
-        ...state,
-        isUpdatingCalendarPermissions: false,
-        calendarPermissionsUpdated: false,
-        error: action.payload,
-      };
-    case AuthenticationActionType.GetIsUpdrsTabEnabledSuccess:
-      return withUser(state, (user) => ({ ...user, isUpdrsTabEnabled: action.payload }));
-    case AuthenticationActionType.GetIsFrailtyTabEnabledSuccess:
-      return withUser(state, (user) => ({ ...user, isFrailtyTabEnabled: action.payload }));
-    case AuthenticationActionType.GetIsLeddCalculatorEnabledSuccess:
-      return withUser(state, (user) => ({ ...user, isLeddCalculatorEnabled: action.payload }));
-    case AuthenticationActionType.GetIsReminderEnabledSuccess:
-      return withUser(state, (user) => ({ ...user, isReminderEnabled: action.payload }));
-    case AuthenticationActionType.GetIsFileShareEnabledSuccess:
-      return withUser(state, (user) => ({ ...user, isFileShareEnabled: action.payload }));
-    case AuthenticationActionType.GetIsDivisionAccessAckRequiredSuccess:
-      return withUser(state, (user) => ({
-        ...user,
-        isDivisionAccessAckRequired: action.payload.divisionAccessAckRequired,
-        accessibleDivisions: action.payload.accessibleDivisions,
-      }));
-    case AuthenticationActionType.ClearAuthenticationState:
-      return initialAuthenticationState;
-    case AuthenticationActionType.SetAppName:
-      return { ...state, appName: action.payload };
-    case AuthenticationActionType.GetCurrentUser:
-      return { ...state, isLoadingCurrentUser: true };
-    case AuthenticationActionType.GetCurrentUserSuccess:
-      return { ...state, user: action.payload, isAuthenticated: true, isLoadingCurrentUser: false };
-    case AuthenticationActionType.GetCurrentUserFail:
-      return { ...state, user: null, isAuthenticated: false, isLoadingCurrentUser: false };
-    default:
-      return state;
-  }
-}
+const on = rowsOf<AuthenticationState>();
+
+const reduceAuthentication = reducerFrom<AuthenticationState>(
+  initialAuthenticationState,
+  on(T.LoginUser, (state) => ({ ...state, isAuthenticating: true })),
+  on(T.LoginUserSuccess, (state, { payload }: A.LoginUserSuccess) => ({
+    ...state,
+    user: payload,
+    isAuthenticated: true,
+    isSessionFresh: true,
+    isAuthenticating: false,
+    error: undefined,
+    timeoutMessage: undefined,
+  })),
+  on(T.LoginUserFail, (state, { payload }: A.LoginUserFail) => ({
+    ...state,
+    error: payload,
+    timeoutMessage: undefined,
+    isAuthenticating: false,
+  })),
+  on(T.UserAccountLocked, (state, { payload }: A.UserAccountLocked) => ({ ...state, userAccountUnlockDate: payload })),
+  on(T.LogoutUserSuccess, (state) =>
+    state.timeoutMessage == null
+      ? initialAuthenticationState
+      : { ...initialAuthenticationState, timeoutMessage: state.timeoutMessage },
+  ),
+  on(
+    [T.LogoutUserFail, T.TwoFactorLoginFail, T.GetUserPreferencesByCategoryFail, T.GetDivisionConsentConfigFail],
+    (state, { payload }: Action & { payload: A.AuthenticationError }) => ({ ...state, error: payload }),
+  ),
+  on(T.TimeoutUser, (state, { payload }: A.TimeoutUser) => ({
+    ...state,
+    isAuthenticated: false,
+    timeoutMessage: payload,
+  })),
+  on(
+    [T.TwoFactorRegistrationRequired, T.TwoFactorLoginRequired],
+    (state, { payload }: A.TwoFactorRegistrationRequired | A.TwoFactorLoginRequired) => ({ ...state, user: payload }),
+  ),
+  on([T.TwoFactorRegistration, T.TwoFactorLogin], (state) => ({ ...state, isAuthenticating: true, error: undefined })),
+  on(T.SetPharmanetWarningStatusOpened, (state) => ({ ...state, hasOpenedPharmanetWarningMessage: true })),
+  on(T.ClearErrorMessage, (state) => ({ ...state, error: undefined })),
+  on(T.GetUserPreferencesByCategorySuccess, (state, { payload }: A.GetUserPreferencesByCategorySuccess) => ({
+    ...state,
+    preferences: { ...state.preferences, ...payload },
+  })),
+  on(T.UpdateUserPreferencesByCategory, (state) => ({
+    ...state,
+    isUpdatingPreferences: true,
+    preferencesUpdated: null,
+  })),
+  on(T.UpdateUserPreferencesByCategorySuccess, (state, { payload }: A.UpdateUserPreferencesByCategorySuccess) => ({
+    ...state,
+    preferences: withPreferences(state, payload),
+    isUpdatingPreferences: false,
+    preferencesUpdated: true,
+  })),
+  on(T.UpdateUserPreferencesByCategoryFail, (state, { payload }: A.UpdateUserPreferencesByCategoryFail) => ({
+    ...state,
+    error: payload,
+    isUpdatingPreferences: false,
+    preferencesUpdated: false,
+  })),
+  on(T.GetDivisionConsentConfigSuccess, (state, { payload }: A.GetDivisionConsentConfigSuccess) => ({
+    ...state,
+    divisionConsentConfig: payload,
+  })),
+  on(T.UpdateCalendarPermissions, (state) => ({
+    ...state,
+    isUpdatingCalendarPermissions: true,
+    calendarPermissionsUpdated: false,
+  })),
+  on(T.UpdateCalendarPermissionsSuccess, (state, { payload }: A.UpdateCalendarPermissionsSuccess) => ({
+    ...withUser(state, (user) => withCalendarAccess(user, payload)),
+    isUpdatingCalendarPermissions: false,
+    calendarPermissionsUpdated: true,
+  })),
+  on(T.UpdateCalendarPermissionsFail, (state, { payload }: A.UpdateCalendarPermissionsFail) => ({
+    ...state,
+    isUpdatingCalendarPermissions: false,
+    calendarPermissionsUpdated: false,
+    error: payload,
+  })),
+  on(T.GetIsUpdrsTabEnabledSuccess, (state, { payload }: A.GetIsUpdrsTabEnabledSuccess) =>
+    withUser(state, (user) => ({ ...user, isUpdrsTabEnabled: payload })),
+  ),
+  on(T.GetIsFrailtyTabEnabledSuccess, (state, { payload }: A.GetIsFrailtyTabEnabledSuccess) =>
+    withUser(state, (user) => ({ ...user, isFrailtyTabEnabled: payload })),
+  ),
+  on(T.GetIsLeddCalculatorEnabledSuccess, (state, { payload }: A.GetIsLeddCalculatorEnabledSuccess) =>
+    withUser(state, (user) => ({ ...user, isLeddCalculatorEnabled: payload })),
+  ),
+  on(T.GetIsReminderEnabledSuccess, (state, { payload }: A.GetIsReminderEnabledSuccess) =>
+    withUser(state, (user) => ({ ...user, isReminderEnabled: payload })),
+  ),
+  on(T.GetIsFileShareEnabledSuccess, (state, { payload }: A.GetIsFileShareEnabledSuccess) =>
+    withUser(state, (user) => ({ ...user, isFileShareEnabled: payload })),
+  ),
+  on(T.GetIsDivisionAccessAckRequiredSuccess, (state, { payload }: A.GetIsDivisionAccessAckRequiredSuccess) =>
+    withUser(state, (user) => ({
+      ...user,
+      isDivisionAccessAckRequired: payload.divisionAccessAckRequired,
+      accessibleDivisions: payload.accessibleDivisions,
+    })),
+  ),
+  on(T.ClearAuthenticationState, () => initialAuthenticationState),
+  on(T.SetAppName, (state, { payload }: A.SetAppName) => ({ ...state, appName: payload })),
+  on(T.GetCurrentUser, (state) => ({ ...state, isLoadingCurrentUser: true })),
+  on(T.GetCurrentUserSuccess, (state, { payload }: A.GetCurrentUserSuccess) => ({
+    ...state,
+    user: payload,
+    isAuthenticated: true,
+    isLoadingCurrentUser: false,
+  })),
+  on(T.GetCurrentUserFail, (state) => ({ ...state, user: null, isAuthenticated: false, isLoadingCurrentUser: false })),
+);
 
 export const authenticationReducer = withInitialMembers(initialAuthenticationState, reduceAuthentication);

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { APP_LOCAL_STORAGE, APP_SETTINGS, ApplicationName, MonitoringService } from '@qorvane/core';
-import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
+import { FakeClient, MemoryStorage, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import {
   CalendarService,
   FileShareService,
@@ -488,6 +488,35 @@ describe('AuthenticationEffects', () => {
         [T.GetCurrentUserFail],
       ]);
     });
+  });
+
+  describe('overlapping requests', () => {
+    it.each([
+      ['a sign-in', 'login', () => signIn(ApplicationName.ADMIN), T.LoginUserFail],
+      ['a sign-out', 'logOut', () => new A.LogoutUser(), T.LogoutUserFail],
+      ['a code', 'twoFactorLogin', () => new A.TwoFactorLogin({ code: 1, session: 's' }), T.TwoFactorLoginFail],
+      [
+        'a registration code',
+        'twoFactorRegistration',
+        () => new A.TwoFactorRegistration({ code: 1, session: 's' }),
+        T.TwoFactorLoginFail,
+      ],
+    ] as const)(
+      '%s sent while the last one runs goes out at once; answers count as they arrive',
+      (_, method, action, fail) => {
+        const scheduler = new VirtualScheduler();
+        const fake = new FakeClient(scheduler, [method]);
+        clients.userAuth[method].mockImplementation(fake.client[method]);
+        fake.reply(method, { ms: 30, error: 'first' }, { ms: 10, error: 'second' });
+        dispatch(action(), action());
+        expect(fake.calls).toHaveLength(2);
+        scheduler.advanceBy(30);
+        expect(seen.filter(([type]) => type === fail)).toEqual([
+          [fail, 'second'],
+          [fail, 'first'],
+        ]);
+      },
+    );
   });
 
   describe('other windows', () => {

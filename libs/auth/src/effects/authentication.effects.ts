@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType, OnInitEffects } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { APP_LOCAL_STORAGE, APP_SETTINGS, ApplicationName, MonitoringService } from '@qorvane/core';
+import { APP_LOCAL_STORAGE, APP_SETTINGS, ApplicationName, independent, MonitoringService } from '@qorvane/core';
 import {
   CalendarService,
   FileShareService,
@@ -42,6 +42,9 @@ import { parseStoredAuth, signedInElsewhere, signedOutElsewhere } from './other-
 // A reply status without handling of its own fails the step with this text.
 const UNHANDLED_STATUS = 'Something went wrong - please refresh and try again';
 
+// A code step fails with the failure value: the request's, or the text above.
+const codeStepFailed = (error: unknown): Action => new A.TwoFactorLoginFail(error as string);
+
 /** The map of a preference answer: each record under its name. */
 export function formPreferenceResponse(
   preferences: UserPreference[] | null | undefined,
@@ -72,25 +75,29 @@ export class AuthenticationEffects implements OnInitEffects {
   readonly logIn$ = createEffect(() =>
     this.actions$.pipe(
       ofType<A.LoginUser>(T.LoginUser),
-      mergeMap(({ payload }) => {
-        // The letter editor signs in as "md".
-        const request =
-          payload.applicationName === ApplicationName.LETTER_EDITOR
-            ? { ...payload, applicationName: ApplicationName.MD }
-            : payload;
-        return this.userAuth.login(request).pipe(
-          mergeMap((reply) =>
-            reply
-              ? this.loginUser(reply, request.applicationName)
-              : of(
-                  new A.LoginUserFail(
-                    `Something went wrong. Please email ${APP_SETTINGS.helpDeskEmail} for help with your account.`,
-                  ),
-                ),
-          ),
-          catchError((error: unknown) => of(new A.LoginUserFail(error as A.AuthenticationError))),
-        );
-      }),
+      independent(
+        ({ payload }) => {
+          // The letter editor signs in as "md".
+          const request =
+            payload.applicationName === ApplicationName.LETTER_EDITOR
+              ? { ...payload, applicationName: ApplicationName.MD }
+              : payload;
+          return this.userAuth
+            .login(request)
+            .pipe(
+              mergeMap((reply) =>
+                reply
+                  ? this.loginUser(reply, request.applicationName)
+                  : of(
+                      new A.LoginUserFail(
+                        `Something went wrong. Please email ${APP_SETTINGS.helpDeskEmail} for help with your account.`,
+                      ),
+                    ),
+              ),
+            );
+        },
+        (error): Action => new A.LoginUserFail(error as A.AuthenticationError),
+      ),
     ),
   );
 
@@ -105,11 +112,10 @@ export class AuthenticationEffects implements OnInitEffects {
   readonly logOut$ = createEffect(() =>
     this.actions$.pipe(
       ofType(T.LogoutUser),
-      mergeMap(() =>
-        this.userAuth.logOut().pipe(
-          mergeMap(() => [new A.LogoutUserSuccess(), new A.NavigateToLogin()]),
-          catchError((error: unknown) => of(new A.LogoutUserFail(error as A.AuthenticationError))),
-        ),
+      independent(
+        () =>
+          this.userAuth.logOut().pipe(mergeMap((): Action[] => [new A.LogoutUserSuccess(), new A.NavigateToLogin()])),
+        (error): Action => new A.LogoutUserFail(error as A.AuthenticationError),
       ),
     ),
   );
@@ -137,14 +143,20 @@ export class AuthenticationEffects implements OnInitEffects {
   readonly twoFactorLogin$ = createEffect(() =>
     this.actions$.pipe(
       ofType<A.TwoFactorLogin>(T.TwoFactorLogin),
-      mergeMap(({ payload }) => this.codeStep(this.userAuth.twoFactorLogin(payload.code, payload.session))),
+      independent(
+        ({ payload }) => this.codeStep(this.userAuth.twoFactorLogin(payload.code, payload.session)),
+        codeStepFailed,
+      ),
     ),
   );
 
   readonly twoFactorRegister$ = createEffect(() =>
     this.actions$.pipe(
       ofType<A.TwoFactorRegistration>(T.TwoFactorRegistration),
-      mergeMap(({ payload }) => this.codeStep(this.userAuth.twoFactorRegistration(payload.code, payload.session))),
+      independent(
+        ({ payload }) => this.codeStep(this.userAuth.twoFactorRegistration(payload.code, payload.session)),
+        codeStepFailed,
+      ),
     ),
   );
 
@@ -286,10 +298,7 @@ export class AuthenticationEffects implements OnInitEffects {
 
   // The code steps always sign in for "md".
   private codeStep(reply$: Observable<CurrentUser | null>): Observable<Action> {
-    return reply$.pipe(
-      mergeMap((reply) => (reply ? this.loginUser(reply) : throwError(() => UNHANDLED_STATUS))),
-      catchError((error: unknown) => of(new A.TwoFactorLoginFail(error as string))),
-    );
+    return reply$.pipe(mergeMap((reply) => (reply ? this.loginUser(reply) : throwError(() => UNHANDLED_STATUS))));
   }
 
   /** One request per trigger, answered with Success or, on its failure, Fail. */
@@ -302,11 +311,9 @@ export class AuthenticationEffects implements OnInitEffects {
     return createEffect(() =>
       this.actions$.pipe(
         ofType<P>(trigger),
-        mergeMap((action) =>
-          call(action).pipe(
-            map(success),
-            catchError((error: unknown) => of(fail(error as A.AuthenticationError))),
-          ),
+        independent(
+          (action) => call(action).pipe(map(success)),
+          (error) => fail(error as A.AuthenticationError),
         ),
       ),
     );

@@ -1,4 +1,5 @@
-import { backendListReducer, BackendListStep } from './backend-list';
+import { backendListRows, BackendListStep } from './backend-list';
+import { reducerFrom } from './reducer-table';
 
 interface Note {
   id?: number | string | null;
@@ -31,19 +32,6 @@ const STEPS: BackendListStep[] = [
   'deleteFail',
 ];
 
-const reduce = backendListReducer<State>(
-  {
-    items: 'notes',
-    loading: 'notesLoading',
-    loaded: 'notesLoaded',
-    loadError: 'notesLoadError',
-    creating: 'creatingNote',
-    updating: 'updatingNote',
-    deleting: 'deletingNote',
-  },
-  Object.fromEntries(STEPS.map((step) => [step, `[Notes] ${step}`])) as Record<BackendListStep, string>,
-);
-
 const first: Note = { id: 1, text: 'first' };
 const second: Note = { id: '2', text: 'second' };
 const start: State = Object.freeze({
@@ -56,9 +44,25 @@ const start: State = Object.freeze({
   deletingNote: false,
   other: 'kept',
 });
+const reduce = reducerFrom<State>(
+  start,
+  ...backendListRows<State>(
+    {
+      items: 'notes',
+      loading: 'notesLoading',
+      loaded: 'notesLoaded',
+      loadError: 'notesLoadError',
+      creating: 'creatingNote',
+      updating: 'updatingNote',
+      deleting: 'deletingNote',
+    },
+    Object.fromEntries(STEPS.map((step) => [step, `[Notes] ${step}`])) as Record<BackendListStep, string>,
+  ),
+);
+
 const act = (step: BackendListStep, payload?: unknown) => reduce(start, { type: `[Notes] ${step}`, payload } as never);
 
-describe('backendListReducer', () => {
+describe('backendListRows', () => {
   it.each<[BackendListStep, unknown, Partial<State>]>([
     ['load', undefined, { notes: [], notesLoading: true, notesLoaded: false }],
     ['loaded', [second], { notes: [second] }],

@@ -1,4 +1,5 @@
 import type { Action } from '@ngrx/store';
+import { ReducerRow, rowsOf } from './reducer-table';
 
 /** A list that a store loads from the backend and edits there, with what is under way. */
 interface BackendList {
@@ -68,20 +69,20 @@ function next(list: BackendList, step: BackendListStep, payload: unknown): Backe
 }
 
 /**
- * The reducer of one such list: `steps` names the action type of each step, whose payload is the loaded records,
- * the created or updated record, or the deleted record's id. Other action types leave the state as it is.
+ * The reducer rows of one such list: `steps` names the action type of each step, whose payload is the loaded records,
+ * the created or updated record, or the deleted record's id.
  */
-export function backendListReducer<S extends object>(
+export function backendListRows<S extends object>(
   members: BackendListMembers<S>,
   steps: Record<BackendListStep, string>,
-): (state: S, action: Action) => S {
-  const stepOf = new Map(Object.entries(steps).map(([step, type]) => [type, step as BackendListStep]));
+): ReducerRow<S>[] {
+  const on = rowsOf<S>();
   const parts = Object.entries(members) as [keyof BackendList, keyof S & string][];
-  return (state, action) => {
-    const step = stepOf.get(action.type);
-    if (step === undefined) return state;
-    const list = Object.fromEntries(parts.map(([part, member]) => [part, state[member]])) as unknown as BackendList;
-    const changed = next(list, step, (action as { payload?: unknown }).payload);
-    return { ...state, ...Object.fromEntries(parts.map(([part, member]) => [member, changed[part]])) };
-  };
+  return (Object.entries(steps) as [BackendListStep, string][]).map(([step, type]) =>
+    on(type, (state, { payload }: Action & { payload?: unknown }) => {
+      const list = Object.fromEntries(parts.map(([part, member]) => [part, state[member]])) as unknown as BackendList;
+      const changed = next(list, step, payload);
+      return { ...state, ...Object.fromEntries(parts.map(([part, member]) => [member, changed[part]])) };
+    }),
+  );
 }

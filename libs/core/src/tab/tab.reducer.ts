@@ -1,5 +1,7 @@
+import { reducerFrom, rowsOf } from '../store/reducer-table';
 import { withInitialMembers } from '../store/with-initial-members';
-import { TabAction, TabActionType } from './tab.actions';
+import * as A from './tab.actions';
+import { TabActionType } from './tab.actions';
 import { initialTabState, Tab, TabState } from './tab';
 
 // The selected tab follows a change of its own record in the list only when it is that very record.
@@ -30,41 +32,38 @@ function updateExtras(state: TabState, tabExtras: Tab['extras'], tabId: string |
   };
 }
 
-function reduceTab(state: TabState, action: TabAction): TabState {
-  switch (action.type) {
-    case TabActionType.SetHomeUrl:
-      return { ...state, homeUrl: action.payload };
-    case TabActionType.AddTab:
-      return { ...state, tabs: [...state.tabs, action.payload] };
-    case TabActionType.SelectTab:
-      return {
-        ...state,
-        selectedTab: action.payload,
-        tabs: state.tabs.map((tab) => (tab.id === action.payload.id ? action.payload : tab)),
-      };
-    case TabActionType.UnselectTab:
-      return { ...state, selectedTab: null };
-    case TabActionType.ClosingTab:
-      return { ...state, tabs: action.payload.newTabs, selectedTab: action.payload.newSelectedTab };
-    case TabActionType.CloseSelectedTabAndNavigate: {
-      const selected = state.selectedTab;
-      return selected
-        ? { ...state, tabs: state.tabs.filter((tab) => tab.id !== selected.id), selectedTab: null }
-        : state;
-    }
-    case TabActionType.UpdateTabExtras:
-      return updateExtras(state, action.payload.tabExtras, action.payload.tabId);
-    case TabActionType.UpdateTabLabel:
-      return changeTab(state, action.payload.tabId, (tab) => ({ ...tab, label: action.payload.label }));
-    case TabActionType.RemovePatientFromTab:
-      return changeTab(state, action.payload.id, (tab) => ({ ...tab, extras: { ...tab.extras, patientId: null } }));
-    case TabActionType.SetErrorMessage:
-      return { ...state, errorMessage: action.payload };
-    case TabActionType.ClearAllTabs:
-      return initialTabState;
-    default:
-      return state;
-  }
-}
+const on = rowsOf<TabState>();
+
+const reduceTab = reducerFrom<TabState>(
+  initialTabState,
+  on(TabActionType.SetHomeUrl, (state, { payload }: A.SetHomeUrl) => ({ ...state, homeUrl: payload })),
+  on(TabActionType.AddTab, (state, { payload }: A.AddTab) => ({ ...state, tabs: [...state.tabs, payload] })),
+  on(TabActionType.SelectTab, (state, { payload }: A.SelectTab) => ({
+    ...state,
+    selectedTab: payload,
+    tabs: state.tabs.map((tab) => (tab.id === payload.id ? payload : tab)),
+  })),
+  on(TabActionType.UnselectTab, (state) => ({ ...state, selectedTab: null })),
+  on(TabActionType.ClosingTab, (state, { payload }: A.ClosingTab) => ({
+    ...state,
+    tabs: payload.newTabs,
+    selectedTab: payload.newSelectedTab,
+  })),
+  on(TabActionType.CloseSelectedTabAndNavigate, (state) => {
+    const selected = state.selectedTab;
+    return selected ? { ...state, tabs: state.tabs.filter((tab) => tab.id !== selected.id), selectedTab: null } : state;
+  }),
+  on(TabActionType.UpdateTabExtras, (state, { payload }: A.UpdateTabExtras) =>
+    updateExtras(state, payload.tabExtras, payload.tabId),
+  ),
+  on(TabActionType.UpdateTabLabel, (state, { payload }: A.UpdateTabLabel) =>
+    changeTab(state, payload.tabId, (tab) => ({ ...tab, label: payload.label })),
+  ),
+  on(TabActionType.RemovePatientFromTab, (state, { payload }: A.RemovePatientFromTab) =>
+    changeTab(state, payload.id, (tab) => ({ ...tab, extras: { ...tab.extras, patientId: null } })),
+  ),
+  on(TabActionType.SetErrorMessage, (state, { payload }: A.SetErrorMessage) => ({ ...state, errorMessage: payload })),
+  on(TabActionType.ClearAllTabs, () => initialTabState),
+);
 
 export const tabReducer = withInitialMembers(initialTabState, reduceTab);

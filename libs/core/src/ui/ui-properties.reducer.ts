@@ -1,5 +1,6 @@
+import { reducerFrom, rowsOf } from '../store/reducer-table';
 import { withInitialMembers } from '../store/with-initial-members';
-import { SaveUIProperties, UiAction, UiActionType } from './ui-properties.actions';
+import { ClearUIContext, SaveUIProperties, UiActionType } from './ui-properties.actions';
 import { initialUiPropertiesState, UiPropertiesState, UiPropertyMap } from './ui-properties.state';
 
 function withoutContext(map: UiPropertyMap, context: string): UiPropertyMap {
@@ -29,15 +30,15 @@ function save(state: UiPropertiesState, { payload }: SaveUIProperties): UiProper
   };
 }
 
-function reduceUiProperties(state: UiPropertiesState, action: UiAction): UiPropertiesState {
-  switch (action.type) {
-    case UiActionType.SaveUIProperties:
-      return save(state, action);
-    case UiActionType.ClearUIContext:
-      return { ...state, uiPropertyMap: withoutContext(state.uiPropertyMap, action.payload.context) };
-    default:
-      return state;
-  }
-}
+const on = rowsOf<UiPropertiesState>();
+
+const reduceUiProperties = reducerFrom<UiPropertiesState>(
+  initialUiPropertiesState,
+  on(UiActionType.SaveUIProperties, save),
+  on(UiActionType.ClearUIContext, (state, { payload }: ClearUIContext) => ({
+    ...state,
+    uiPropertyMap: withoutContext(state.uiPropertyMap, payload.context),
+  })),
+);
 
 export const uiPropertiesReducer = withInitialMembers(initialUiPropertiesState, reduceUiProperties);

@@ -1,4 +1,3 @@
-import type { Action } from '@ngrx/store';
 import { actionOf } from '@qorvane/core';
 import type { Appointment } from '../scheduling/appointment';
 import type { CalendarConfig } from '../scheduling/calendar-config';
@@ -236,12 +235,10 @@ export const DefaultMatrixCalendarIdsUpdated = actionOf<CalendarId[]>()(
   AppointmentsActionTypes.DefaultMatrixCalendarIdsUpdated,
 );
 export type DefaultMatrixCalendarIdsUpdated = InstanceType<typeof DefaultMatrixCalendarIdsUpdated>;
-
-export class LoadCalendarConfig implements Action {
-  readonly type = AppointmentsActionTypes.LoadCalendarConfig;
-  constructor(readonly calendarId: CalendarId) {}
-}
-
+export const LoadCalendarConfig = actionOf<CalendarId>()(AppointmentsActionTypes.LoadCalendarConfig, (calendarId) => ({
+  calendarId,
+}));
+export type LoadCalendarConfig = InstanceType<typeof LoadCalendarConfig>;
 export const CalendarConfigLoaded = actionOf<CalendarConfig>()(AppointmentsActionTypes.CalendarConfigLoaded);
 export type CalendarConfigLoaded = InstanceType<typeof CalendarConfigLoaded>;
 export const CalendarConfigsLoaded = actionOf<CalendarConfig[]>()(AppointmentsActionTypes.CalendarConfigsLoaded);
@@ -260,12 +257,13 @@ export const UpdateCalendarConfigSuccess = actionOf<CalendarConfig>()(
 export type UpdateCalendarConfigSuccess = InstanceType<typeof UpdateCalendarConfigSuccess>;
 export const UpdateCalendarConfigFail = actionOf()(AppointmentsActionTypes.UpdateCalendarConfigFail);
 export type UpdateCalendarConfigFail = InstanceType<typeof UpdateCalendarConfigFail>;
-
-export class LoadPatientReminders implements Action {
-  readonly type = AppointmentsActionTypes.LoadPatientReminders;
-  constructor(readonly calendarId: CalendarId) {}
-}
-
+export const LoadPatientReminders = actionOf<CalendarId>()(
+  AppointmentsActionTypes.LoadPatientReminders,
+  (calendarId) => ({
+    calendarId,
+  }),
+);
+export type LoadPatientReminders = InstanceType<typeof LoadPatientReminders>;
 export const PatientRemindersLoaded = actionOf<PatientReminder[]>()(AppointmentsActionTypes.PatientRemindersLoaded);
 export type PatientRemindersLoaded = InstanceType<typeof PatientRemindersLoaded>;
 export const PatientRemindersLoadError = actionOf<unknown>()(AppointmentsActionTypes.PatientRemindersLoadError);
@@ -292,12 +290,11 @@ export const DeletePatientReminderSuccess = actionOf<EntryId>()(AppointmentsActi
 export type DeletePatientReminderSuccess = InstanceType<typeof DeletePatientReminderSuccess>;
 export const DeletePatientReminderFail = actionOf<string>()(AppointmentsActionTypes.DeletePatientReminderFail);
 export type DeletePatientReminderFail = InstanceType<typeof DeletePatientReminderFail>;
-
-export class LoadPatientReminderScripts implements Action {
-  readonly type = AppointmentsActionTypes.LoadPatientReminderScripts;
-  constructor(readonly divisionId: EntryId) {}
-}
-
+export const LoadPatientReminderScripts = actionOf<EntryId>()(
+  AppointmentsActionTypes.LoadPatientReminderScripts,
+  (divisionId) => ({ divisionId }),
+);
+export type LoadPatientReminderScripts = InstanceType<typeof LoadPatientReminderScripts>;
 export const PatientReminderScriptsLoaded = actionOf<PatientReminderScript[]>()(
   AppointmentsActionTypes.PatientReminderScriptsLoaded,
 );

@@ -1,13 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
+import { Action, Store, StoreModule } from '@ngrx/store';
 import { ApiError } from '@qorvane/core';
 import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
-import { BehaviorSubject, firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
+import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { SelectPractitioner } from '../practitioners/practitioner.actions';
-import { PractitionerFacade } from '../practitioners/practitioner.facade';
 import type { PractitionerRecord } from '../practitioners/practitioner-record';
+import {
+  initialPractitionerState,
+  practitionerAdapter,
+  PRACTITIONERS_FEATURE_KEY,
+  practitionerReducer,
+} from '../practitioners/practitioner.reducer';
 import type { Appointment } from '../scheduling/appointment';
 import { AppointmentService } from '../scheduling/appointment.service';
 import { CalendarService } from '../scheduling/calendar.service';
@@ -48,12 +53,19 @@ function setUp(practitioner: Partial<PractitionerRecord> | null = null) {
         },
       ]),
     );
-  const selectedPractitioner$ = new BehaviorSubject(practitioner);
+  // The practitioner store holds the selected practitioner, as after a sign-in.
+  const practitioners = practitionerAdapter.setAll(practitioner ? [practitioner as PractitionerRecord] : [], {
+    ...initialPractitionerState,
+    selectedPractitionerId: practitioner?.id ?? null,
+  });
   TestBed.configureTestingModule({
-    imports: [...strictStoreImports(), AppointmentsModule],
+    imports: [
+      ...strictStoreImports(),
+      StoreModule.forFeature(PRACTITIONERS_FEATURE_KEY, practitionerReducer, { initialState: practitioners }),
+      AppointmentsModule,
+    ],
     providers: [
       scheduler.provide(),
-      { provide: PractitionerFacade, useValue: { selectedPractitioner$ } },
       {
         provide: CalendarService,
         useValue: fake(
@@ -101,7 +113,7 @@ function setUp(practitioner: Partial<PractitionerRecord> | null = null) {
   const state = () =>
     firstValueFrom(store.select((root: Record<string, unknown>) => root['appointments'] as AppointmentsState));
   const types = () => seen.map((action) => action.type.replace('[Appointments] ', ''));
-  return { scheduler, calls, answers, store, facade, seen, state, types, selectedPractitioner$ };
+  return { scheduler, calls, answers, store, facade, seen, state, types };
 }
 
 describe('appointments facade', () => {

@@ -18,7 +18,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { SelectPractitioner, PractitionerActionType } from '../practitioners/practitioner.actions';
-import { PractitionerFacade } from '../practitioners/practitioner.facade';
+import { PractitionerSelectors } from '../practitioners/practitioner.selectors';
 import type { Appointment } from '../scheduling/appointment';
 import { buildAppointmentWarningMessage } from '../scheduling/appointment-warning-message';
 import { AppointmentService } from '../scheduling/appointment.service';
@@ -32,7 +32,7 @@ import { UserPreferencesService } from '../user-preferences/user-preferences.ser
 import { AppointmentSlotService } from './appointment-slot.service';
 import * as A from './appointments.actions';
 import { AppointmentsActionTypes as T } from './appointments.actions';
-import { AppointmentsFacade } from './appointments.facade';
+import { AppointmentsSelectors as S } from './appointments.selectors';
 import { APPOINTMENTS_FEATURE_KEY, AppointmentsState } from './appointments.state';
 
 const VIEW_DATE_WINDOW_MS = 500;
@@ -63,8 +63,6 @@ function matrixDefaults(preferences: UserPreference[]): UserPreference {
 export class AppointmentsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly facade = inject(AppointmentsFacade);
-  private readonly practitioners = inject(PractitionerFacade);
   private readonly slots = inject(AppointmentSlotService);
   private readonly calendarService = inject(CalendarService);
   private readonly appointmentService = inject(AppointmentService);
@@ -76,6 +74,9 @@ export class AppointmentsEffects {
   private readonly state$ = this.store.select(
     (root: Record<string, unknown>) => root[APPOINTMENTS_FEATURE_KEY] as AppointmentsState,
   );
+  private readonly calendarMode$ = this.store.select(S.getCalendarMode);
+  private readonly selectedCalendar$ = this.store.select(S.getSelectedCalendar);
+  private readonly viewDate$ = this.store.select(S.getViewDate);
 
   readonly loadAppointments$ = createEffect(() =>
     this.actions$.pipe(
@@ -162,7 +163,7 @@ export class AppointmentsEffects {
   readonly toggleMatrixModeCalendar$ = createEffect(() =>
     this.actions$.pipe(
       ofType(T.ToggleMatrixModeSelectedCalendarId),
-      withLatestFrom(this.facade.calendarMode$),
+      withLatestFrom(this.calendarMode$),
       filter(([, mode]) => mode === 'matrix'),
       map((): Action => new A.LoadMatrixModeData()),
     ),
@@ -373,7 +374,7 @@ export class AppointmentsEffects {
   readonly viewDateChangedThrottled$ = createEffect(() => {
     const changes$ = this.actions$.pipe(
       ofType(T.ChangeViewDate),
-      withLatestFrom(this.facade.selectedCalendar$, this.facade.calendarMode$),
+      withLatestFrom(this.selectedCalendar$, this.calendarMode$),
       filter(([, calendar, mode]) => calendar !== null && !!mode),
     );
     return changes$.pipe(
@@ -388,7 +389,7 @@ export class AppointmentsEffects {
   readonly calendarModeChanged$ = createEffect(() =>
     this.actions$.pipe(
       ofType<A.ChangeCalendarMode>(T.ChangeCalendarMode),
-      withLatestFrom(this.facade.selectedCalendar$, this.facade.viewDate$),
+      withLatestFrom(this.selectedCalendar$, this.viewDate$),
       filter(([, calendar, viewDate]) => calendar !== null && viewDate !== null),
       map(([{ payload }]) => (payload === 'matrix' ? new A.LoadDefaultMatrixCalendars() : new A.LoadAppointments())),
     ),
@@ -397,7 +398,7 @@ export class AppointmentsEffects {
   readonly calendarChanged$ = createEffect(() =>
     this.actions$.pipe(
       ofType(T.SetSelectedCalendarId),
-      withLatestFrom(this.facade.viewDate$, this.facade.calendarMode$),
+      withLatestFrom(this.viewDate$, this.calendarMode$),
       filter(([, viewDate, mode]) => viewDate !== null && (mode === 'day' || mode === 'week')),
       map((): Action => new A.LoadAppointments()),
     ),
@@ -413,7 +414,7 @@ export class AppointmentsEffects {
   readonly setUserCalendars$ = createEffect(() =>
     this.actions$.pipe(
       ofType<A.SetUserCalendars>(T.SetUserCalendars),
-      withLatestFrom(this.practitioners.selectedPractitioner$, this.facade.selectedCalendar$),
+      withLatestFrom(this.store.select(PractitionerSelectors.getSelectedPractitioner), this.selectedCalendar$),
       switchMap(([{ payload: calendars }, practitioner, selected]) => {
         if (selected) {
           return of(new A.SetSelectedCalendarId(selected.id));
@@ -428,7 +429,7 @@ export class AppointmentsEffects {
   readonly updateSelectedPractitioner$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SelectPractitioner>(PractitionerActionType.SelectPractitioner),
-      withLatestFrom(this.facade.calendars$),
+      withLatestFrom(this.store.select(S.getCalendars)),
       switchMap(([{ payload }, calendars]) => {
         const held = calendars.find((calendar) => calendar.id === String(payload));
         return held ? this.choose(held.id) : EMPTY;

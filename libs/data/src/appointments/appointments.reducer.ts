@@ -1,6 +1,8 @@
-import { backendListReducer } from '@qorvane/core';
+import type { Action } from '@ngrx/store';
+import { backendListRows, reducerFrom, rowsOf } from '@qorvane/core';
 import type { Appointment } from '../scheduling/appointment';
-import { AppointmentsAction, AppointmentsActionTypes as T, CalendarId } from './appointments.actions';
+import * as A from './appointments.actions';
+import { AppointmentsActionTypes as T, CalendarId } from './appointments.actions';
 import {
   appointmentAdapter,
   AppointmentsState,
@@ -22,7 +24,7 @@ const NO_WRITES = {
 };
 
 // The reminders and the reminder scripts load and change alike.
-const reduceReminders = backendListReducer<AppointmentsState>(
+const reminderRows = backendListRows<AppointmentsState>(
   {
     items: 'patientReminders',
     loading: 'patientRemindersLoading',
@@ -47,7 +49,7 @@ const reduceReminders = backendListReducer<AppointmentsState>(
     deleteFail: T.DeletePatientReminderFail,
   },
 );
-const reduceReminderScripts = backendListReducer<AppointmentsState>(
+const reminderScriptRows = backendListRows<AppointmentsState>(
   {
     items: 'patientReminderScripts',
     loading: 'patientReminderScriptsLoading',
@@ -83,239 +85,255 @@ function toggle(list: CalendarId[] | null, selected: CalendarId | null, id: Cale
   return current.includes(id) ? current.filter((entry) => entry !== id) : [...current, id];
 }
 
-export function appointmentsReducer(
-  state: AppointmentsState = initialAppointmentsState,
-  action: AppointmentsAction | { type: string },
-): AppointmentsState {
-  const a = action as AppointmentsAction;
-  switch (a.type) {
-    case T.LoadAppointments:
-      return { ...state, appointmentsLoading: true, appointmentsLoaded: false, loadError: false };
-    case T.AppointmentsLoaded:
-      return appointmentAdapter.setAll(a.payload, {
-        ...state,
-        appointmentsLoading: false,
-        appointmentsLoaded: true,
-        loadError: false,
-      });
-    case T.AppointmentsLoadError:
-      return { ...state, appointmentsLoading: false, appointmentsLoaded: false, loadError: true };
-    case T.CreateAppointment:
-      return { ...state, creatingAppointment: true, appointmentCreated: false };
-    case T.CreateAppointmentSuccess:
-      return appointmentAdapter.addOne(a.payload, {
-        ...state,
-        selectedAppointment: a.payload,
-        appointmentForm: a.payload,
-        creatingAppointment: false,
-        appointmentCreated: true,
-      });
-    case T.UpdateAppointment:
-      return { ...state, updatingAppointment: true, appointmentUpdated: false };
-    case T.UpdateAppointmentSuccess:
-      return appointmentAdapter.updateOne(byId([a.payload])[0], {
-        ...state,
-        selectedAppointment: a.payload,
-        appointmentForm: a.payload,
-        updatingAppointment: false,
-        appointmentUpdated: true,
-      });
-    case T.DeleteAppointment:
-      return { ...state, deletingAppointment: true, appointmentDeleted: false };
-    case T.DeleteAppointmentSuccess:
-      return appointmentAdapter.removeMany([String(a.payload)], {
-        ...state,
-        selectedAppointment: null,
-        appointmentForm: null,
-        deletingAppointment: false,
-        appointmentDeleted: true,
-      });
-    case T.CreateEvent:
-      return { ...state, creatingEvent: true };
-    case T.UpdateEvent:
-      return { ...state, updatingEvent: true };
-    case T.DeleteEvent:
-      return { ...state, deletingEvent: true };
-    case T.CreateEventSuccess:
-      return appointmentAdapter.addMany(a.payload, {
-        ...state,
-        selectedAppointment: a.payload[0] ?? null,
-        eventForm: a.payload[0] ?? null,
-        creatingEvent: false,
-      });
-    case T.UpdateEventSuccess:
-      return appointmentAdapter.updateMany(byId(a.payload), {
-        ...state,
-        selectedAppointment: a.payload[0] ?? null,
-        eventForm: a.payload[0] ?? null,
-        updatingEvent: false,
-      });
-    case T.DeleteEventSuccess:
-      return appointmentAdapter.removeMany(a.payload.map(String), {
-        ...state,
-        appointmentForm: null,
-        eventForm: null,
-        selectedAppointment: null,
-        deletingEvent: false,
-      });
-    case T.CreateAppointmentFail:
-    case T.UpdateAppointmentFail:
-    case T.DeleteAppointmentFail:
-    case T.CreateEventFail:
-    case T.UpdateEventFail:
-    case T.DeleteEventFail:
-      return { ...state, ...NO_WRITES, error: a.payload };
-    case T.CreateAppointmentWarning:
-    case T.UpdateAppointmentWarning:
-    case T.CreateEventWarning:
-    case T.UpdateEventWarning:
-      return { ...state, warning: a.payload };
-    case T.ClearAppointmentsError:
-      return { ...state, error: null };
-    case T.ClearAppointmentsWarning:
-      return { ...state, warning: null };
-    case T.UpdateRecurringEventsConfirmation:
-      return { ...state, updateRecurringEventsConfirmation: a.payload, updatingEvent: false };
-    case T.ClearUpdateRecurringEventsConfirmation:
-      return { ...state, updateRecurringEventsConfirmation: null, updatingEvent: false };
-    case T.UpdateRecurringEventsConfirmed:
-      return { ...state, updateRecurringEventsConfirmation: null, updatingEvent: true };
-    case T.DeleteRecurringEventsConfirmation:
-      return { ...state, deleteRecurringEventsConfirmation: a.payload, deletingEvent: false };
-    case T.ClearDeleteRecurringEventsConfirmation:
-      return { ...state, deleteRecurringEventsConfirmation: null, deletingEvent: false };
-    case T.DeleteRecurringEventsConfirmed:
-      return { ...state, deleteRecurringEventsConfirmation: null, deletingEvent: true };
-    case T.SetAppointmentForm:
-      return { ...state, appointmentForm: a.payload };
-    case T.SetEventForm:
-      return { ...state, eventForm: a.payload };
-    case T.SetSelectedAppointment:
-      return { ...state, selectedAppointment: a.payload };
-    case T.SetSelectedSlot:
-      return { ...state, selectedSlot: a.payload };
-    case T.SelectPatientAppointment:
-      return {
-        ...state,
-        viewDate: a.payload.startDate ?? null,
-        selectedAppointment: a.payload,
-        appointmentForm: a.payload,
-        calendars: { ...state.calendars, selectedCalendarId: String(a.payload.practitionerId) },
-      };
-    case T.ChangeViewDate:
-      return { ...state, viewDate: a.payload };
-    case T.ChangeCalendarMode:
-      return { ...state, calendarMode: a.payload };
-    case T.MoveBackToWaitlistConfirmation:
-      return { ...state, confirmMoveBackToWaitlistId: a.payload };
-    case T.MoveBackToWaitlistConfirmed:
-      return { ...state, confirmMoveBackToWaitlistId: null };
-    case T.SetUserCalendars:
-      return { ...state, calendars: calendarAdapter.setAll(a.payload, state.calendars) };
-    case T.SetSelectedCalendarId:
-      return { ...state, calendars: { ...state.calendars, selectedCalendarId: a.payload } };
-    case T.ToggleMatrixModeSelectedCalendarId: {
-      const { matrixSelectedCalendarIds, selectedCalendarId } = state.calendars;
-      const list = toggle(matrixSelectedCalendarIds, selectedCalendarId, a.payload);
-      return { ...state, calendars: { ...state.calendars, matrixSelectedCalendarIds: list } };
-    }
-    case T.DefaultMatrixCalendarsLoaded:
-      return {
-        ...state,
-        calendars: {
-          ...state.calendars,
-          matrixSelectedCalendarIds: a.payload,
-          defaultMatrixSelectedCalendarIds: a.payload,
-        },
-        defaultMatrixCalendarsLoaded: true,
-      };
-    case T.LoadDefaultMatrixCalendarsError:
-      return { ...state, defaultMatrixCalendarsLoadError: true };
-    case T.UpdateDefaultMatrixCalendarIds:
-      return { ...state, defaultMatrixCalendarsUpdated: false };
-    case T.DefaultMatrixCalendarIdsUpdated:
-      return {
-        ...state,
-        calendars: {
-          ...state.calendars,
-          matrixSelectedCalendarIds: a.payload,
-          defaultMatrixSelectedCalendarIds: a.payload,
-        },
-        defaultMatrixCalendarsLoaded: true,
-        defaultMatrixCalendarsUpdated: true,
-      };
-    case T.UpdateDefaultMatrixCalendarIdsError:
-      return { ...state, defaultMatrixCalendarsUpdateError: true };
-    case T.LoadCalendarConfig:
-      return configs(state, {
-        selectedCalendarConfigLoading: true,
-        selectedCalendarConfigLoaded: false,
-        loadError: false,
-      });
-    case T.CalendarConfigLoadedFromCache:
-      return configs(state, {
-        selectedCalendarConfigLoading: false,
-        selectedCalendarConfigLoaded: true,
-        loadError: false,
-      });
-    case T.CalendarConfigLoaded:
-      return {
-        ...state,
-        calendarConfigs: calendarConfigAdapter.upsertOne(a.payload, {
-          ...state.calendarConfigs,
-          selectedCalendarConfigLoading: false,
-          selectedCalendarConfigLoaded: true,
-          loadError: false,
-        }),
-      };
-    case T.CalendarConfigLoadError:
-      return configs(state, {
-        selectedCalendarConfigLoading: false,
-        selectedCalendarConfigLoaded: false,
-        loadError: true,
-      });
-    case T.UpdateCalendarConfig:
-      return configs(state, { updatingCalendarConfig: true, calendarConfigUpdated: false });
-    case T.UpdateCalendarConfigSuccess:
-      return {
-        ...state,
-        calendarConfigs: calendarConfigAdapter.updateOne(
-          { id: String(a.payload.practitionerId), changes: a.payload },
-          { ...state.calendarConfigs, updatingCalendarConfig: false, calendarConfigUpdated: true },
-        ),
-      };
-    case T.UpdateCalendarConfigFail:
-      return configs(state, { updatingCalendarConfig: false });
-    case T.LoadMatrixModeData:
-      return { ...state, fetchingMatrixModeData: true };
-    case T.LoadMatrixModeDataError:
-      return { ...state, fetchingMatrixModeData: false };
-    case T.CalendarConfigsLoaded:
-      return {
-        ...state,
-        calendarConfigs: calendarConfigAdapter.upsertMany(a.payload, state.calendarConfigs),
-        fetchingMatrixModeData: false,
-      };
-    case T.ResetAppointmentsState:
-      return {
-        ...state,
-        calendars: initialCalendarsState,
-        calendarConfigs: initialCalendarConfigsState,
-        viewDate: null,
-        calendarMode: 'day',
-        appointmentForm: null,
-        eventForm: null,
-        selectedAppointment: null,
-        appointmentsLoaded: false,
-        appointmentsLoading: false,
-        error: null,
-        warning: null,
-        defaultMatrixCalendarsLoaded: false,
-        defaultMatrixCalendarsLoadError: false,
-        defaultMatrixCalendarsUpdated: false,
-        defaultMatrixCalendarsUpdateError: false,
-      };
-    default:
-      return reduceReminderScripts(reduceReminders(state, action), action);
-  }
-}
+const on = rowsOf<AppointmentsState>();
+
+export const appointmentsReducer = reducerFrom<AppointmentsState>(
+  initialAppointmentsState,
+  on(T.LoadAppointments, (state) => ({
+    ...state,
+    appointmentsLoading: true,
+    appointmentsLoaded: false,
+    loadError: false,
+  })),
+  on(T.AppointmentsLoaded, (state, { payload }: A.AppointmentsLoaded) =>
+    appointmentAdapter.setAll(payload, {
+      ...state,
+      appointmentsLoading: false,
+      appointmentsLoaded: true,
+      loadError: false,
+    }),
+  ),
+  on(T.AppointmentsLoadError, (state) => ({
+    ...state,
+    appointmentsLoading: false,
+    appointmentsLoaded: false,
+    loadError: true,
+  })),
+  on(T.CreateAppointment, (state) => ({ ...state, creatingAppointment: true, appointmentCreated: false })),
+  on(T.CreateAppointmentSuccess, (state, { payload }: A.CreateAppointmentSuccess) =>
+    appointmentAdapter.addOne(payload, {
+      ...state,
+      selectedAppointment: payload,
+      appointmentForm: payload,
+      creatingAppointment: false,
+      appointmentCreated: true,
+    }),
+  ),
+  on(T.UpdateAppointment, (state) => ({ ...state, updatingAppointment: true, appointmentUpdated: false })),
+  on(T.UpdateAppointmentSuccess, (state, { payload }: A.UpdateAppointmentSuccess) =>
+    appointmentAdapter.updateOne(byId([payload])[0], {
+      ...state,
+      selectedAppointment: payload,
+      appointmentForm: payload,
+      updatingAppointment: false,
+      appointmentUpdated: true,
+    }),
+  ),
+  on(T.DeleteAppointment, (state) => ({ ...state, deletingAppointment: true, appointmentDeleted: false })),
+  on(T.DeleteAppointmentSuccess, (state, { payload }: A.DeleteAppointmentSuccess) =>
+    appointmentAdapter.removeMany([String(payload)], {
+      ...state,
+      selectedAppointment: null,
+      appointmentForm: null,
+      deletingAppointment: false,
+      appointmentDeleted: true,
+    }),
+  ),
+  on(T.CreateEvent, (state) => ({ ...state, creatingEvent: true })),
+  on(T.UpdateEvent, (state) => ({ ...state, updatingEvent: true })),
+  on(T.DeleteEvent, (state) => ({ ...state, deletingEvent: true })),
+  on(T.CreateEventSuccess, (state, { payload }: A.CreateEventSuccess) =>
+    appointmentAdapter.addMany(payload, {
+      ...state,
+      selectedAppointment: payload[0] ?? null,
+      eventForm: payload[0] ?? null,
+      creatingEvent: false,
+    }),
+  ),
+  on(T.UpdateEventSuccess, (state, { payload }: A.UpdateEventSuccess) =>
+    appointmentAdapter.updateMany(byId(payload), {
+      ...state,
+      selectedAppointment: payload[0] ?? null,
+      eventForm: payload[0] ?? null,
+      updatingEvent: false,
+    }),
+  ),
+  on(T.DeleteEventSuccess, (state, { payload }: A.DeleteEventSuccess) =>
+    appointmentAdapter.removeMany(payload.map(String), {
+      ...state,
+      appointmentForm: null,
+      eventForm: null,
+      selectedAppointment: null,
+      deletingEvent: false,
+    }),
+  ),
+  on(
+    [
+      T.CreateAppointmentFail,
+      T.UpdateAppointmentFail,
+      T.DeleteAppointmentFail,
+      T.CreateEventFail,
+      T.UpdateEventFail,
+      T.DeleteEventFail,
+    ],
+    (state, { payload }: Action & { payload: string }) => ({ ...state, ...NO_WRITES, error: payload }),
+  ),
+  on(
+    [T.CreateAppointmentWarning, T.UpdateAppointmentWarning, T.CreateEventWarning, T.UpdateEventWarning],
+    (state, { payload }: Action & { payload: string }) => ({ ...state, warning: payload }),
+  ),
+  on(T.ClearAppointmentsError, (state) => ({ ...state, error: null })),
+  on(T.ClearAppointmentsWarning, (state) => ({ ...state, warning: null })),
+  on(T.UpdateRecurringEventsConfirmation, (state, { payload }: A.UpdateRecurringEventsConfirmation) => ({
+    ...state,
+    updateRecurringEventsConfirmation: payload,
+    updatingEvent: false,
+  })),
+  on(T.ClearUpdateRecurringEventsConfirmation, (state) => ({
+    ...state,
+    updateRecurringEventsConfirmation: null,
+    updatingEvent: false,
+  })),
+  on(T.UpdateRecurringEventsConfirmed, (state) => ({
+    ...state,
+    updateRecurringEventsConfirmation: null,
+    updatingEvent: true,
+  })),
+  on(T.DeleteRecurringEventsConfirmation, (state, { payload }: A.DeleteRecurringEventsConfirmation) => ({
+    ...state,
+    deleteRecurringEventsConfirmation: payload,
+    deletingEvent: false,
+  })),
+  on(T.ClearDeleteRecurringEventsConfirmation, (state) => ({
+    ...state,
+    deleteRecurringEventsConfirmation: null,
+    deletingEvent: false,
+  })),
+  on(T.DeleteRecurringEventsConfirmed, (state) => ({
+    ...state,
+    deleteRecurringEventsConfirmation: null,
+    deletingEvent: true,
+  })),
+  on(T.SetAppointmentForm, (state, { payload }: A.SetAppointmentForm) => ({ ...state, appointmentForm: payload })),
+  on(T.SetEventForm, (state, { payload }: A.SetEventForm) => ({ ...state, eventForm: payload })),
+  on(T.SetSelectedAppointment, (state, { payload }: A.SetSelectedAppointment) => ({
+    ...state,
+    selectedAppointment: payload,
+  })),
+  on(T.SetSelectedSlot, (state, { payload }: A.SetSelectedSlot) => ({ ...state, selectedSlot: payload })),
+  on(T.SelectPatientAppointment, (state, { payload }: A.SelectPatientAppointment) => ({
+    ...state,
+    viewDate: payload.startDate ?? null,
+    selectedAppointment: payload,
+    appointmentForm: payload,
+    calendars: { ...state.calendars, selectedCalendarId: String(payload.practitionerId) },
+  })),
+  on(T.ChangeViewDate, (state, { payload }: A.ChangeViewDate) => ({ ...state, viewDate: payload })),
+  on(T.ChangeCalendarMode, (state, { payload }: A.ChangeCalendarMode) => ({ ...state, calendarMode: payload })),
+  on(T.MoveBackToWaitlistConfirmation, (state, { payload }: A.MoveBackToWaitlistConfirmation) => ({
+    ...state,
+    confirmMoveBackToWaitlistId: payload,
+  })),
+  on(T.MoveBackToWaitlistConfirmed, (state) => ({ ...state, confirmMoveBackToWaitlistId: null })),
+  on(T.SetUserCalendars, (state, { payload }: A.SetUserCalendars) => ({
+    ...state,
+    calendars: calendarAdapter.setAll(payload, state.calendars),
+  })),
+  on(T.SetSelectedCalendarId, (state, { payload }: A.SetSelectedCalendarId) => ({
+    ...state,
+    calendars: { ...state.calendars, selectedCalendarId: payload },
+  })),
+  on(T.ToggleMatrixModeSelectedCalendarId, (state, { payload }: A.ToggleMatrixModeSelectedCalendarId) => {
+    const { matrixSelectedCalendarIds, selectedCalendarId } = state.calendars;
+    const list = toggle(matrixSelectedCalendarIds, selectedCalendarId, payload);
+    return { ...state, calendars: { ...state.calendars, matrixSelectedCalendarIds: list } };
+  }),
+  on(T.DefaultMatrixCalendarsLoaded, (state, { payload }: A.DefaultMatrixCalendarsLoaded) => ({
+    ...state,
+    calendars: {
+      ...state.calendars,
+      matrixSelectedCalendarIds: payload,
+      defaultMatrixSelectedCalendarIds: payload,
+    },
+    defaultMatrixCalendarsLoaded: true,
+  })),
+  on(T.LoadDefaultMatrixCalendarsError, (state) => ({ ...state, defaultMatrixCalendarsLoadError: true })),
+  on(T.UpdateDefaultMatrixCalendarIds, (state) => ({ ...state, defaultMatrixCalendarsUpdated: false })),
+  on(T.DefaultMatrixCalendarIdsUpdated, (state, { payload }: A.DefaultMatrixCalendarIdsUpdated) => ({
+    ...state,
+    calendars: {
+      ...state.calendars,
+      matrixSelectedCalendarIds: payload,
+      defaultMatrixSelectedCalendarIds: payload,
+    },
+    defaultMatrixCalendarsLoaded: true,
+    defaultMatrixCalendarsUpdated: true,
+  })),
+  on(T.UpdateDefaultMatrixCalendarIdsError, (state) => ({ ...state, defaultMatrixCalendarsUpdateError: true })),
+  on(T.LoadCalendarConfig, (state) =>
+    configs(state, {
+      selectedCalendarConfigLoading: true,
+      selectedCalendarConfigLoaded: false,
+      loadError: false,
+    }),
+  ),
+  on(T.CalendarConfigLoadedFromCache, (state) =>
+    configs(state, {
+      selectedCalendarConfigLoading: false,
+      selectedCalendarConfigLoaded: true,
+      loadError: false,
+    }),
+  ),
+  on(T.CalendarConfigLoaded, (state, { payload }: A.CalendarConfigLoaded) => ({
+    ...state,
+    calendarConfigs: calendarConfigAdapter.upsertOne(payload, {
+      ...state.calendarConfigs,
+      selectedCalendarConfigLoading: false,
+      selectedCalendarConfigLoaded: true,
+      loadError: false,
+    }),
+  })),
+  on(T.CalendarConfigLoadError, (state) =>
+    configs(state, {
+      selectedCalendarConfigLoading: false,
+      selectedCalendarConfigLoaded: false,
+      loadError: true,
+    }),
+  ),
+  on(T.UpdateCalendarConfig, (state) => configs(state, { updatingCalendarConfig: true, calendarConfigUpdated: false })),
+  on(T.UpdateCalendarConfigSuccess, (state, { payload }: A.UpdateCalendarConfigSuccess) => ({
+    ...state,
+    calendarConfigs: calendarConfigAdapter.updateOne(
+      { id: String(payload.practitionerId), changes: payload },
+      { ...state.calendarConfigs, updatingCalendarConfig: false, calendarConfigUpdated: true },
+    ),
+  })),
+  on(T.UpdateCalendarConfigFail, (state) => configs(state, { updatingCalendarConfig: false })),
+  on(T.LoadMatrixModeData, (state) => ({ ...state, fetchingMatrixModeData: true })),
+  on(T.LoadMatrixModeDataError, (state) => ({ ...state, fetchingMatrixModeData: false })),
+  on(T.CalendarConfigsLoaded, (state, { payload }: A.CalendarConfigsLoaded) => ({
+    ...state,
+    calendarConfigs: calendarConfigAdapter.upsertMany(payload, state.calendarConfigs),
+    fetchingMatrixModeData: false,
+  })),
+  on(T.ResetAppointmentsState, (state) => ({
+    ...state,
+    calendars: initialCalendarsState,
+    calendarConfigs: initialCalendarConfigsState,
+    viewDate: null,
+    calendarMode: 'day',
+    appointmentForm: null,
+    eventForm: null,
+    selectedAppointment: null,
+    appointmentsLoaded: false,
+    appointmentsLoading: false,
+    error: null,
+    warning: null,
+    defaultMatrixCalendarsLoaded: false,
+    defaultMatrixCalendarsLoadError: false,
+    defaultMatrixCalendarsUpdated: false,
+    defaultMatrixCalendarsUpdateError: false,
+  })),
+  ...reminderRows,
+  ...reminderScriptRows,
+);

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
+import { Action, Store, StoreModule } from '@ngrx/store';
 import { FakeClient, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
-import { of } from 'rxjs';
-import { PractitionerFacade } from '../practitioners/practitioner.facade';
+import { PRACTITIONERS_FEATURE_KEY, practitionerReducer } from '../practitioners/practitioner.reducer';
 import { AppointmentService } from '../scheduling/appointment.service';
 import { CalendarService } from '../scheduling/calendar.service';
 import { PatientReminderService } from '../scheduling/patient-reminder.service';
@@ -28,10 +27,13 @@ function setUp() {
     'deleteEvent',
   ]);
   TestBed.configureTestingModule({
-    imports: [...strictStoreImports(), AppointmentsModule],
+    imports: [
+      ...strictStoreImports(),
+      StoreModule.forFeature(PRACTITIONERS_FEATURE_KEY, practitionerReducer),
+      AppointmentsModule,
+    ],
     providers: [
       scheduler.provide(),
-      { provide: PractitionerFacade, useValue: { selectedPractitioner$: of(null) } },
       ...[
         CalendarService,
         AppointmentService,

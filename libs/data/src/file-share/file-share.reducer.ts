@@ -1,7 +1,9 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import type { FileShare } from '../patient-portal/file-share';
 import { LoadingMap, setLoading } from '../store/loading-map';
-import { FileShareAction, FileShareActionType } from './file-share.actions';
+import * as A from './file-share.actions';
+import { FileShareActionType as T } from './file-share.actions';
 
 export const FILE_SHARE_FEATURE_KEY = 'fileshare';
 
@@ -19,29 +21,28 @@ export const initialFileShareState: FileShareState = fileShareAdapter.getInitial
   loadingPatientFileSharesMap: {},
 });
 
-export function fileShareReducer(
-  state: FileShareState = initialFileShareState,
-  action: FileShareAction,
-): FileShareState {
-  const loading = (patientId: number | string, flag: boolean) =>
-    setLoading(state.loadingPatientFileSharesMap, patientId, flag);
-  switch (action.type) {
-    case FileShareActionType.CreateFileShares:
-      return { ...state, creatingFileShare: true, fileShareCreated: false };
-    case FileShareActionType.CreateFileShareSuccess:
-      return { ...state, creatingFileShare: false, fileShareCreated: true };
-    case FileShareActionType.CreateFileShareFail:
-      return { ...state, creatingFileShare: false, fileShareCreated: false };
-    case FileShareActionType.GetPatientFileShares:
-      return { ...state, loadingPatientFileSharesMap: loading(action.payload.patientId, true) };
-    case FileShareActionType.GetPatientFileSharesSuccess:
-      return fileShareAdapter.upsertMany(action.payload.fileShares, {
-        ...state,
-        loadingPatientFileSharesMap: loading(action.payload.patientId, false),
-      });
-    case FileShareActionType.GetPatientFileSharesFail:
-      return { ...state, loadingPatientFileSharesMap: loading(action.payload.patientId, false) };
-    default:
-      return state;
-  }
-}
+const on = rowsOf<FileShareState>();
+
+const loading = (state: FileShareState, patientId: number | string, flag: boolean) =>
+  setLoading(state.loadingPatientFileSharesMap, patientId, flag);
+
+export const fileShareReducer = reducerFrom<FileShareState>(
+  initialFileShareState,
+  on(T.CreateFileShares, (state) => ({ ...state, creatingFileShare: true, fileShareCreated: false })),
+  on(T.CreateFileShareSuccess, (state) => ({ ...state, creatingFileShare: false, fileShareCreated: true })),
+  on(T.CreateFileShareFail, (state) => ({ ...state, creatingFileShare: false, fileShareCreated: false })),
+  on(T.GetPatientFileShares, (state, { payload }: A.GetPatientFileShares) => ({
+    ...state,
+    loadingPatientFileSharesMap: loading(state, payload.patientId, true),
+  })),
+  on(T.GetPatientFileSharesSuccess, (state, { payload }: A.GetPatientFileSharesSuccess) =>
+    fileShareAdapter.upsertMany(payload.fileShares, {
+      ...state,
+      loadingPatientFileSharesMap: loading(state, payload.patientId, false),
+    }),
+  ),
+  on(T.GetPatientFileSharesFail, (state, { payload }: A.GetPatientFileSharesFail) => ({
+    ...state,
+    loadingPatientFileSharesMap: loading(state, payload.patientId, false),
+  })),
+);

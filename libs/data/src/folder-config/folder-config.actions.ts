@@ -1,24 +1,29 @@
-import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { actionOf, asFields } from '@qorvane/core';
 import type { PatientFolder } from '../files/patient-document';
 
-const requests = createActionGroup({
-  source: 'Folder Config',
-  events: {
-    Get: emptyProps(),
-    Save: props<{ patientFileFolders: PatientFolder[] }>(),
-  },
-});
+export enum FolderConfigActionTypes {
+  Get = '[Folder Config] Get',
+  Save = '[Folder Config] Save',
+  GetSuccess = '[Folder Config] Get Success',
+  GetFail = '[Folder Config] Get Fail',
+  // Spelled so: the patient store and other features listen for this exact type.
+  SaveSuceess = '[Folder Config] Save Suceess',
+  SaveFail = '[Folder Config] Save Fail',
+}
 
-const results = createActionGroup({
-  source: 'Folder Config',
-  events: {
-    'Get Success': props<{ patientFileFolders: PatientFolder[] }>(),
-    'Get Fail': emptyProps(),
-    // Spelled so: the patient store and other features listen for this exact type.
-    'Save Suceess': props<{ patientFileFolders: PatientFolder[] }>(),
-    'Save Fail': emptyProps(),
-  },
-});
+interface Folders {
+  patientFileFolders: PatientFolder[];
+}
 
-/** The folder-configuration actions; the patient store answers a saved configuration with new folder colours. */
-export const FolderConfigActions = { ...requests, ...results };
+/**
+ * The folder-configuration actions, named after their events; their fields stand on the action itself. The patient
+ * store answers a saved configuration with new folder colours.
+ */
+export const FolderConfigActions = {
+  get: actionOf()(FolderConfigActionTypes.Get),
+  save: actionOf<Folders>()(FolderConfigActionTypes.Save, asFields),
+  getSuccess: actionOf<Folders>()(FolderConfigActionTypes.GetSuccess, asFields),
+  getFail: actionOf()(FolderConfigActionTypes.GetFail),
+  saveSuceess: actionOf<Folders>()(FolderConfigActionTypes.SaveSuceess, asFields),
+  saveFail: actionOf()(FolderConfigActionTypes.SaveFail),
+};

@@ -1,4 +1,6 @@
-import { NotificationAction, NotificationActionType } from './notification.actions';
+import { reducerFrom, rowsOf } from '@qorvane/core';
+import * as A from './notification.actions';
+import { NotificationActionType as T } from './notification.actions';
 import {
   appNotificationAdapter,
   initialNotificationState,
@@ -6,41 +8,33 @@ import {
   userNotificationAdapter,
 } from './notification.state';
 
-export function notificationReducer(
-  state: NotificationState = initialNotificationState,
-  action: NotificationAction,
-): NotificationState {
-  switch (action.type) {
-    case NotificationActionType.ArrivalNotificationReceived:
-      return { ...state, arrivalNotification: action.payload.arrivalNotification };
-    case NotificationActionType.ClearArrivalNotification:
-      return { ...state, arrivalNotification: null };
-    case NotificationActionType.AppNotificationReceived:
-      return {
-        ...state,
-        appNotifications: appNotificationAdapter.upsertOne(action.payload.appNotification, state.appNotifications),
-      };
-    case NotificationActionType.ClearAppNotification:
-      return {
-        ...state,
-        appNotifications: appNotificationAdapter.removeOne(action.payload.id as string, state.appNotifications),
-      };
-    case NotificationActionType.ActiveAppNotificationsReceived:
-      return {
-        ...state,
-        appNotifications: appNotificationAdapter.setAll(action.payload.appNotifications, state.appNotifications),
-      };
-    case NotificationActionType.UserNotificationReceived:
-      return {
-        ...state,
-        userNotifications: userNotificationAdapter.upsertOne(action.payload.userNotification, state.userNotifications),
-      };
-    case NotificationActionType.UserNotificationDismissed:
-      return {
-        ...state,
-        userNotifications: userNotificationAdapter.removeOne(action.payload.id as string, state.userNotifications),
-      };
-    default:
-      return state;
-  }
-}
+const on = rowsOf<NotificationState>();
+
+export const notificationReducer = reducerFrom<NotificationState>(
+  initialNotificationState,
+  on(T.ArrivalNotificationReceived, (state, { payload }: A.ArrivalNotificationReceived) => ({
+    ...state,
+    arrivalNotification: payload.arrivalNotification,
+  })),
+  on(T.ClearArrivalNotification, (state) => ({ ...state, arrivalNotification: null })),
+  on(T.AppNotificationReceived, (state, { payload }: A.AppNotificationReceived) => ({
+    ...state,
+    appNotifications: appNotificationAdapter.upsertOne(payload.appNotification, state.appNotifications),
+  })),
+  on(T.ClearAppNotification, (state, { payload }: A.ClearAppNotification) => ({
+    ...state,
+    appNotifications: appNotificationAdapter.removeOne(payload.id as string, state.appNotifications),
+  })),
+  on(T.ActiveAppNotificationsReceived, (state, { payload }: A.ActiveAppNotificationsReceived) => ({
+    ...state,
+    appNotifications: appNotificationAdapter.setAll(payload.appNotifications, state.appNotifications),
+  })),
+  on(T.UserNotificationReceived, (state, { payload }: A.UserNotificationReceived) => ({
+    ...state,
+    userNotifications: userNotificationAdapter.upsertOne(payload.userNotification, state.userNotifications),
+  })),
+  on(T.UserNotificationDismissed, (state, { payload }: A.UserNotificationDismissed) => ({
+    ...state,
+    userNotifications: userNotificationAdapter.removeOne(payload.id as string, state.userNotifications),
+  })),
+);

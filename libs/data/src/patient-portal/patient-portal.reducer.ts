@@ -1,6 +1,8 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import type { QuestionnairePatientForm } from '../questionnaire/questionnaire';
-import { PatientPortalAction, PatientPortalActionType } from './patient-portal.actions';
+import * as A from './patient-portal.actions';
+import { PatientPortalActionType as T } from './patient-portal.actions';
 
 export const PATIENT_PORTAL_FEATURE_KEY = 'patient-portal';
 
@@ -36,54 +38,61 @@ function changeForm(state: PatientPortalState, id: number | string, changes: Par
   return patientPortalFormAdapter.updateOne({ id: id as string, changes }, state.questionnairePatientForms);
 }
 
-export function patientPortalReducer(
-  state: PatientPortalState = initialPatientPortalState,
-  action: PatientPortalAction,
-): PatientPortalState {
-  switch (action.type) {
-    case PatientPortalActionType.GetPublicInfo:
-      return { ...state, loadingPublicInfo: true };
-    case PatientPortalActionType.GetPublicInfoSuccess:
-      return { ...state, publicInfo: action.payload.publicInfo, loadingPublicInfo: false };
-    case PatientPortalActionType.GetPublicInfoFail:
-      return { ...state, loadingPublicInfo: false };
-    case PatientPortalActionType.GetQuestionnairePatientFormData:
-      return { ...state, loadingQuestionnairePatientFormData: true, questionnairePatientFormDataLoadError: false };
-    case PatientPortalActionType.GetQuestionnairePatientFormDataSuccess:
-      return {
-        ...state,
-        questionnairePatientInfo: action.payload.questionnairePatientInfo,
-        questionnairePatientForms: patientPortalFormAdapter.upsertMany(
-          action.payload.questionnairePatientForms,
-          state.questionnairePatientForms,
-        ),
-        loadingQuestionnairePatientFormData: false,
-        questionnairePatientFormDataLoadError: false,
-      };
-    case PatientPortalActionType.GetQuestionnairePatientFormDataFail:
-      return { ...state, loadingQuestionnairePatientFormData: false, questionnairePatientFormDataLoadError: true };
-    case PatientPortalActionType.SaveQuestionnairePatientFormData:
-      return { ...state, savingQuestionnairePatientFormData: true };
-    case PatientPortalActionType.SaveQuestionnairePatientFormDataSuccess:
-      return {
-        ...state,
-        questionnairePatientForms: changeForm(state, action.payload.id, { formData: action.payload.formData }),
-        savingQuestionnairePatientFormData: false,
-      };
-    case PatientPortalActionType.SaveQuestionnairePatientFormDataFail:
-      return { ...state, savingQuestionnairePatientFormData: null };
-    case PatientPortalActionType.SubmitQuestionnairePatientFormData:
-      return { ...state, submittingQuestionnairePatientFormData: true, questionnairePatientFormDataSubmitted: null };
-    case PatientPortalActionType.SubmitQuestionnairePatientFormDataSuccess:
-      return {
-        ...state,
-        questionnairePatientForms: changeForm(state, action.payload.id, { completed: true }),
-        submittingQuestionnairePatientFormData: false,
-        questionnairePatientFormDataSubmitted: true,
-      };
-    case PatientPortalActionType.SubmitQuestionnairePatientFormDataFail:
-      return { ...state, submittingQuestionnairePatientFormData: false, questionnairePatientFormDataSubmitted: false };
-    default:
-      return state;
-  }
-}
+const on = rowsOf<PatientPortalState>();
+
+export const patientPortalReducer = reducerFrom<PatientPortalState>(
+  initialPatientPortalState,
+  on(T.GetPublicInfo, (state) => ({ ...state, loadingPublicInfo: true })),
+  on(T.GetPublicInfoSuccess, (state, { payload }: A.GetPublicInfoSuccess) => ({
+    ...state,
+    publicInfo: payload.publicInfo,
+    loadingPublicInfo: false,
+  })),
+  on(T.GetPublicInfoFail, (state) => ({ ...state, loadingPublicInfo: false })),
+  on(T.GetQuestionnairePatientFormData, (state) => ({
+    ...state,
+    loadingQuestionnairePatientFormData: true,
+    questionnairePatientFormDataLoadError: false,
+  })),
+  on(T.GetQuestionnairePatientFormDataSuccess, (state, { payload }: A.GetQuestionnairePatientFormDataSuccess) => ({
+    ...state,
+    questionnairePatientInfo: payload.questionnairePatientInfo,
+    questionnairePatientForms: patientPortalFormAdapter.upsertMany(
+      payload.questionnairePatientForms,
+      state.questionnairePatientForms,
+    ),
+    loadingQuestionnairePatientFormData: false,
+    questionnairePatientFormDataLoadError: false,
+  })),
+  on(T.GetQuestionnairePatientFormDataFail, (state) => ({
+    ...state,
+    loadingQuestionnairePatientFormData: false,
+    questionnairePatientFormDataLoadError: true,
+  })),
+  on(T.SaveQuestionnairePatientFormData, (state) => ({ ...state, savingQuestionnairePatientFormData: true })),
+  on(T.SaveQuestionnairePatientFormDataSuccess, (state, { payload }: A.SaveQuestionnairePatientFormDataSuccess) => ({
+    ...state,
+    questionnairePatientForms: changeForm(state, payload.id, { formData: payload.formData }),
+    savingQuestionnairePatientFormData: false,
+  })),
+  on(T.SaveQuestionnairePatientFormDataFail, (state) => ({ ...state, savingQuestionnairePatientFormData: null })),
+  on(T.SubmitQuestionnairePatientFormData, (state) => ({
+    ...state,
+    submittingQuestionnairePatientFormData: true,
+    questionnairePatientFormDataSubmitted: null,
+  })),
+  on(
+    T.SubmitQuestionnairePatientFormDataSuccess,
+    (state, { payload }: A.SubmitQuestionnairePatientFormDataSuccess) => ({
+      ...state,
+      questionnairePatientForms: changeForm(state, payload.id, { completed: true }),
+      submittingQuestionnairePatientFormData: false,
+      questionnairePatientFormDataSubmitted: true,
+    }),
+  ),
+  on(T.SubmitQuestionnairePatientFormDataFail, (state) => ({
+    ...state,
+    submittingQuestionnairePatientFormData: false,
+    questionnairePatientFormDataSubmitted: false,
+  })),
+);

@@ -1,6 +1,7 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import { withInitialMembers } from '@qorvane/core';
-import { PractitionerAction, PractitionerActionType } from './practitioner.actions';
+import { reducerFrom, rowsOf, withInitialMembers } from '@qorvane/core';
+import * as A from './practitioner.actions';
+import { PractitionerActionType as T } from './practitioner.actions';
 import type { PractitionerRecord } from './practitioner-record';
 
 export const PRACTITIONERS_FEATURE_KEY = 'practitioners';
@@ -23,26 +24,26 @@ export const initialPractitionerState: PractitionerState = practitionerAdapter.g
 
 const PRACTITIONER_TYPE = 'Practitioner';
 
-function reducePractitioners(state: PractitionerState, action: PractitionerAction): PractitionerState {
-  switch (action.type) {
-    case PractitionerActionType.SetSimplePractitioners:
-      return {
-        ...state,
-        simplePractitioners: action.payload.filter((record) => record.type === PRACTITIONER_TYPE),
-        // The first record of the whole list, practitioner or not; none for an empty list.
-        selectedPractitionerId: action.payload[0]?.id ?? null,
-      };
-    case PractitionerActionType.SelectPractitioner:
-      return { ...state, selectedPractitionerId: action.payload, loadingPractitioner: true };
-    case PractitionerActionType.GetPractitionerByIdSuccess: {
-      const simple = state.simplePractitioners.find((record) => Number(record.id) === Number(action.payload.id));
-      return practitionerAdapter.upsertOne({ ...simple, ...action.payload }, { ...state, loadingPractitioner: false });
-    }
-    case PractitionerActionType.GetPractitionerByIdFail:
-      return { ...state, loadingPractitioner: false };
-    default:
-      return state;
-  }
-}
+const on = rowsOf<PractitionerState>();
+
+const reducePractitioners = reducerFrom<PractitionerState>(
+  initialPractitionerState,
+  on(T.SetSimplePractitioners, (state, { payload }: A.SetSimplePractitioners) => ({
+    ...state,
+    simplePractitioners: payload.filter((record) => record.type === PRACTITIONER_TYPE),
+    // The first record of the whole list, practitioner or not; none for an empty list.
+    selectedPractitionerId: payload[0]?.id ?? null,
+  })),
+  on(T.SelectPractitioner, (state, { payload }: A.SelectPractitioner) => ({
+    ...state,
+    selectedPractitionerId: payload,
+    loadingPractitioner: true,
+  })),
+  on(T.GetPractitionerByIdSuccess, (state, { payload }: A.GetPractitionerByIdSuccess) => {
+    const simple = state.simplePractitioners.find((record) => Number(record.id) === Number(payload.id));
+    return practitionerAdapter.upsertOne({ ...simple, ...payload }, { ...state, loadingPractitioner: false });
+  }),
+  on(T.GetPractitionerByIdFail, (state) => ({ ...state, loadingPractitioner: false })),
+);
 
 export const practitionerReducer = withInitialMembers(initialPractitionerState, reducePractitioners);

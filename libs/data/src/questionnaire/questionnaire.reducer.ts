@@ -1,7 +1,10 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
+import { combineReducers } from '@ngrx/store';
+import { reducerFrom, rowsOf } from '@qorvane/core';
 import { LoadingMap, setLoading } from '../store/loading-map';
 import type { QuestionnairePatientForm, QuestionnaireTemplate } from './questionnaire';
-import { QuestionnaireAction, QuestionnaireActionType } from './questionnaire.actions';
+import * as A from './questionnaire.actions';
+import { QuestionnaireActionType as T } from './questionnaire.actions';
 
 export const QUESTIONNAIRE_FEATURE_KEY = 'questionnaire';
 
@@ -32,61 +35,65 @@ export const initialQuestionnaireState: QuestionnaireState = {
   }),
 };
 
-function reduceTemplates(state: QuestionnaireTemplatesState, action: QuestionnaireAction): QuestionnaireTemplatesState {
-  switch (action.type) {
-    case QuestionnaireActionType.GetQuestionnaireTemplates:
-      return { ...state, loadingQuestionnaireTemplates: true };
-    case QuestionnaireActionType.GetQuestionnaireTemplatesSuccess:
-      return questionnaireTemplateAdapter.upsertMany(action.payload.questionnaireTemplates, {
-        ...state,
-        loadingQuestionnaireTemplates: false,
-      });
-    case QuestionnaireActionType.GetQuestionnaireTemplatesFail:
-      return { ...state, loadingQuestionnaireTemplates: false };
-    default:
-      return state;
-  }
-}
+const onTemplates = rowsOf<QuestionnaireTemplatesState>();
+const onPatientForms = rowsOf<QuestionnairePatientFormsState>();
 
-function reducePatientForms(
-  state: QuestionnairePatientFormsState,
-  action: QuestionnaireAction,
-): QuestionnairePatientFormsState {
-  const loading = (patientId: number | string, flag: boolean) =>
-    setLoading(state.loadingQuestionnairePatientFormsMap, patientId, flag);
-  switch (action.type) {
-    case QuestionnaireActionType.GetQuestionnairePatientForms:
-      return { ...state, loadingQuestionnairePatientFormsMap: loading(action.payload.patientId, true) };
-    case QuestionnaireActionType.GetQuestionnairePatientFormsSuccess:
-      return questionnairePatientFormAdapter.upsertMany(action.payload.questionnairePatientForms, {
-        ...state,
-        loadingQuestionnairePatientFormsMap: loading(action.payload.patientId, false),
-      });
-    case QuestionnaireActionType.GetQuestionnairePatientFormsFail:
-      return { ...state, loadingQuestionnairePatientFormsMap: loading(action.payload.patientId, false) };
-    case QuestionnaireActionType.CreateQuestionnairePatientForms:
-      return { ...state, creatingQuestionnairePatientForms: true, questionnairePatientFormsCreated: false };
-    case QuestionnaireActionType.CreateQuestionnairePatientFormsSuccess:
-      return questionnairePatientFormAdapter.addMany(action.payload.questionnairePatientForms, {
+const loading = (state: QuestionnairePatientFormsState, patientId: number | string, flag: boolean) =>
+  setLoading(state.loadingQuestionnairePatientFormsMap, patientId, flag);
+
+const reduceTemplates = reducerFrom<QuestionnaireTemplatesState>(
+  initialQuestionnaireState.questionnaireTemplatesState,
+  onTemplates(T.GetQuestionnaireTemplates, (state) => ({ ...state, loadingQuestionnaireTemplates: true })),
+  onTemplates(T.GetQuestionnaireTemplatesSuccess, (state, { payload }: A.GetQuestionnaireTemplatesSuccess) =>
+    questionnaireTemplateAdapter.upsertMany(payload.questionnaireTemplates, {
+      ...state,
+      loadingQuestionnaireTemplates: false,
+    }),
+  ),
+  onTemplates(T.GetQuestionnaireTemplatesFail, (state) => ({ ...state, loadingQuestionnaireTemplates: false })),
+);
+
+const reducePatientForms = reducerFrom<QuestionnairePatientFormsState>(
+  initialQuestionnaireState.questionnairePatientFormsState,
+  onPatientForms(T.GetQuestionnairePatientForms, (state, { payload }: A.GetQuestionnairePatientForms) => ({
+    ...state,
+    loadingQuestionnairePatientFormsMap: loading(state, payload.patientId, true),
+  })),
+  onPatientForms(T.GetQuestionnairePatientFormsSuccess, (state, { payload }: A.GetQuestionnairePatientFormsSuccess) =>
+    questionnairePatientFormAdapter.upsertMany(payload.questionnairePatientForms, {
+      ...state,
+      loadingQuestionnairePatientFormsMap: loading(state, payload.patientId, false),
+    }),
+  ),
+  onPatientForms(T.GetQuestionnairePatientFormsFail, (state, { payload }: A.GetQuestionnairePatientFormsFail) => ({
+    ...state,
+    loadingQuestionnairePatientFormsMap: loading(state, payload.patientId, false),
+  })),
+  onPatientForms(T.CreateQuestionnairePatientForms, (state) => ({
+    ...state,
+    creatingQuestionnairePatientForms: true,
+    questionnairePatientFormsCreated: false,
+  })),
+  onPatientForms(
+    T.CreateQuestionnairePatientFormsSuccess,
+    (state, { payload }: A.CreateQuestionnairePatientFormsSuccess) =>
+      questionnairePatientFormAdapter.addMany(payload.questionnairePatientForms, {
         ...state,
         creatingQuestionnairePatientForms: false,
         questionnairePatientFormsCreated: true,
-      });
-    case QuestionnaireActionType.CreateQuestionnairePatientFormsFail:
-      return { ...state, creatingQuestionnairePatientForms: false };
-    default:
-      return state;
-  }
-}
+      }),
+  ),
+  onPatientForms(T.CreateQuestionnairePatientFormsFail, (state) => ({
+    ...state,
+    creatingQuestionnairePatientForms: false,
+  })),
+);
 
-export function questionnaireReducer(
-  state: QuestionnaireState = initialQuestionnaireState,
-  action: QuestionnaireAction,
-): QuestionnaireState {
-  const questionnaireTemplatesState = reduceTemplates(state.questionnaireTemplatesState, action);
-  const questionnairePatientFormsState = reducePatientForms(state.questionnairePatientFormsState, action);
-  return questionnaireTemplatesState === state.questionnaireTemplatesState &&
-    questionnairePatientFormsState === state.questionnairePatientFormsState
-    ? state
-    : { questionnaireTemplatesState, questionnairePatientFormsState };
-}
+// A state whose parts are unchanged stays the same object.
+export const questionnaireReducer = combineReducers<QuestionnaireState>(
+  {
+    questionnaireTemplatesState: reduceTemplates,
+    questionnairePatientFormsState: reducePatientForms,
+  },
+  initialQuestionnaireState,
+);

@@ -1,5 +1,5 @@
-import type { Action } from '@ngrx/store';
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { actionOf, reducerFrom, rowsOf } from '@qorvane/core';
 
 export const VERSION_FEATURE_KEY = 'version';
 
@@ -15,32 +15,32 @@ export enum VersionActionType {
   LoadAppVersionFailure = '[Version] Load App Version Failure',
 }
 
-export class LoadAppVersion implements Action {
-  readonly type = VersionActionType.LoadAppVersion;
-}
-export class LoadAppVersionSuccess implements Action {
-  readonly type = VersionActionType.LoadAppVersionSuccess;
-  constructor(readonly payload: { appVersion: unknown }) {}
-}
-export class LoadAppVersionFailure implements Action {
-  readonly type = VersionActionType.LoadAppVersionFailure;
-  constructor(readonly payload: { appVersionLoadError: unknown }) {}
-}
+export const LoadAppVersion = actionOf()(VersionActionType.LoadAppVersion);
+export type LoadAppVersion = InstanceType<typeof LoadAppVersion>;
+export const LoadAppVersionSuccess = actionOf<{ appVersion: unknown }>()(VersionActionType.LoadAppVersionSuccess);
+export type LoadAppVersionSuccess = InstanceType<typeof LoadAppVersionSuccess>;
+export const LoadAppVersionFailure = actionOf<{ appVersionLoadError: unknown }>()(
+  VersionActionType.LoadAppVersionFailure,
+);
+export type LoadAppVersionFailure = InstanceType<typeof LoadAppVersionFailure>;
 
 export type VersionAction = LoadAppVersion | LoadAppVersionSuccess | LoadAppVersionFailure;
 
 export const initialVersionState: VersionState = {};
 
-export function versionReducer(state: VersionState = initialVersionState, action: VersionAction): VersionState {
-  switch (action.type) {
-    case VersionActionType.LoadAppVersionSuccess:
-      return { ...state, appVersion: action.payload.appVersion };
-    case VersionActionType.LoadAppVersionFailure:
-      return { ...state, appVersionLoadError: action.payload.appVersionLoadError };
-    default:
-      return state;
-  }
-}
+const on = rowsOf<VersionState>();
+
+export const versionReducer = reducerFrom<VersionState>(
+  initialVersionState,
+  on(VersionActionType.LoadAppVersionSuccess, (state, { payload }: LoadAppVersionSuccess) => ({
+    ...state,
+    appVersion: payload.appVersion,
+  })),
+  on(VersionActionType.LoadAppVersionFailure, (state, { payload }: LoadAppVersionFailure) => ({
+    ...state,
+    appVersionLoadError: payload.appVersionLoadError,
+  })),
+);
 
 const getVersionState = createFeatureSelector<VersionState>(VERSION_FEATURE_KEY);
 

@@ -2,8 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { queued } from '@qorvane/core';
-import { FileService, FolderConfigActions } from '@qorvane/data';
+import { FileService, FolderConfigActions, FolderConfigActionTypes as T } from '@qorvane/data';
 import { map } from 'rxjs';
+
+type Save = InstanceType<typeof FolderConfigActions.save>;
 
 @Injectable()
 export class FolderConfigEffects {
@@ -12,26 +14,26 @@ export class FolderConfigEffects {
 
   readonly getPatientFileFolders$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(FolderConfigActions.get),
+      ofType(T.Get),
       queued<Action, Action>(
         () =>
           this.fileService
             .getPatientFolderLists(true)
-            .pipe(map((patientFileFolders) => FolderConfigActions.getSuccess({ patientFileFolders }))),
-        () => FolderConfigActions.getFail(),
+            .pipe(map((patientFileFolders) => new FolderConfigActions.getSuccess({ patientFileFolders }))),
+        () => new FolderConfigActions.getFail(),
       ),
     ),
   );
 
   readonly savePatientFolderActions$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(FolderConfigActions.save),
-      queued<ReturnType<typeof FolderConfigActions.save>, Action>(
+      ofType<Save>(T.Save),
+      queued<Save, Action>(
         ({ patientFileFolders }) =>
           this.fileService
             .updateFolderConfigs(patientFileFolders)
-            .pipe(map((saved) => FolderConfigActions.saveSuceess({ patientFileFolders: saved }))),
-        () => FolderConfigActions.saveFail(),
+            .pipe(map((saved) => new FolderConfigActions.saveSuceess({ patientFileFolders: saved }))),
+        () => new FolderConfigActions.saveFail(),
       ),
     ),
   );

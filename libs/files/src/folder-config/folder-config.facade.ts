@@ -15,10 +15,10 @@ export class FolderConfigFacade {
   readonly configSaved$ = this.store.select(FolderConfigSelectors.getConfigSaved);
 
   getFolderConfigs(): void {
-    this.store.dispatch(FolderConfigActions.get());
+    this.store.dispatch(new FolderConfigActions.get());
   }
 
   saveFolderConfigs(patientFileFolders: PatientFolder[]): void {
-    this.store.dispatch(FolderConfigActions.save({ patientFileFolders }));
+    this.store.dispatch(new FolderConfigActions.save({ patientFileFolders }));
   }
 }

@@ -1,6 +1,6 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
-import { createReducer, on } from '@ngrx/store';
-import { FolderConfigActions, PatientFolder } from '@qorvane/data';
+import { reducerFrom, rowsOf } from '@qorvane/core';
+import { FolderConfigActions, FolderConfigActionTypes as T, PatientFolder } from '@qorvane/data';
 
 export const FOLDER_CONFIG_FEATURE_KEY = 'folderconfig';
 
@@ -20,15 +20,17 @@ export const initialFolderConfigState: FolderConfigState = folderConfigAdapter.g
   configSaved: false,
 });
 
-export const folderConfigReducer = createReducer(
+const on = rowsOf<FolderConfigState>();
+
+export const folderConfigReducer = reducerFrom<FolderConfigState>(
   initialFolderConfigState,
-  on(FolderConfigActions.get, (state) => ({ ...state, loadingConfig: true })),
-  on(FolderConfigActions.getSuccess, (state, { patientFileFolders }) =>
+  on(T.Get, (state) => ({ ...state, loadingConfig: true })),
+  on(T.GetSuccess, (state, { patientFileFolders }: InstanceType<typeof FolderConfigActions.getSuccess>) =>
     folderConfigAdapter.setAll(patientFileFolders, { ...state, loadingConfig: false, configLoadError: false }),
   ),
-  on(FolderConfigActions.getFail, (state) => ({ ...state, loadingConfig: false, configLoadError: true })),
-  on(FolderConfigActions.save, (state) => ({ ...state, savingConfig: true, configSaved: false })),
+  on(T.GetFail, (state) => ({ ...state, loadingConfig: false, configLoadError: true })),
+  on(T.Save, (state) => ({ ...state, savingConfig: true, configSaved: false })),
   // The collection stays as loaded; the patient store recolours its own folders.
-  on(FolderConfigActions.saveSuceess, (state) => ({ ...state, savingConfig: false, configSaved: true })),
-  on(FolderConfigActions.saveFail, (state) => ({ ...state, savingConfig: false, configSaved: false })),
+  on(T.SaveSuceess, (state) => ({ ...state, savingConfig: false, configSaved: true })),
+  on(T.SaveFail, (state) => ({ ...state, savingConfig: false, configSaved: false })),
 );

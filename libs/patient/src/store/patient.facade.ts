@@ -51,18 +51,12 @@ import { PatientVitalsSelectors as patientVitals } from './chart-data/vitals/pat
 import * as notes from './chart-data/chart-notes/patient-chart-notes.actions';
 import { ChartNoteId } from './chart-data/chart-notes/patient-chart-notes.actions';
 import { PatientChartNotesSelectors as chartNotes } from './chart-data/chart-notes/patient-chart-notes.selectors';
-import {
-  GetPatientAppointments,
-  PatientAppointmentsSelectors as appointments,
-} from './chart-data/patient-appointments';
-import {
-  GetPatientBillingEntries,
-  PatientBillingEntriesSelectors as billing,
-} from './chart-data/patient-billing-entries';
-import {
-  GetPatientWaitlistEntries,
-  PatientWaitlistEntriesSelectors as waitlist,
-} from './chart-data/patient-waitlist-entries';
+import { GetPatientAppointments } from './chart-data/appointments/patient-appointments.actions';
+import { PatientAppointmentsSelectors as appointments } from './chart-data/appointments/patient-appointments.selectors';
+import { GetPatientBillingEntries } from './chart-data/billing-entries/patient-billing-entries.actions';
+import { PatientBillingEntriesSelectors as billing } from './chart-data/billing-entries/patient-billing-entries.selectors';
+import { GetPatientWaitlistEntries } from './chart-data/waitlist-entries/patient-waitlist-entries.actions';
+import { PatientWaitlistEntriesSelectors as waitlist } from './chart-data/waitlist-entries/patient-waitlist-entries.selectors';
 import * as todos from './chart-data/todo-entries/patient-todo-entries.actions';
 import type { RoutedTodoId } from './chart-data/todo-entries/patient-todo-entries.state';
 import { PatientTodoEntriesSelectors as todoEntries } from './chart-data/todo-entries/patient-todo-entries.selectors';
@@ -336,7 +330,7 @@ export class PatientFacade {
 
   /** With `closeDialog` the dialog `dialogId` closes with the created prescription, else it is reset for the next. */
   createPrescription(prescription: Prescription, closeDialog: boolean, dialogId: DialogId): void {
-    this.store.dispatch(new rx.AddPatientPrescription(prescription, closeDialog, dialogId));
+    this.store.dispatch(new rx.AddPatientPrescription({ prescription, closeDialog, dialogId }));
   }
 
   updatePrescriptionsPrintDate(publicId: string, patientId: PatientId, prescriptionIds: PrescriptionId[]): void {
@@ -522,11 +516,11 @@ export class PatientFacade {
   readonly faxStatusesLoaded$ = this.store.select(faxStatuses.getFaxStatusesLoaded);
 
   getPatientFaxStatuses(patientId: PatientId): void {
-    this.store.dispatch(fax.getPatientFaxStatuses({ patientId }));
+    this.store.dispatch(new fax.getPatientFaxStatuses({ patientId }));
   }
 
   /** Refreshes those documents' statuses and merges them into the list held. */
   getPatientFaxStatusesByDocumentIds(patientId: PatientId, documentIds: FaxedDocumentId[]): void {
-    this.store.dispatch(fax.getPatientFaxStatusesByDocumentIds({ patientId, documentIds }));
+    this.store.dispatch(new fax.getPatientFaxStatusesByDocumentIds({ patientId, documentIds }));
   }
 }

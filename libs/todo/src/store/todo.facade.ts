@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { APP_SCHEDULER } from '@qorvane/core';
 import type {
   LogStatus,
   Todo,
@@ -21,7 +20,7 @@ import type { SwitchLogbookPage } from './logbook/todo-logbook.actions';
 import { TodoLogbookSelectors as logbookSelectors } from './logbook/todo-logbook.selectors';
 import * as mailbox from './mailbox/todo-mailbox.actions';
 import type { FilterModel } from './mailbox/todo-mailbox.actions';
-import { createTodoMailboxSelectors } from './mailbox/todo-mailbox.selectors';
+import { TODO_MAILBOX_SELECTORS } from './mailbox/todo-mailbox.selectors';
 import type { NewTodoNote, TodoDay } from './todo-note';
 import type { AttachmentId, ColumnSort, TodoUser } from './todo-records';
 
@@ -29,7 +28,6 @@ import type { AttachmentId, ColumnSort, TodoUser } from './todo-records';
 @Injectable()
 export class TodoFacade {
   private readonly store = inject(Store);
-  private readonly scheduler = inject(APP_SCHEDULER);
 
   /** Each message To Do request that could not be created, once its failure is known. */
   readonly messageTodoNotCreated$ = inject(Actions).pipe(
@@ -38,7 +36,7 @@ export class TodoFacade {
     filter((request): request is TodoCreateRequest => !!request),
   );
   // The folder lists split today from upcoming by the application clock's day.
-  private readonly mailboxSelectors = createTodoMailboxSelectors(() => this.scheduler.now());
+  private readonly mailboxSelectors = inject(TODO_MAILBOX_SELECTORS);
 
   readonly inboxTodos$ = this.store.select(this.mailboxSelectors.getInboxTodos);
   readonly loadingInboxTodos$ = this.store.select(this.mailboxSelectors.getLoadingInboxTodos);

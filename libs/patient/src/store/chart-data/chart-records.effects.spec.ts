@@ -10,10 +10,13 @@ import { CHART_RECORD_CLIENTS } from '../../testing/patient-store';
 import { PatientModule } from '../patient.module';
 import { getPatientFeatureState } from '../patient.state';
 import * as notes from './chart-notes/patient-chart-notes.actions';
-import { PatientFaxStatusesActions as fax } from './fax-statuses/patient-fax-statuses.actions';
-import * as appointments from './patient-appointments';
-import * as billing from './patient-billing-entries';
-import * as waitlist from './patient-waitlist-entries';
+import {
+  PatientFaxStatusesActions as fax,
+  PatientFaxStatusesActionTypes,
+} from './fax-statuses/patient-fax-statuses.actions';
+import * as appointments from './appointments/patient-appointments.actions';
+import * as billing from './billing-entries/patient-billing-entries.actions';
+import * as waitlist from './waitlist-entries/patient-waitlist-entries.actions';
 import * as todos from './todo-entries/patient-todo-entries.actions';
 
 // Each client answers on virtual time with the replies queued for it and records its calls.
@@ -321,9 +324,9 @@ describe('chart notes, appointments, waitlist, billing, To Do and fax status han
         ms: 10,
         value: [status(2, 'DELIVERED'), status(3)],
       });
-      store.dispatch(fax.getPatientFaxStatuses({ patientId: 5 }));
-      store.dispatch(fax.getPatientFaxStatuses({ patientId: 5 }));
-      store.dispatch(fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [2, 3] }));
+      store.dispatch(new fax.getPatientFaxStatuses({ patientId: 5 }));
+      store.dispatch(new fax.getPatientFaxStatuses({ patientId: 5 }));
+      store.dispatch(new fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [2, 3] }));
       scheduler.advanceBy(10);
       expect(clients['fax'].calls).toEqual([
         ['getAllFaxStatusByPatient', 5],
@@ -349,14 +352,14 @@ describe('chart notes, appointments, waitlist, billing, To Do and fax status han
       [
         'whole list',
         'getAllFaxStatusByPatient',
-        fax.getPatientFaxStatuses({ patientId: 5 }),
-        fax.getPatientFaxStatusesFailure.type,
+        new fax.getPatientFaxStatuses({ patientId: 5 }),
+        PatientFaxStatusesActionTypes.GetPatientFaxStatusesFailure,
       ],
       [
         'by documents',
         'getFaxStatusForPatientBydDocumentIds',
-        fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [1] }),
-        fax.getPatientFaxStatusesByDocumentIdsFailure.type,
+        new fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [1] }),
+        PatientFaxStatusesActionTypes.GetPatientFaxStatusesByDocumentIdsFailure,
       ],
     ])(
       '%s: a failure logs "Error", then the failure with the patient and the error',

@@ -9,15 +9,18 @@ import * as notes from './chart-notes/patient-chart-notes.actions';
 import { PatientChartNotesSelectors as N } from './chart-notes/patient-chart-notes.selectors';
 import { PatientFaxStatusesActions as fax } from './fax-statuses/patient-fax-statuses.actions';
 import { PatientFaxStatusesSelectors as F } from './fax-statuses/patient-fax-statuses.selectors';
-import * as appointments from './patient-appointments';
-import * as billing from './patient-billing-entries';
-import * as waitlist from './patient-waitlist-entries';
+import * as appointments from './appointments/patient-appointments.actions';
+import { PatientAppointmentsSelectors } from './appointments/patient-appointments.selectors';
+import * as billing from './billing-entries/patient-billing-entries.actions';
+import { PatientBillingEntriesSelectors } from './billing-entries/patient-billing-entries.selectors';
+import * as waitlist from './waitlist-entries/patient-waitlist-entries.actions';
+import { PatientWaitlistEntriesSelectors } from './waitlist-entries/patient-waitlist-entries.selectors';
 import * as todos from './todo-entries/patient-todo-entries.actions';
 import { PatientTodoEntriesSelectors as T } from './todo-entries/patient-todo-entries.selectors';
 
-const A = appointments.PatientAppointmentsSelectors;
-const W = waitlist.PatientWaitlistEntriesSelectors;
-const B = billing.PatientBillingEntriesSelectors;
+const A = PatientAppointmentsSelectors;
+const W = PatientWaitlistEntriesSelectors;
+const B = PatientBillingEntriesSelectors;
 
 // Every client call stays unanswered: the state comes from the answers dispatched below.
 const silent = (...operations: readonly string[]) => Object.fromEntries(operations.map((op) => [op, () => NEVER]));
@@ -58,7 +61,7 @@ describe('PatientFacade chart records', () => {
       new todos.GetPatientOpenTodoEntries(5),
       new todos.GetPatientOpenTodoEntriesSuccess({ patientId: 5, openTodoEntries: [{ id: 4 } as never] }),
       new todos.SetPatientChartRoutedTodoId({ patientId: 5, patientChartRoutedTodoId: 4 }),
-      fax.getPatientFaxStatuses({ patientId: 5 }),
+      new fax.getPatientFaxStatuses({ patientId: 5 }),
     ]) {
       store.dispatch(action);
     }
@@ -159,11 +162,11 @@ describe('PatientFacade chart records', () => {
       (f) => f.setPatientChartRoutedTodoId(5, 4),
       new todos.SetPatientChartRoutedTodoId({ patientId: 5, patientChartRoutedTodoId: 4 }),
     ],
-    ['getPatientFaxStatuses', (f) => f.getPatientFaxStatuses(5), fax.getPatientFaxStatuses({ patientId: 5 })],
+    ['getPatientFaxStatuses', (f) => f.getPatientFaxStatuses(5), new fax.getPatientFaxStatuses({ patientId: 5 })],
     [
       'getPatientFaxStatusesByDocumentIds',
       (f) => f.getPatientFaxStatusesByDocumentIds(5, [7, 8]),
-      fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [7, 8] }),
+      new fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [7, 8] }),
     ],
   ])('%s dispatches its one action', (_, call, action) => {
     const dispatch = vi.spyOn(store, 'dispatch');

@@ -212,7 +212,7 @@ describe('loaded patients reducer', () => {
       new patient.CheckPatientMSPStatus({ patientId: 5, practitionerId: 12 }),
       new patient.GetIsPatientShared({ patientId: 5, patientPublicId: 'pub-5' }),
       new patient.GetIsPatientSharedFail(new Error('x')),
-      new patient.RemoveAllLoadedPatientStates(),
+      new patient.RemoveAllLoadedPatientStates(undefined),
     ]) {
       expect(loadedPatientsReducer(before, action)).toBe(before);
     }

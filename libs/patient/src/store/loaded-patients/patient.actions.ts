@@ -1,4 +1,3 @@
-import type { Action } from '@ngrx/store';
 import { actionOf } from '@qorvane/core';
 import type { MspCoverageResult, Patient, PatientId } from '@qorvane/data';
 
@@ -134,12 +133,9 @@ export type CheckPatientMSPStatusWarning = InstanceType<typeof CheckPatientMSPSt
 export const RemoveLoadedPatientState = actionOf<PatientId>()(PatientActionTypes.RemoveLoadedPatientState);
 export type RemoveLoadedPatientState = InstanceType<typeof RemoveLoadedPatientState>;
 
-/** No reducer case and no handler answers it: it changes nothing. */
-export class RemoveAllLoadedPatientStates implements Action {
-  readonly type = PatientActionTypes.RemoveAllLoadedPatientStates;
-  constructor(readonly payload?: unknown) {}
-}
-
+/** No reducer row and no handler answers it: it changes nothing. */
+export const RemoveAllLoadedPatientStates = actionOf<unknown>()(PatientActionTypes.RemoveAllLoadedPatientStates);
+export type RemoveAllLoadedPatientStates = InstanceType<typeof RemoveAllLoadedPatientStates>;
 export const GetIsPatientShared = actionOf<{ patientId: PatientId; patientPublicId: string }>()(
   PatientActionTypes.GetIsPatientShared,
 );

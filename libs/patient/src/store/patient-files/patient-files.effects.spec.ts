@@ -6,6 +6,7 @@ import { FakeClient, FakeReply, strictStoreImports, VirtualScheduler } from '@qo
 import {
   FileService,
   FolderConfigActions,
+  FolderConfigActionTypes,
   PatientDocument,
   PatientFileBatch,
   PatientFolder,
@@ -201,8 +202,8 @@ describe('PatientFilesEffects', () => {
 
   it('answers a saved folder configuration with new folder colours', () => {
     const saved = [{ id: 1, folderName: 'Labs', folderColour: 0x0099ff }] as never;
-    store.dispatch(FolderConfigActions.saveSuceess({ patientFileFolders: saved }));
-    expect(FolderConfigActions.saveSuceess.type).toBe('[Folder Config] Save Suceess');
+    store.dispatch(new FolderConfigActions.saveSuceess({ patientFileFolders: saved }));
+    expect(FolderConfigActionTypes.SaveSuceess).toBe('[Folder Config] Save Suceess');
     expect(events).toEqual(['[Folder Config] Save Suceess', files.PatientFilesActionTypes.UpdateFolderConfigSuccess]);
   });
 

@@ -3,7 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { latestWins, loggedFailure, queued } from '@qorvane/core';
-import { FileService, FolderConfigActions } from '@qorvane/data';
+import { FileService, FolderConfigActions, FolderConfigActionTypes } from '@qorvane/data';
 import { map, Observable, tap } from 'rxjs';
 import * as files from './patient-files.actions';
 import { DialogId, PatientFilesActionTypes as Types } from './patient-files.actions';
@@ -113,7 +113,7 @@ export class PatientFilesEffects {
 
   readonly folderConfigsSaved$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(FolderConfigActions.saveSuceess),
+      ofType<InstanceType<typeof FolderConfigActions.saveSuceess>>(FolderConfigActionTypes.SaveSuceess),
       map(({ patientFileFolders }) => new files.UpdateFolderConfigSuccess(patientFileFolders)),
     ),
   );

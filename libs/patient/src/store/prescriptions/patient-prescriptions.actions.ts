@@ -1,4 +1,3 @@
-import type { Action } from '@ngrx/store';
 import { actionOf } from '@qorvane/core';
 import type { MedicationReconciliation, PatientId, Prescription } from '@qorvane/data';
 import type { DialogId } from '../patient-files/patient-files.actions';
@@ -56,18 +55,13 @@ export const GetPatientPrescriptionsFail = actionOf<PatientId>()(
 );
 export type GetPatientPrescriptionsFail = InstanceType<typeof GetPatientPrescriptionsFail>;
 
-export class AddPatientPrescription implements Action {
-  readonly type = PatientPrescriptionsActionTypes.AddPatientPrescription;
-  readonly payload: { prescription: Prescription; closeDialog: boolean; dialogId: DialogId };
-  constructor(
-    readonly prescription: Prescription,
-    readonly closeDialog: boolean,
-    readonly dialogId: DialogId,
-  ) {
-    this.payload = { prescription, closeDialog, dialogId };
-  }
-}
-
+/** The request stands both as the payload and as fields of the action itself. */
+export const AddPatientPrescription = actionOf<{
+  prescription: Prescription;
+  closeDialog: boolean;
+  dialogId: DialogId;
+}>()(PatientPrescriptionsActionTypes.AddPatientPrescription, (payload) => ({ payload, ...payload }));
+export type AddPatientPrescription = InstanceType<typeof AddPatientPrescription>;
 export const AddPatientPrescriptionSuccess = actionOf<Prescription>()(
   PatientPrescriptionsActionTypes.AddPatientPrescriptionSuccess,
 );
@@ -105,11 +99,11 @@ export const UpdatePrescriptionsPrintDateSuccess = actionOf<{
 }>()(PatientPrescriptionsActionTypes.UpdatePrescriptionsPrintDateSuccess);
 export type UpdatePrescriptionsPrintDateSuccess = InstanceType<typeof UpdatePrescriptionsPrintDateSuccess>;
 
-export class SelectDiscontinuedPatientPrescription implements Action {
-  readonly type = PatientPrescriptionsActionTypes.SelectDiscontinuedPatientPrescription;
-  constructor(readonly payload?: unknown) {}
-}
-
+/** Declared only: no reducer row or handler answers it. */
+export const SelectDiscontinuedPatientPrescription = actionOf<unknown>()(
+  PatientPrescriptionsActionTypes.SelectDiscontinuedPatientPrescription,
+);
+export type SelectDiscontinuedPatientPrescription = InstanceType<typeof SelectDiscontinuedPatientPrescription>;
 export const DiscontinuePatientPrescription = actionOf<OfPrescription>()(
   PatientPrescriptionsActionTypes.DiscontinuePatientPrescription,
 );

@@ -96,7 +96,7 @@ describe('PatientPrescriptionsEffects', () => {
     ['touches no dialog without an id', true, null, []],
   ])('after a create %s, then answers Success', (_, closeDialog, dialogId, dialogEvents) => {
     reply('addPatientPrescription', { ms: 10, value: rxOf(9) });
-    store.dispatch(new rx.AddPatientPrescription(rxOf(0), closeDialog, dialogId));
+    store.dispatch(new rx.AddPatientPrescription({ prescription: rxOf(0), closeDialog, dialogId }));
     scheduler.advanceBy(10);
     expect(events.filter((event) => !event.startsWith('[') || event === Types.AddPatientPrescriptionSuccess)).toEqual([
       ...dialogEvents,
@@ -108,7 +108,7 @@ describe('PatientPrescriptionsEffects', () => {
     load(5);
     reply('getPatientPrescriptions', { ms: 0, value: [] });
     reply('addPatientPrescription', { ms: 10, error: new Error('refused') });
-    store.dispatch(new rx.AddPatientPrescription(rxOf(0), true, 'add-dialog'));
+    store.dispatch(new rx.AddPatientPrescription({ prescription: rxOf(0), closeDialog: true, dialogId: 'add-dialog' }));
     scheduler.advanceBy(10);
     expect(events.filter((event) => !event.startsWith('['))).toEqual([]);
     expect(consoleError).toHaveBeenCalledWith('Error', expect.any(Error));

@@ -65,7 +65,10 @@ describe('patient prescriptions reducer', () => {
     [
       'a create empties the active selection, then selects the created one put first',
       withEntries(entry()),
-      [new rx.AddPatientPrescription(rxOf(0), true, 'd'), new rx.AddPatientPrescriptionSuccess(rxOf(9))],
+      [
+        new rx.AddPatientPrescription({ prescription: rxOf(0), closeDialog: true, dialogId: 'd' }),
+        new rx.AddPatientPrescriptionSuccess(rxOf(9)),
+      ],
       entry({
         prescriptions: [rxOf(9), rxOf(1), rxOf(2)],
         creatingPrescription: false,
@@ -75,7 +78,10 @@ describe('patient prescriptions reducer', () => {
     [
       'a failed create only clears its flag',
       withEntries(entry()),
-      [new rx.AddPatientPrescription(rxOf(0), true, 'd'), new rx.AddPatientPrescriptionFail(5)],
+      [
+        new rx.AddPatientPrescription({ prescription: rxOf(0), closeDialog: true, dialogId: 'd' }),
+        new rx.AddPatientPrescriptionFail(5),
+      ],
       entry({ creatingPrescription: false, selectedActivePrescriptionIds: [] }),
     ],
     [
@@ -185,7 +191,7 @@ describe('patient prescriptions reducer', () => {
   });
 
   it.each<[string, Action]>([
-    ['a create', new rx.AddPatientPrescription(rxOf(0), false, null)],
+    ['a create', new rx.AddPatientPrescription({ prescription: rxOf(0), closeDialog: false, dialogId: null })],
     ['a created prescription', new rx.AddPatientPrescriptionSuccess(rxOf(9))],
     ['a discontinue', new rx.DiscontinuePatientPrescription(one)],
     ['a selection', new rx.SelectActivePatientPrescriptions({ patientId: 5, prescriptionIds: [1] })],

@@ -1,3 +1,5 @@
+import type { Action } from '@ngrx/store';
+import { GetCurrentUserSuccess, LoginUserSuccess } from '@qorvane/auth';
 import { TodoTab, TodoType, TodoUserType, UrgencyStatus, NoteType, TodoCreateRequest } from '@qorvane/data';
 import { TodoEffectsHarness } from '../../testing/todo-effects.harness';
 import { CompleteTodoSuccess } from '../mailbox/todo-mailbox.actions';
@@ -6,6 +8,7 @@ import * as A from './todo-general.actions';
 import { TodoGeneralActionTypes as T } from './todo-general.actions';
 
 const me: TodoUser = { username: 'mreyes', type: TodoUserType.USER };
+const user = { id: 1, username: 'mreyes', session: 'token', loginStatus: 'AUTHENTICATED' };
 const desk: TodoUser = { username: 'Front Desk/Intake', type: TodoUserType.GROUP };
 const request = (recipient: string, type = TodoType.MESSAGE): TodoCreateRequest => ({
   patientId: null,
@@ -40,6 +43,16 @@ describe('TodoGeneralEffects', () => {
       const { todoGeneral } = await harness.state();
       expect(todoGeneral.todoUsers).toEqual([me, desk, { username: 'Billing', type: TodoUserType.GROUP }]);
       expect(todoGeneral.selectedTodoUser).toEqual(me);
+    });
+
+    it.each<[string, Action, string[][]]>([
+      ['a sign-in restored from storage loads none', new GetCurrentUserSuccess(user), []],
+      ['a sign-in of this run loads them again', new LoginUserSuccess(user), [['getGroups'], ['getGroups']]],
+    ])('a start after %s', (_, signedIn, calls) => {
+      harness.reply('getGroups', { ms: 0, value: [] }, { ms: 0, value: [] });
+      harness.dispatch(signedIn, new A.TodoInit());
+      harness.scheduler.advanceBy(1);
+      expect(harness.calls).toEqual(calls);
     });
 
     it('fails without a signed-in user, logging the error, and keeps answering later loads', async () => {

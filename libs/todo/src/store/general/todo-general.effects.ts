@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, OnInitEffects, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { AuthenticationActionType, AuthenticationFacade, AuthenticationSelectors } from '@qorvane/auth';
+import { AuthenticationActionType, AuthenticationSelectors } from '@qorvane/auth';
 import { latestWins, loggedFailure, queued } from '@qorvane/core';
 import { TodoService, TodoType, TodoUserType } from '@qorvane/data';
 import { filter, map, mergeMap, Observable, withLatestFrom } from 'rxjs';
@@ -39,7 +39,6 @@ export class TodoGeneralEffects implements OnInitEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly todoService = inject(TodoService);
-  private readonly auth = inject(AuthenticationFacade);
   private readonly selectedOwner$ = this.store.select(TodoGeneralSelectors.getSelectedTodoUser);
 
   private on<A extends Action>(...types: string[]): Observable<A> {
@@ -49,7 +48,10 @@ export class TodoGeneralEffects implements OnInitEffects {
   // A stored sign-in is not fresh, so a start loads no owners; each sign-in in this run loads them once.
   readonly loadUsers$ = createEffect(() =>
     this.on(T.TodoInit, AuthenticationActionType.LoginUserSuccess).pipe(
-      withLatestFrom(this.auth.isAuthenticated$, this.auth.isSessionFresh$),
+      withLatestFrom(
+        this.store.select(AuthenticationSelectors.getIsAuthenticated),
+        this.store.select(AuthenticationSelectors.getIsSessionFresh),
+      ),
       filter(([, authenticated, fresh]) => authenticated && fresh),
       map(() => new A.GetUsers()),
     ),

@@ -5,11 +5,11 @@ import { APP_SCHEDULER, independent, latestWins, loggedFailure, perKey, queued }
 import { TodoService, TodoType, TodoUserType } from '@qorvane/data';
 import { EMPTY, map, mergeMap, Observable, withLatestFrom } from 'rxjs';
 import { TodoGeneralSelectors } from '../general/todo-general.selectors';
-import { TodoFacade } from '../todo.facade';
 import { snack } from '../todo-snack';
 import { getTodoState } from '../todo.state';
 import * as A from './todo-logbook.actions';
 import { TodoLogbookActionTypes as T } from './todo-logbook.actions';
+import { TodoLogbookSelectors } from './todo-logbook.selectors';
 
 /** Loads logbook pages and the To Do open in the logbook viewer, restores To Dos and adds notes. */
 @Injectable()
@@ -17,10 +17,10 @@ export class TodoLogbookEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly todoService = inject(TodoService);
-  private readonly facade = inject(TodoFacade);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly logbook$ = this.store.select(getTodoState).pipe(map((state) => state.todoLogbook));
   private readonly owner$ = this.store.select(TodoGeneralSelectors.getSelectedTodoUser);
+  private readonly logStatusFilter$ = this.store.select(TodoLogbookSelectors.getLogStatusFilter);
 
   private on<A extends Action>(type: string): Observable<A> {
     return this.actions$.pipe(ofType<A>(type));
@@ -103,7 +103,7 @@ export class TodoLogbookEffects {
   // A refresh asks again with the filters the loaded page was asked with.
   readonly refreshLogbookPage$ = createEffect(() =>
     this.on<A.RefreshLogbookPage>(T.RefreshLogbookPage).pipe(
-      withLatestFrom(this.facade.logbookPagination$, this.facade.logStatusFilter$),
+      withLatestFrom(this.store.select(TodoLogbookSelectors.getLogbookTodoPagination), this.logStatusFilter$),
       mergeMap(([, page, logStatus]) =>
         page
           ? [
@@ -121,7 +121,11 @@ export class TodoLogbookEffects {
 
   readonly sortLogbookTodos$ = createEffect(() =>
     this.on<A.SortLogbookTodos>(T.SortLogbookTodos).pipe(
-      withLatestFrom(this.facade.todoSearchFilter$, this.facade.logStatusFilter$, this.facade.todoTypeFilter$),
+      withLatestFrom(
+        this.store.select(TodoGeneralSelectors.getTodoSearchFilter),
+        this.logStatusFilter$,
+        this.store.select(TodoGeneralSelectors.getTodoTypeFilter),
+      ),
       map(([, filter, logStatus, type]) => new A.GetLogbookTodos({ pageNumber: 0, filter, logStatus, type })),
     ),
   );

@@ -6,11 +6,11 @@ import { Todo, TodoService, TodoType, TodoUserType } from '@qorvane/data';
 import { combineLatest, filter, map, mergeMap, Observable, of, take, withLatestFrom } from 'rxjs';
 import { TodoGeneralSelectors } from '../general/todo-general.selectors';
 import { Folder, FOLDER_OF_TAB } from '../folders';
-import { TodoFacade } from '../todo.facade';
 import { todoTabOf } from '../todo-order';
 import { snack } from '../todo-snack';
 import { getTodoState } from '../todo.state';
 import * as A from './todo-mailbox.actions';
+import { TODO_MAILBOX_SELECTORS } from './todo-mailbox.selectors';
 import { TodoMailboxActionTypes as T } from './todo-mailbox.actions';
 import type { TodoMailboxState } from './todo-mailbox.state';
 
@@ -29,13 +29,16 @@ export class TodoMailboxEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly todoService = inject(TodoService);
-  private readonly facade = inject(TodoFacade);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly entities$ = this.store.select(getTodoState).pipe(map((state) => state.todoMailbox.entities));
+  private readonly mailbox = inject(TODO_MAILBOX_SELECTORS);
   private readonly folders = {
-    Inbox: [this.facade.inboxDisplayedRowsIds$, this.facade.inboxTodos$],
-    Today: [this.facade.todayDisplayedRowsIds$, this.facade.todayTodos$],
-    Upcoming: [this.facade.upcomingDisplayedRowsIds$, this.facade.upcomingTodos$],
+    Inbox: [this.store.select(this.mailbox.getInboxDisplayedRowsIds), this.store.select(this.mailbox.getInboxTodos)],
+    Today: [this.store.select(this.mailbox.getTodayDisplayedRowsIds), this.store.select(this.mailbox.getTodayTodos)],
+    Upcoming: [
+      this.store.select(this.mailbox.getUpcomingDisplayedRowsIds),
+      this.store.select(this.mailbox.getUpcomingTodos),
+    ],
   } as const;
 
   private on<A extends Action>(...types: string[]): Observable<A> {

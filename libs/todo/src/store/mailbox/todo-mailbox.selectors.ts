@@ -1,4 +1,6 @@
+import { inject, InjectionToken } from '@angular/core';
 import { createSelector, MemoizedSelector } from '@ngrx/store';
+import { APP_SCHEDULER } from '@qorvane/core';
 import { Todo, TodoId, TodoLogMapper, TodoMapper, TodoTab } from '@qorvane/data';
 import { Folder, folderKeys, FOLDERS } from '../folders';
 import { compareTodosByColumns, sortChain, todoTabOf } from '../todo-order';
@@ -135,3 +137,12 @@ export function createTodoMailboxSelectors(now: () => number) {
 }
 
 export type TodoMailboxSelectors = ReturnType<typeof createTodoMailboxSelectors>;
+
+/** The mailbox selectors on the application's clock, made once so the facade and the handlers share their memory. */
+export const TODO_MAILBOX_SELECTORS = new InjectionToken<TodoMailboxSelectors>('TODO_MAILBOX_SELECTORS', {
+  providedIn: 'root',
+  factory: () => {
+    const scheduler = inject(APP_SCHEDULER);
+    return createTodoMailboxSelectors(() => scheduler.now());
+  },
+});

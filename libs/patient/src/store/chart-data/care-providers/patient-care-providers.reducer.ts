@@ -1,7 +1,9 @@
 import type { Action } from '@ngrx/store';
+import { reducerFrom, ReducerRow, rowsOf } from '@qorvane/core';
 import type { PatientId } from '@qorvane/data';
 import { CARE_PROVIDER_KINDS, CareProviderKindActions } from './care-provider-kinds';
-import { PatientCareProvidersAction, PatientCareProvidersActionTypes as Types } from './patient-care-providers.actions';
+import * as A from './patient-care-providers.actions';
+import { PatientCareProvidersActionTypes as Types } from './patient-care-providers.actions';
 import {
   initialPatientCareProvidersState,
   PatientCareProvidersEntry,
@@ -11,24 +13,9 @@ import {
 
 type Provider = Record<string, unknown>;
 type KindPayload = Record<string, unknown> & { patientId: PatientId };
-type Step = 'request' | 'addSuccess' | 'editSuccess' | 'removeSuccess' | 'fail';
+type KindAction = Action & { payload: KindPayload };
 
-// Every kind's action types, each with the step it takes.
-type StepOf = [CareProviderKindActions, Step];
-const STEPS = new Map<string, StepOf>(
-  CARE_PROVIDER_KINDS.flatMap((kind) => {
-    const of =
-      (step: Step) =>
-      (type: Types): [string, StepOf] => [type, [kind, step]];
-    return [
-      ...kind.requests.map(of('request')),
-      of('addSuccess')(kind.addSuccess),
-      of('editSuccess')(kind.editSuccess),
-      of('removeSuccess')(kind.removeSuccess),
-      ...kind.fails.map(of('fail')),
-    ];
-  }),
-);
+const on = rowsOf<PatientCareProvidersState>();
 
 // Keys are compared as text: 12 and "12" are one provider.
 const sameKey = (a: unknown, b: unknown) => String(a) === String(b);
@@ -62,60 +49,66 @@ function change(
   return entry ? adapter.updateOne({ id: entry.patientId, changes: changes(entry) }, state) : state;
 }
 
-function reduceKind(state: PatientCareProvidersState, kind: CareProviderKindActions, step: Step, payload: KindPayload) {
-  const { patientId } = payload;
-  switch (step) {
-    case 'request': {
-      const key = payload[kind.key];
+// A stored or changed record takes its place in the kind's list and ends the saving of its key.
+function placed(kind: CareProviderKindActions, put: (list: Provider[], record: Provider) => Provider[]) {
+  return (state: PatientCareProvidersState, { payload }: KindAction) => {
+    const record = payload[kind.record] as Provider;
+    return change(state, payload.patientId, (entry) => ({
+      ...withList(entry, kind, (list) => put(list, record)),
+      ...flagged(entry, record[kind.key], false),
+    }));
+  };
+}
+
+/** The rows of one kind of provider: a request marks its key as saving, each answer ends that. */
+function kindRows(kind: CareProviderKindActions): ReducerRow<PatientCareProvidersState>[] {
+  return [
+    on(kind.requests, (state, { payload }: KindAction) => {
+      const { patientId, [kind.key]: key } = payload;
       return state.entities[patientId]
         ? change(state, patientId, (entry) => flagged(entry, key, true))
         : adapter.addOne({ patientId, saveMap: { [String(key)]: true } }, state);
-    }
-    case 'addSuccess':
-    case 'editSuccess': {
-      const record = payload[kind.record] as Provider;
-      const put = (list: Provider[]) =>
-        step === 'addSuccess' ? [...list, record] : replaceFirst(list, record, kind.key);
-      return change(state, patientId, (entry) => ({
-        ...withList(entry, kind, put),
-        ...flagged(entry, record[kind.key], false),
-      }));
-    }
-    case 'removeSuccess': {
-      const key = payload[kind.key];
+    }),
+    on(
+      kind.addSuccess,
+      placed(kind, (list, record) => [...list, record]),
+    ),
+    on(
+      kind.editSuccess,
+      placed(kind, (list, record) => replaceFirst(list, record, kind.key)),
+    ),
+    on(kind.removeSuccess, (state, { payload }: KindAction) => {
+      const { patientId, [kind.key]: key } = payload;
       return change(state, patientId, (entry) => ({
         ...withList(entry, kind, (list) => list.filter((each) => !sameKey(each[kind.key], key))),
         ...flagged(entry, key, false),
       }));
-    }
-    case 'fail':
-      return change(state, patientId, (entry) => flagged(entry, payload[kind.key], false));
-  }
+    }),
+    on(kind.fails, (state, { payload }: KindAction) =>
+      change(state, payload.patientId, (entry) => flagged(entry, payload[kind.key], false)),
+    ),
+  ];
 }
 
-export function patientCareProvidersReducer(
-  state: PatientCareProvidersState = initialPatientCareProvidersState,
-  incoming: Action,
-): PatientCareProvidersState {
-  const action = incoming as PatientCareProvidersAction;
-  switch (action.type) {
-    case Types.GetPatientCareProviders:
-      return state.entities[action.payload]
-        ? change(state, action.payload, () => ({ isLoading: true, loadError: false }))
-        : adapter.addOne({ patientId: action.payload, isLoading: true, loadError: false, saveMap: {} }, state);
-    case Types.GetPatientCareProvidersSuccess:
-      return change(state, action.payload.patientId, () => ({
-        careProviders: action.payload.careProviders,
-        isLoading: false,
-        loadError: false,
-      }));
-    case Types.GetPatientCareProvidersFail:
-      return change(state, action.payload, () => ({ isLoading: false, loadError: true }));
-    case Types.RemoveCareProvidersState:
-      return adapter.removeOne(action.payload, state);
-    default: {
-      const found = STEPS.get(action.type);
-      return found ? reduceKind(state, found[0], found[1], action.payload as unknown as KindPayload) : state;
-    }
-  }
-}
+export const patientCareProvidersReducer = reducerFrom<PatientCareProvidersState>(
+  initialPatientCareProvidersState,
+  on(Types.GetPatientCareProviders, (state, { payload }: A.GetPatientCareProviders) =>
+    state.entities[payload]
+      ? change(state, payload, () => ({ isLoading: true, loadError: false }))
+      : adapter.addOne({ patientId: payload, isLoading: true, loadError: false, saveMap: {} }, state),
+  ),
+  on(Types.GetPatientCareProvidersSuccess, (state, { payload }: A.GetPatientCareProvidersSuccess) =>
+    change(state, payload.patientId, () => ({
+      careProviders: payload.careProviders,
+      isLoading: false,
+      loadError: false,
+    })),
+  ),
+  on(Types.GetPatientCareProvidersFail, (state, { payload }: A.GetPatientCareProvidersFail) =>
+    change(state, payload, () => ({ isLoading: false, loadError: true })),
+  ),
+  on(Types.RemoveCareProvidersState, (state, { payload }: A.RemoveCareProvidersState) =>
+    adapter.removeOne(payload, state),
+  ),
+  ...CARE_PROVIDER_KINDS.flatMap(kindRows),
+);

@@ -1,5 +1,6 @@
 import { createEntityAdapter, EntityState } from '@ngrx/entity';
 import type { Action } from '@ngrx/store';
+import { actionOf, reducerFrom, rowsOf } from '@qorvane/core';
 import type { PatientId } from '@qorvane/data';
 import { FAILED, LOADED, LOADING } from '../load-flags';
 
@@ -42,49 +43,34 @@ export function chartList<K extends string, R>(config: ChartListConfig<K, R>) {
   const adapter = createEntityAdapter<ChartListEntry<K, R>>({ selectId: (entry) => entry.patientId });
   const initialState: ChartListState<K, R> = adapter.getInitialState();
 
-  class Get implements Action {
-    readonly type = types.get;
-    constructor(readonly payload: PatientId) {}
-  }
-  class Success implements Action {
-    readonly type = types.success;
-    constructor(readonly payload: ChartListAnswer<K, R>) {}
-  }
-  class Fail implements Action {
-    readonly type = types.fail;
-    constructor(readonly payload: PatientId) {}
-  }
-  class Remove implements Action {
-    readonly type = types.remove;
-    constructor(readonly payload: PatientId) {}
-  }
+  const Get = actionOf<PatientId>()(types.get);
+  const Success = actionOf<ChartListAnswer<K, R>>()(types.success);
+  const Fail = actionOf<PatientId>()(types.fail);
+  const Remove = actionOf<PatientId>()(types.remove);
 
   type Changes = Partial<ChartListEntry<K, R>>;
   const withList = (records: R[] | undefined) => ({ [list]: records }) as Changes;
   const answer = (patientId: PatientId, reply: R[] | null | undefined) =>
     new Success({ patientId, ...config.answerMembers, ...withList(reply ?? undefined) } as ChartListAnswer<K, R>);
 
-  function reducer(state: ChartListState<K, R> = initialState, action: Action): ChartListState<K, R> {
-    switch (action.type) {
-      case types.get: {
-        const patientId = (action as Get).payload;
-        const fresh = !state.entities[patientId] && config.ownsEntry ? withList([]) : {};
-        return adapter.upsertOne({ patientId, ...LOADING, ...fresh } as ChartListEntry<K, R>, state);
-      }
-      case types.success: {
-        const { patientId, [list]: reply } = (action as Success).payload;
-        const changes: Changes = { ...LOADED, ...withList(arrive(reply)) };
-        if (state.entities[patientId]) return adapter.updateOne({ id: patientId, changes }, state);
-        return config.ownsEntry ? adapter.addOne({ patientId, ...changes } as ChartListEntry<K, R>, state) : state;
-      }
-      case types.fail:
-        return adapter.updateOne({ id: (action as Fail).payload, changes: FAILED as Changes }, state);
-      case types.remove:
-        return adapter.removeOne((action as Remove).payload, state);
-      default:
-        return state;
-    }
-  }
+  const on = rowsOf<ChartListState<K, R>>();
+  const reducer = reducerFrom<ChartListState<K, R>>(
+    initialState,
+    on(types.get, (state, { payload: patientId }: InstanceType<typeof Get>) => {
+      const fresh = !state.entities[patientId] && config.ownsEntry ? withList([]) : {};
+      return adapter.upsertOne({ patientId, ...LOADING, ...fresh } as ChartListEntry<K, R>, state);
+    }),
+    on(types.success, (state, { payload }: Action & { payload: ChartListAnswer<K, R> }) => {
+      const { patientId, [list]: reply } = payload;
+      const changes: Changes = { ...LOADED, ...withList(arrive(reply)) };
+      if (state.entities[patientId]) return adapter.updateOne({ id: patientId, changes }, state);
+      return config.ownsEntry ? adapter.addOne({ patientId, ...changes } as ChartListEntry<K, R>, state) : state;
+    }),
+    on(types.fail, (state, { payload }: InstanceType<typeof Fail>) =>
+      adapter.updateOne({ id: payload, changes: FAILED as Changes }, state),
+    ),
+    on(types.remove, (state, { payload }: InstanceType<typeof Remove>) => adapter.removeOne(payload, state)),
+  );
 
   return { types, list, initialState, reducer, answer, actions: { Get, Success, Fail, Remove } };
 }

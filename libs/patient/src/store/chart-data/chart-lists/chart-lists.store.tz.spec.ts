@@ -1,15 +1,21 @@
 import type { Action } from '@ngrx/store';
 import { byPatient, patientRoot, reduceFrozen } from '../../../testing/patient-store';
-import * as appointments from '../patient-appointments';
-import * as billing from '../patient-billing-entries';
-import * as waitlist from '../patient-waitlist-entries';
+import * as appointments from '../appointments/patient-appointments.actions';
+import { PatientAppointmentsSelectors } from '../appointments/patient-appointments.selectors';
+import { patientAppointmentsReducer } from '../appointments/patient-appointments.reducer';
+import * as billing from '../billing-entries/patient-billing-entries.actions';
+import { PatientBillingEntriesSelectors } from '../billing-entries/patient-billing-entries.selectors';
+import { patientBillingEntriesReducer } from '../billing-entries/patient-billing-entries.reducer';
+import * as waitlist from '../waitlist-entries/patient-waitlist-entries.actions';
+import { PatientWaitlistEntriesSelectors } from '../waitlist-entries/patient-waitlist-entries.selectors';
+import { patientWaitlistEntriesReducer } from '../waitlist-entries/patient-waitlist-entries.reducer';
 
 const appointment = (id: number, startDateTime?: string) => ({ id, patientId: 5, startDateTime });
 const waitlistEntry = (id: number, creationDate?: string | null) => ({ id, creationDate });
 const claim = (id: number) => ({ id, serviceDate: '2024-05-01' });
 
 describe('appointments reducer', () => {
-  const reduce = reduceFrozen(appointments.patientAppointmentsReducer);
+  const reduce = reduceFrozen(patientAppointmentsReducer);
   it.each<[string, Action[], unknown]>([
     [
       'a first request makes a loading entry with an empty list',
@@ -73,8 +79,8 @@ describe('appointments reducer', () => {
 
 describe('waitlist and billing reducers', () => {
   const views = [
-    ['waitlist', waitlist.patientWaitlistEntriesReducer, waitlist, 'waitlistEntries', 'PatientWaitlistEntries'],
-    ['billing', billing.patientBillingEntriesReducer, billing, 'billingEntries', 'PatientBillingEntries'],
+    ['waitlist', patientWaitlistEntriesReducer, waitlist, 'waitlistEntries', 'PatientWaitlistEntries'],
+    ['billing', patientBillingEntriesReducer, billing, 'billingEntries', 'PatientBillingEntries'],
   ] as const;
   const act = (view: (typeof views)[number][2], name: string, payload: unknown) =>
     new (view as unknown as Record<string, new (payload: unknown) => Action>)[name](payload);
@@ -99,11 +105,11 @@ describe('waitlist and billing reducers', () => {
   });
 
   it('a waitlist reply without a list stores an empty list; a billing one stores none', () => {
-    const waitlistEntry = reduceFrozen(waitlist.patientWaitlistEntriesReducer)(
+    const waitlistEntry = reduceFrozen(patientWaitlistEntriesReducer)(
       new waitlist.GetPatientWaitlistEntries(5),
       new waitlist.GetPatientWaitlistEntriesSuccess({ patientId: 5, waitlistEntries: null }),
     ).entities[5];
-    const billingEntry = reduceFrozen(billing.patientBillingEntriesReducer)(
+    const billingEntry = reduceFrozen(patientBillingEntriesReducer)(
       new billing.GetPatientBillingEntries(5),
       new billing.GetPatientBillingEntriesSuccess({ patientId: 5, billingEntries: null }),
     ).entities[5];
@@ -121,7 +127,7 @@ describe('waitlist and billing reducers', () => {
       waitlistEntry(6, ''),
       waitlistEntry(7, '2024-05-03T12:00:00'),
     ];
-    const entry = reduceFrozen(waitlist.patientWaitlistEntriesReducer)(
+    const entry = reduceFrozen(patientWaitlistEntriesReducer)(
       new waitlist.GetPatientWaitlistEntries(5),
       new waitlist.GetPatientWaitlistEntriesSuccess({ patientId: 5, waitlistEntries: reply }),
     ).entities[5];
@@ -129,7 +135,7 @@ describe('waitlist and billing reducers', () => {
   });
 
   it('keeps claims in the server order, raw', () => {
-    const entry = reduceFrozen(billing.patientBillingEntriesReducer)(
+    const entry = reduceFrozen(patientBillingEntriesReducer)(
       new billing.GetPatientBillingEntries(5),
       new billing.GetPatientBillingEntriesSuccess({ patientId: 5, billingEntries: [claim(9), claim(2)] }),
     ).entities[5];
@@ -154,9 +160,9 @@ describe('appointments, waitlist and billing selectors', () => {
     patientWaitlistEntries: byPatient({ patientId: 5, ...flags, waitlistEntries: [waitlistEntry(1, '2024-05-03')] }),
     patientBillingEntries: byPatient({ patientId: 5, ...flags, billingEntries: [claim(9), claim(2)] }),
   } as never);
-  const A = appointments.PatientAppointmentsSelectors;
-  const W = waitlist.PatientWaitlistEntriesSelectors;
-  const B = billing.PatientBillingEntriesSelectors;
+  const A = PatientAppointmentsSelectors;
+  const W = PatientWaitlistEntriesSelectors;
+  const B = PatientBillingEntriesSelectors;
 
   it('maps the selected patient’s appointments and puts the later start first, those without a start last', () => {
     const mapped = A.getAppointments(state);

@@ -1,20 +1,40 @@
-import { createActionGroup, props } from '@ngrx/store';
+import { actionOf, asFields } from '@qorvane/core';
 import type { DocumentFaxStatus, PatientId } from '@qorvane/data';
 
 export type FaxedDocumentId = DocumentFaxStatus['TamrikDocumentId'];
 
-/** The fax-status actions carry their fields on the action itself. */
-export const PatientFaxStatusesActions = createActionGroup({
-  source: 'Fax Statuses',
-  events: {
-    'Get Patient Fax Statuses': props<{ patientId: PatientId }>(),
-    'Get Patient Fax Statuses Success': props<{ patientId: PatientId; faxStatuses: DocumentFaxStatus[] }>(),
-    'Get Patient Fax Statuses Failure': props<{ patientId: PatientId; error: unknown }>(),
-    'Get Patient Fax Statuses By Document Ids': props<{ patientId: PatientId; documentIds: FaxedDocumentId[] }>(),
-    'Get Patient Fax Statuses By Document Ids Success': props<{
-      patientId: PatientId;
-      newFaxStatuses: DocumentFaxStatus[] | null | undefined;
-    }>(),
-    'Get Patient Fax Statuses By Document Ids Failure': props<{ patientId: PatientId; error: unknown }>(),
-  },
-});
+export enum PatientFaxStatusesActionTypes {
+  GetPatientFaxStatuses = '[Fax Statuses] Get Patient Fax Statuses',
+  GetPatientFaxStatusesSuccess = '[Fax Statuses] Get Patient Fax Statuses Success',
+  GetPatientFaxStatusesFailure = '[Fax Statuses] Get Patient Fax Statuses Failure',
+  GetPatientFaxStatusesByDocumentIds = '[Fax Statuses] Get Patient Fax Statuses By Document Ids',
+  GetPatientFaxStatusesByDocumentIdsSuccess = '[Fax Statuses] Get Patient Fax Statuses By Document Ids Success',
+  GetPatientFaxStatusesByDocumentIdsFailure = '[Fax Statuses] Get Patient Fax Statuses By Document Ids Failure',
+}
+
+const T = PatientFaxStatusesActionTypes;
+
+interface OfPatient {
+  patientId: PatientId;
+}
+
+/** The fax-status actions, named after their events; their fields stand on the action itself. */
+export const PatientFaxStatusesActions = {
+  getPatientFaxStatuses: actionOf<OfPatient>()(T.GetPatientFaxStatuses, asFields),
+  getPatientFaxStatusesSuccess: actionOf<OfPatient & { faxStatuses: DocumentFaxStatus[] }>()(
+    T.GetPatientFaxStatusesSuccess,
+    asFields,
+  ),
+  getPatientFaxStatusesFailure: actionOf<OfPatient & { error: unknown }>()(T.GetPatientFaxStatusesFailure, asFields),
+  getPatientFaxStatusesByDocumentIds: actionOf<OfPatient & { documentIds: FaxedDocumentId[] }>()(
+    T.GetPatientFaxStatusesByDocumentIds,
+    asFields,
+  ),
+  getPatientFaxStatusesByDocumentIdsSuccess: actionOf<
+    OfPatient & { newFaxStatuses: DocumentFaxStatus[] | null | undefined }
+  >()(T.GetPatientFaxStatusesByDocumentIdsSuccess, asFields),
+  getPatientFaxStatusesByDocumentIdsFailure: actionOf<OfPatient & { error: unknown }>()(
+    T.GetPatientFaxStatusesByDocumentIdsFailure,
+    asFields,
+  ),
+};

@@ -4,7 +4,9 @@ import type { Action } from '@ngrx/store';
 import { loggedFailure, queued } from '@qorvane/core';
 import { FaxService } from '@qorvane/data';
 import { map } from 'rxjs';
-import { PatientFaxStatusesActions as fax } from './patient-fax-statuses.actions';
+import { PatientFaxStatusesActions as fax, PatientFaxStatusesActionTypes as T } from './patient-fax-statuses.actions';
+
+type Of<K extends keyof typeof fax> = InstanceType<(typeof fax)[K]>;
 
 /** Reads the fax statuses of a patient's documents; each handler runs its requests in order and cancels none. */
 @Injectable()
@@ -14,20 +16,20 @@ export class PatientFaxStatusesEffects {
 
   readonly getPatientFaxStatuses$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(fax.getPatientFaxStatuses),
+      ofType<Of<'getPatientFaxStatuses'>>(T.GetPatientFaxStatuses),
       queued(
         ({ patientId }) =>
           this.faxService
             .getAllFaxStatusByPatient(patientId)
-            .pipe(map((faxStatuses): Action => fax.getPatientFaxStatusesSuccess({ patientId, faxStatuses }))),
-        loggedFailure((error, { patientId }) => fax.getPatientFaxStatusesFailure({ patientId, error })),
+            .pipe(map((faxStatuses): Action => new fax.getPatientFaxStatusesSuccess({ patientId, faxStatuses }))),
+        loggedFailure((error, { patientId }) => new fax.getPatientFaxStatusesFailure({ patientId, error })),
       ),
     ),
   );
 
   readonly getPatientFaxStatusesByDocumentIds$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(fax.getPatientFaxStatusesByDocumentIds),
+      ofType<Of<'getPatientFaxStatusesByDocumentIds'>>(T.GetPatientFaxStatusesByDocumentIds),
       queued(
         ({ patientId, documentIds }) =>
           this.faxService
@@ -35,10 +37,12 @@ export class PatientFaxStatusesEffects {
             .pipe(
               map(
                 (newFaxStatuses): Action =>
-                  fax.getPatientFaxStatusesByDocumentIdsSuccess({ patientId, newFaxStatuses }),
+                  new fax.getPatientFaxStatusesByDocumentIdsSuccess({ patientId, newFaxStatuses }),
               ),
             ),
-        loggedFailure((error, { patientId }) => fax.getPatientFaxStatusesByDocumentIdsFailure({ patientId, error })),
+        loggedFailure(
+          (error, { patientId }) => new fax.getPatientFaxStatusesByDocumentIdsFailure({ patientId, error }),
+        ),
       ),
     ),
   );

@@ -10,11 +10,12 @@ import type { PatientFaxStatusesState } from './patient-fax-statuses.state';
 
 const status = (TamrikDocumentId: number, state = 'SENT') => ({ TamrikDocumentId, state });
 const reduce = reduceFrozen(patientFaxStatusesReducer);
-const get = fax.getPatientFaxStatuses({ patientId: 5 });
-const refresh = fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [3, 4] });
-const got = (...faxStatuses: DocumentFaxStatus[]) => fax.getPatientFaxStatusesSuccess({ patientId: 5, faxStatuses });
+const get = new fax.getPatientFaxStatuses({ patientId: 5 });
+const refresh = new fax.getPatientFaxStatusesByDocumentIds({ patientId: 5, documentIds: [3, 4] });
+const got = (...faxStatuses: DocumentFaxStatus[]) =>
+  new fax.getPatientFaxStatusesSuccess({ patientId: 5, faxStatuses });
 const refreshed = (...newFaxStatuses: DocumentFaxStatus[]) =>
-  fax.getPatientFaxStatusesByDocumentIdsSuccess({ patientId: 5, newFaxStatuses });
+  new fax.getPatientFaxStatusesByDocumentIdsSuccess({ patientId: 5, newFaxStatuses });
 
 describe('fax status merge', () => {
   it.each<[string, DocumentFaxStatus[] | undefined, DocumentFaxStatus[] | null, DocumentFaxStatus[]]>([
@@ -45,7 +46,7 @@ describe('fax status merge', () => {
 });
 
 describe('fax statuses reducer and selectors', () => {
-  const fails = (error: unknown) => fax.getPatientFaxStatusesFailure({ patientId: 5, error });
+  const fails = (error: unknown) => new fax.getPatientFaxStatusesFailure({ patientId: 5, error });
   it.each<[string, Action[], object]>([
     [
       'a request makes a loading entry without a list',
@@ -69,7 +70,7 @@ describe('fax statuses reducer and selectors', () => {
     ],
     [
       'a failure keeps the list and clears both flags',
-      [got(status(1)), refresh, fax.getPatientFaxStatusesByDocumentIdsFailure({ patientId: 5, error: 'down' })],
+      [got(status(1)), refresh, new fax.getPatientFaxStatusesByDocumentIdsFailure({ patientId: 5, error: 'down' })],
       { faxStatuses: [status(1)], faxStatusesLoading: false, faxStatusesLoaded: false, faxStatusesLoadError: 'down' },
     ],
     [

@@ -1,0 +1,3 @@
+import { patientAppointmentsList } from './patient-appointments.actions';
+
+export const patientAppointmentsReducer = patientAppointmentsList.reducer;

@@ -1,0 +1,3 @@
+import { patientBillingEntriesList } from './patient-billing-entries.actions';
+
+export const patientBillingEntriesReducer = patientBillingEntriesList.reducer;

@@ -1,0 +1,3 @@
+import { patientWaitlistEntriesList } from './patient-waitlist-entries.actions';
+
+export const patientWaitlistEntriesReducer = patientWaitlistEntriesList.reducer;
