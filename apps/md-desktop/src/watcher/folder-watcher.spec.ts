@@ -295,6 +295,23 @@ describe('the watched folder itself removed', () => {
     expect(facility.made.map((watch) => watch.closed)).toEqual([true, false]);
   });
 
+  it('removed with its entries but reported only through them, is found gone a little later', async () => {
+    const { watcher, delivery, facility, existing, clock, reports } = setUp();
+    await watcher.startWatcher('/inbox', delivery);
+    existing.splice(existing.indexOf('/inbox'), 1);
+    facility.made[0].emit('unlinkDir', '/inbox/sub');
+    facility.made[0].emit('unlink', '/inbox/a.pdf');
+    await clock.tick(FOLDER_RETURN_POLL_MS);
+    expect(reports).toEqual([
+      { channel: IpcMessages.WatchFolderRemoveDir, args: ['/inbox/sub'] },
+      { channel: IpcMessages.WatchFolderRemoveFile, args: ['/inbox/a.pdf'] },
+      { channel: IpcMessages.WatchFolderRemoveDir, args: ['/inbox'] },
+    ]);
+    existing.push('/inbox');
+    await clock.tick(FOLDER_RETURN_POLL_MS);
+    expect(facility.made.map((watch) => watch.closed)).toEqual([true, false]);
+  });
+
   it('a sub-folder removed is only reported', async () => {
     const { watcher, delivery, facility, clock, reports } = setUp();
     await watcher.startWatcher('/inbox', delivery);

@@ -65,6 +65,7 @@ class FolderWatch {
   private readonly scope: WatchScope;
   private handle: WatchHandle;
   private awaiting = false;
+  private lookPending = false;
 
   constructor(
     private readonly folderPath: string,
@@ -91,10 +92,14 @@ class FolderWatch {
       .on('add', (path, stats) => onFileAddedComplete(path, scope, stats, settle))
       .on('addDir', (path) => scope.send(IpcMessages.WatchFolderAddDir, path))
       .on('change', (path) => scope.send(IpcMessages.WatchFolderChangeFile, path))
-      .on('unlink', (path) => scope.send(IpcMessages.WatchFolderRemoveFile, path))
+      .on('unlink', (path) => {
+        scope.send(IpcMessages.WatchFolderRemoveFile, path);
+        this.lookSoon();
+      })
       .on('unlinkDir', (path) => {
-        if (nodePath.resolve(path) === nodePath.resolve(folderPath)) this.folderGone();
-        else scope.send(IpcMessages.WatchFolderRemoveDir, path);
+        if (nodePath.resolve(path) === nodePath.resolve(folderPath)) return this.folderGone();
+        scope.send(IpcMessages.WatchFolderRemoveDir, path);
+        this.lookSoon();
       })
       .on('error', (error) => {
         if (!scope.isOpen) return;
@@ -107,6 +112,19 @@ class FolderWatch {
         if (!deps.exists(folderPath)) this.folderGone();
       })
       .on('raw', (eventName, path, details) => scope.send(IpcMessages.WatchFolderRaw, eventName, path, details));
+  }
+
+  /**
+   * Entries went away: the folder itself may have gone with them. The facility does not always say so when the
+   * folder held entries, so a look a little later tells.
+   */
+  private lookSoon(): void {
+    if (this.lookPending || this.awaiting) return;
+    this.lookPending = true;
+    this.scope.setTimeout(() => {
+      this.lookPending = false;
+      if (!this.deps.exists(this.folderPath)) this.folderGone();
+    }, FOLDER_RETURN_POLL_MS);
   }
 
   /** The folder itself is gone: the page hears it once, and its return is looked for. */
