@@ -90,8 +90,7 @@ export class ManipulateDocumentDialogComponent implements OnInit {
   }
 
   openPreview(thumbnail: PageThumbnail): void {
-    const preview = this.dialog.open(PreviewPdfPageDialogComponent);
-    preview.componentInstance.selectedImgSrc = thumbnail.src;
+    this.dialog.open(PreviewPdfPageDialogComponent, { data: thumbnail.src });
   }
 
   close(): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 
 /** One page image at full size over a dark backdrop. */
@@ -64,7 +64,8 @@ import { MatIconModule } from '@angular/material/icon';
 })
 export class PreviewPdfPageDialogComponent {
   private readonly dialogRef = inject(MatDialogRef<PreviewPdfPageDialogComponent>);
-  selectedImgSrc = '';
+  /** The page image's address, given at opening so the first drawing already shows it. */
+  readonly selectedImgSrc = inject<string>(MAT_DIALOG_DATA);
 
   close(): void {
     this.dialogRef.close();
