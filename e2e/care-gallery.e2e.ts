@@ -156,10 +156,10 @@ describe('care-provider dialogs on dev/care', () => {
     await rows().nth(1).locator('[col-id="lastName"]').click();
     const before = await cellTexts('doctorNumber');
     await rows().nth(1).locator('#mat-icon-button-renderer__button--close').click();
-    await page.locator('#alert-dialog__text--message').waitFor();
-    expect(await page.locator('#alert-dialog__text--message').textContent()).toBe(
-      'Are you sure you want to delete this doctor? This CANNOT be undone.',
-    );
+    // The dialog is drawn first and given its question right after.
+    await expect
+      .poll(() => page.locator('#alert-dialog__text--message').textContent())
+      .toBe('Are you sure you want to delete this doctor? This CANNOT be undone.');
     await page.screenshot({ path: `${SHOTS}/care-delete-question.png` });
     sandbox.clearRequests();
     await page.locator('alert-dialog button-secondary', { hasText: 'YES' }).click();
