@@ -112,6 +112,8 @@ describe('the patient card’s fields', () => {
     await dob.locator('#date-component__input--day').blur();
     await page.locator('#patient-primary-info__select--gender').click();
     await page.locator('mat-option', { hasText: /^\s*F\s*$/ }).click();
+    // The closing list would take the press below meant for the save button.
+    await page.locator('.cdk-overlay-backdrop').waitFor({ state: 'detached' });
 
     const cell = page.locator('#patient-contact-info__phone--cell');
     const home = page.locator('#patient-contact-info__phone--home');
