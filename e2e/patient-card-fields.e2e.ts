@@ -113,6 +113,8 @@ describe('the patient card’s fields', () => {
     await dob.locator('#date-component__input--day').blur();
     await page.locator('#patient-primary-info__select--gender').click();
     await page.locator('mat-option', { hasText: /^\s*F\s*$/ }).click();
+    // The closing list would take the press below meant for the save button.
+    await page.locator('.cdk-overlay-backdrop').waitFor({ state: 'detached' });
 
     const cell = page.locator('#patient-contact-info__phone--cell');
     const home = page.locator('#patient-contact-info__phone--home');
@@ -162,6 +164,41 @@ describe('the patient card’s fields', () => {
         'Type',
         'Emerg. Cont. Phone',
       ]);
+    });
+
+    it('the Family MD and Referring MD labels each focus and name their own fields', async () => {
+      await editPatient('Lindqvist', 9302);
+      for (const [host, stem] of [
+        ['.patient-primary-info__family-md', 'Family MD'],
+        ['.patient-primary-info__referring-md', 'Referring MD'],
+      ]) {
+        const field = card().locator(`doctor-search${host}`);
+        await field.locator('.doctor-search__label', { hasText: `${stem} Number` }).click();
+        const number = field.locator('#doctor-search__input--number');
+        expect({ stem, focused: await number.evaluate((input) => input === document.activeElement) }).toEqual({
+          stem,
+          focused: true,
+        });
+        for (const label of [`${stem} Number`, `${stem} Name`]) {
+          const named = page.getByRole('textbox', { name: label, exact: true });
+          expect({ label, count: await named.count() }).toEqual({ label, count: 1 });
+          expect(await named.evaluate((input, own) => own!.contains(input), await field.elementHandle())).toBe(true);
+        }
+      }
+    });
+
+    it('the date label focuses the first part of its own date, and names each of its parts', async () => {
+      await editPatient('Lindqvist', 9302);
+      const dob = page.locator('#patient-primary-info__input--dob');
+      await dob.locator('#date-component__text--label').click();
+      expect(
+        await dob.locator('#date-component__input--year').evaluate((input) => input === document.activeElement),
+      ).toBe(true);
+      const named = page.getByRole('textbox', { name: 'DOB', exact: true });
+      expect(await named.count()).toBe(3);
+      for (const part of await named.all()) {
+        expect(await part.evaluate((input, own) => own!.contains(input), await dob.elementHandle())).toBe(true);
+      }
     });
 
     it('each suggestion field of the Additional tab is named by its label and focused by it', async () => {

@@ -30,6 +30,7 @@ export * from './layout/custom-breakpoints';
 export * from './layout/layout.service';
 export * from './directives/auto-focus.directive';
 export * from './directives/only-numbers.directive';
+export * from './directives/own-label.directive';
 export * from './directives/horizontal-scroll.directive';
 export * from './select/list-source';
 export type { DataFormatter, ListItem } from './select/list-item';

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationRef, DoBootstrap, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { LayoutModule } from '@angular/cdk/layout';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { AuthenticationModule } from '@qorvane/auth';
 import {
   AppStoreModule,
@@ -48,6 +48,9 @@ import { WorkspaceManifest } from './workspace-manifest';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     provideToastr(),
+    // A component's styles stay once added: the patient card and the dialogs open again and again, and adding back
+    // their style sheets each time restyles the whole page.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     EnvironmentService,
     ...provideAppInterceptors(),
     { provide: LIST_SOURCE, useExisting: TerminologyListService },

@@ -27,7 +27,15 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Doctor, DoctorNumber, DoctorSearchService } from '@qorvane/data';
-import { BaseValueAccessor, CustomValidators, invalidFormError, valueAccessorProvider } from '@qorvane/ui-kit';
+import {
+  BaseValueAccessor,
+  CustomValidators,
+  invalidFormError,
+  OwnLabelDirective,
+  ownLabelId,
+  OwnLabelOfDirective,
+  valueAccessorProvider,
+} from '@qorvane/ui-kit';
 import { PinButtonComponent } from '@qorvane/ui-kit/inputs';
 import { take } from 'rxjs';
 import type { DoctorEditedEvent } from '../directories/directory-events';
@@ -51,6 +59,8 @@ export const doctorFullName = (doctor: Pick<Doctor, 'lastName' | 'firstName'>): 
     MatIconModule,
     MatInputModule,
     MatTooltipModule,
+    OwnLabelDirective,
+    OwnLabelOfDirective,
     PinButtonComponent,
     ReactiveFormsModule,
   ],
@@ -78,6 +88,10 @@ export class DoctorSearchComponent extends BaseValueAccessor<DoctorNumber> imple
   @Output() readonly doctorEdited = new EventEmitter<DoctorEditedEvent>();
   @Output() readonly doctorDeleted = new EventEmitter<Doctor>();
   @Output() readonly pinToggle = new EventEmitter<boolean>();
+
+  /** The labels of this control's two fields: the fields' own ids are shared by every instance, so labels name them. */
+  readonly numberLabelId = ownLabelId('doctor-search__label--number');
+  readonly nameLabelId = ownLabelId('doctor-search__label--name');
 
   readonly form = new FormGroup({
     doctorNumber: new FormControl('', { nonNullable: true, validators: CustomValidators.doctorNumber }),

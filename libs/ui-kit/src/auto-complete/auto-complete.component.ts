@@ -1,10 +1,8 @@
 import {
   booleanAttribute,
   Component,
-  ElementRef,
   EventEmitter,
   forwardRef,
-  HostListener,
   Input,
   numberAttribute,
   OnInit,
@@ -24,15 +22,13 @@ import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { OwnLabelDirective } from '../directives/own-label.directive';
+import { OwnLabelDirective, ownLabelId, OwnLabelOfDirective } from '../directives/own-label.directive';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
 import { PinButtonComponent } from '../pin/pin-button.component';
 import { DataFormatter, ListItem } from '../select/list-item';
 import { NamedListLoader } from '../select/named-list-loader';
 import { isSuggested, matchSuggestions, Suggestion } from './suggestion';
-
-let labels = 0;
 
 /** A one-line text field with suggestions that narrow as the user types, and an optional pin. */
 @Component({
@@ -43,6 +39,7 @@ let labels = 0;
     MatIconModule,
     MatInputModule,
     OwnLabelDirective,
+    OwnLabelOfDirective,
     PinButtonComponent,
     ReactiveFormsModule,
   ],
@@ -108,7 +105,7 @@ export class AutoCompleteComponent extends BaseValueAccessor<string | null> impl
   initialized = false;
   lengthLimit?: number;
   /** The pin row's label text, named for this field alone: the row's own id is shared by every instance. */
-  readonly labelId = `auto-complete__text--label-${++labels}`;
+  readonly labelId = ownLabelId('auto-complete__text--label');
 
   private suggestions: Suggestion[] = [];
   private texts?: readonly string[] | null;
@@ -116,8 +113,6 @@ export class AutoCompleteComponent extends BaseValueAccessor<string | null> impl
   private boundControl?: AbstractControl;
   private readonly lists = new NamedListLoader((list) => this.setSuggestions(list as Suggestion[]));
   private readonly trigger = viewChild.required(MatAutocompleteTrigger);
-  private readonly pinLabel = viewChild<ElementRef<HTMLElement>>('pinLabel');
-  private readonly textField = viewChild.required<ElementRef<HTMLInputElement>>('textField');
 
   constructor() {
     super();
@@ -159,14 +154,6 @@ export class AutoCompleteComponent extends BaseValueAccessor<string | null> impl
       return { notFound: true };
     }
     return null;
-  }
-
-  /** A click on the pin row's label goes to the field, as a label's click would. */
-  @HostListener('click', ['$event.target'])
-  focusFromLabel(target: EventTarget | null): void {
-    if (target instanceof Node && this.pinLabel()?.nativeElement.contains(target)) {
-      this.textField().nativeElement.focus();
-    }
   }
 
   openDropdown(event: Event): void {

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   booleanAttribute,
   Component,
+  computed,
   ElementRef,
   EventEmitter,
   forwardRef,
@@ -16,6 +17,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { parseDateOnly } from '@qorvane/core';
 import { DateFilter } from '../datepicker/date-filters';
 import { DatepickerComponent } from '../datepicker/datepicker.component';
+import { ownLabelId, OwnLabelOfDirective } from '../directives/own-label.directive';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
 import { AgePipe } from '../pipes/age.pipe';
@@ -86,6 +88,7 @@ function isEmpty(value: unknown): boolean {
     AgePipe,
     DatepickerComponent,
     MatIconModule,
+    OwnLabelOfDirective,
     PinButtonComponent,
     TooltipContentComponent,
     TooltipTriggerDirective,
@@ -149,7 +152,11 @@ export class DateComponent extends BaseValueAccessor<DateValue> implements After
 
   private readonly injector = inject(Injector);
   readonly parts = PARTS;
+  /** The label's text, named for this field alone: the label's own id is shared by every instance. */
+  readonly labelId = ownLabelId('date-component__text--label');
   private readonly partInputs = viewChildren<ElementRef<HTMLInputElement>>('partInput');
+  /** The part a click on the label goes to. */
+  protected readonly firstPart = computed(() => this.partInputs()[0]?.nativeElement);
   private masks?: Record<DatePart, PartMask>;
   private shownDate: { from: DateValue; date: Date | null } = { from: '', date: null };
 
