@@ -1,4 +1,5 @@
-import { Component, input, output } from '@angular/core';
+import { Component, EventEmitter, input, Input, output, Output } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthenticationFacade } from '@qorvane/auth';
@@ -12,7 +13,6 @@ import {
   PatientSearchResultsComponent,
 } from '@qorvane/patient';
 import { AllergiesButtonComponent, PatientInfoFormComponent } from '@qorvane/patient-record';
-import { InfoFormStub } from '@qorvane/patient-record/testing';
 import { BehaviorSubject, of } from 'rxjs';
 import { PatientCardsService } from './patient-cards.service';
 import { PatientInfoCardComponent } from './patient-info-card.component';
@@ -29,6 +29,28 @@ class SearchResultsStub {
   readonly form = input<PatientSearchFormGroup>();
   readonly currentUser = input<unknown>();
   readonly selectPatient = output<Patient>();
+}
+
+/** The patient information form as the card sees it: its inputs, outputs, the four section controls and the save. */
+@Component({ selector: 'patient-info-form', template: '' })
+class InfoFormStub {
+  @Input() patient: Patient | null = null;
+  @Input() templateStyle: unknown;
+  @Input() patientAllergiesInfo: unknown;
+  @Output() readonly savePatientOnly = new EventEmitter<Patient>();
+  @Output() readonly savePatientAndClose = new EventEmitter<Patient>();
+  readonly patientInfoForm = new FormGroup({
+    allergiesInfo: new FormControl(null),
+    primaryInfo: new FormControl('', Validators.required),
+    additionalDemographics: new FormControl('set'),
+    contactInfo: new FormControl('set'),
+    billingInfo: new FormControl('set'),
+  });
+  readonly saves: boolean[] = [];
+  savePatientInfo(saveAndClose: boolean) {
+    this.saves.push(saveAndClose);
+  }
+  readonly revealInvalid = vi.fn();
 }
 
 describe('patient search and information cards', () => {
@@ -77,19 +99,6 @@ describe('patient search and information cards', () => {
     return fixture;
   }
 
-  /** The card over the form's stand-in, whose primary section is left empty, so the card opens invalid. */
-  function infoCard(card: PatientCards, patient: Patient | Partial<Patient>) {
-    activeCard.next(card);
-    const fixture = TestBed.createComponent(PatientInfoCardComponent);
-    fixture.componentRef.setInput('patient', patient);
-    fixture.detectChanges();
-    const form = fixture.debugElement.query((node) => node.componentInstance instanceof InfoFormStub)
-      .componentInstance as InfoFormStub;
-    form.patientInfoForm.controls.primaryInfo.setValue('');
-    fixture.detectChanges();
-    return { fixture, form };
-  }
-
   it('Add New Patient starts from the typed values, the phone also as the primary phone', () => {
     const fixture = searchCard(null);
     const form = fixture.debugElement.query((node) => node.componentInstance instanceof SearchFormStub)
@@ -135,7 +144,10 @@ describe('patient search and information cards', () => {
   ])(
     '$title: saves disabled, CANCEL calls $cancel, a saved patient is selected',
     ({ card, patient, title, cancel }) => {
-      const { fixture } = infoCard(card, patient);
+      activeCard.next(card);
+      const fixture = TestBed.createComponent(PatientInfoCardComponent);
+      fixture.componentRef.setInput('patient', patient);
+      fixture.detectChanges();
       expect(document.getElementById('patient-info-card__text--title')!.textContent!.trim()).toBe(title);
       expect(kitButton('patient-info-card__button--save')!.disabled).toBe(true);
       expect(kitButton('patient-info-card__button--save-close')!.disabled).toBe(true);
@@ -146,6 +158,16 @@ describe('patient search and information cards', () => {
   );
 
   describe('the patient information card', () => {
+    function infoCard(card: PatientCards, patient: Patient | Partial<Patient>) {
+      activeCard.next(card);
+      const fixture = TestBed.createComponent(PatientInfoCardComponent);
+      fixture.componentRef.setInput('patient', patient);
+      fixture.detectChanges();
+      const form = fixture.debugElement.query((node) => node.componentInstance instanceof InfoFormStub)
+        .componentInstance as InfoFormStub;
+      return { fixture, form };
+    }
+
     it('enables both saves once the four sections are valid, and hands the form the closing flag', () => {
       const { fixture, form } = infoCard(PatientCards.EDIT_PATIENT, { id: 9005 });
       expect(kitButton('patient-info-card__button--save')!.disabled).toBe(true);
@@ -167,11 +189,11 @@ describe('patient search and information cards', () => {
       const press = (id: string) => kitButton(id)!.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
       press('patient-info-card__button--save');
       press('patient-info-card__button--save-close');
-      expect(form.reveals).toBe(2);
+      expect(form.revealInvalid).toHaveBeenCalledTimes(2);
       form.patientInfoForm.controls.primaryInfo.setValue('set');
       fixture.detectChanges();
       press('patient-info-card__button--save');
-      expect(form.reveals).toBe(2);
+      expect(form.revealInvalid).toHaveBeenCalledTimes(2);
       expect(form.saves).toEqual([]);
     });
 
