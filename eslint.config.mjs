@@ -46,6 +46,8 @@ const SECOND_ENTRIES = [
   '!@qorvane/*/testing',
 ];
 const TESTING_ENTRY = { group: ['@qorvane/*/testing'], message: 'Only unit tests import a testing entry.' };
+// A lib's own test helpers, reached relatively: its testing entry or testing folder.
+const TESTING_FOLDER = { regex: '^\\.\\.?/(.+/)?testing(/|$)', message: 'Only unit tests import test helpers.' };
 
 function libImportRules(lib) {
   const forbidden = LIB_ORDER.filter(
@@ -67,7 +69,7 @@ function libImportRules(lib) {
     {
       files: [`libs/${lib}/**/*.ts`],
       ignores: testFiles,
-      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, TESTING_ENTRY] }] },
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, TESTING_ENTRY, TESTING_FOLDER] }] },
     },
     { files: testFiles, rules: { 'no-restricted-imports': ['error', { patterns }] } },
   ];
@@ -128,6 +130,6 @@ export default tseslint.config(
   {
     files: ['apps/doc-uploader/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [TESTING_ENTRY] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [TESTING_ENTRY, TESTING_FOLDER] }] },
   },
 );

@@ -3,3 +3,4 @@ export * from './testing/store-testing';
 export * from './testing/memory-storage';
 export * from './testing/virtual-scheduler';
 export * from './testing/fake-client';
+export * from './testing/rest-test-bed';

@@ -1,7 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
+import { BASE, restTestBed } from '@qorvane/core/testing';
 import { Observable } from 'rxjs';
 import { FileShareService } from './patient-portal/file-share.service';
 import { PractitionerService } from './practitioners/practitioner.service';
@@ -11,25 +10,22 @@ import { FrailtyFormService } from './specialty/frailty-form.service';
 import { LeddCalculatorService } from './specialty/ledd-calculator.service';
 import { UpdrsVisitService } from './specialty/updrs-visit.service';
 
-const BASE = 'https://emr.example/backend';
 const permissions = [{ practitionerId: 12, accessRight: 'View,Update' }];
 
 describe('REST clients of the frame', () => {
-  let backend: HttpTestingController;
+  let bed: ReturnType<typeof restTestBed>;
 
   beforeEach(() => {
+    bed = restTestBed();
     Object.assign(Environment, {
-      BACKEND_BASE_URL: BASE,
-      BACKEND_DOCTOR_MODULE_URL: '/doctor',
       BACKEND_APPOINTMENT_MODULE_URL: '/appointment',
       BACKEND_SUBSPECIALTIES_MODULE_URL: '/subspecialties',
-      BACKEND_PATIENT_MODULE_URL: '/patient',
-      BACKEND_PATIENT_PORTAL_MODULE_URL: '/patient-portal',
     });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    bed.done();
+    vi.restoreAllMocks();
+  });
 
   const calls: Array<[string, () => Observable<unknown>, string, string, unknown, unknown]> = [
     [
@@ -84,7 +80,7 @@ describe('REST clients of the frame', () => {
       'getFileShareEnabled',
       () => TestBed.inject(FileShareService).getFileShareEnabled(),
       'GET',
-      `${BASE}/patient-portal/rv3/fileshares/enabled`,
+      `${BASE}/portal/rv3/fileshares/enabled`,
       null,
       false,
     ],
@@ -93,19 +89,20 @@ describe('REST clients of the frame', () => {
   it.each(calls)('%s sends %s to its address and yields the data', (_, call, method, url, body, data) => {
     const values: unknown[] = [];
     const result = call();
-    backend.expectNone(() => true);
+    bed.backend.expectNone(() => true);
     result.subscribe((value) => values.push(value));
-    const request = backend.expectOne({ method, url });
+    const request = bed.backend.expectOne({ method, url });
     expect(request.request.body).toEqual(body);
     expect(request.request.urlWithParams).toBe(url);
     request.flush({ data });
     expect(values).toEqual([data]);
   });
 
-  it.each(calls)('%s passes a failure on unchanged', (_, call) => {
+  it.each(calls)('%s passes a failure on to its caller', (_, call) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let failure: unknown;
     call().subscribe({ error: (error) => (failure = error) });
-    backend.expectOne(() => true).flush(null, { status: 503, statusText: 'Unavailable' });
-    expect(failure).toMatchObject({ status: 503 });
+    bed.backend.expectOne(() => true).flush(null, { status: 503, statusText: 'Unavailable' });
+    expect(failure).toMatchObject({ code: '503' });
   });
 });

@@ -3,7 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { deepFreeze, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
+import { deepFreeze, FakeClient, FakeReply, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import {
   CreateFileShareFail,
   CreateFileShareSuccess,
@@ -20,7 +20,7 @@ import {
   PatientService,
 } from '@qorvane/data';
 import { GetPatientFilesSuccess, PatientModule } from '@qorvane/patient';
-import { firstValueFrom, map, Observable, throwError, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { FileShareFacade } from './file-share/file-share.facade';
 import { FileShareModule } from './file-share/file-share.module';
 import { FolderConfigFacade } from './folder-config/folder-config.facade';
@@ -102,39 +102,29 @@ describe('folderconfig reducer', () => {
 describe('file-share and folder-config handlers', () => {
   let scheduler: VirtualScheduler;
   let answers: string[];
+  let clients: FakeClient;
   let calls: unknown[][];
   let store: Store;
   const snackBar = { open: vi.fn() };
-  // Each reply comes after `ms` of virtual time; an Error is a failed request.
-  let replies: Map<string, { ms: number; value: unknown }[]>;
-  const reply = (operation: string, ...queued: { ms: number; value: unknown }[]) =>
-    replies.set(operation, [...(replies.get(operation) ?? []), ...queued]);
-  function answer(operation: string, args: unknown[]): Observable<unknown> {
-    calls.push([operation, ...args]);
-    const next = replies.get(operation)?.shift();
-    if (!next) return throwError(() => new Error(`no reply for ${operation}`));
-    return timer(next.ms, scheduler).pipe(
-      map(() => {
-        if (next.value instanceof Error) throw next.value;
-        return next.value;
-      }),
-    );
-  }
-  const stub = (...operations: string[]) =>
-    Object.fromEntries(operations.map((op) => [op, (...args: unknown[]) => answer(op, args)]));
+  const reply = (operation: string, ...queued: FakeReply[]) => clients.reply(operation, ...queued);
 
   beforeEach(() => {
     scheduler = new VirtualScheduler();
     answers = [];
-    calls = [];
-    replies = new Map();
+    clients = new FakeClient(scheduler, [
+      'getPatientFileShares',
+      'createFileShare',
+      'getPatientFolderLists',
+      'updateFolderConfigs',
+    ]);
+    calls = clients.calls;
     snackBar.open.mockClear();
     TestBed.configureTestingModule({
       imports: [...strictStoreImports(), PatientModule, FileShareModule, FolderConfigModule],
       providers: [
         scheduler.provide(),
-        { provide: FileShareService, useValue: stub('getPatientFileShares', 'createFileShare') },
-        { provide: FileService, useValue: stub('getPatientFolderLists', 'updateFolderConfigs') },
+        { provide: FileShareService, useValue: clients.client },
+        { provide: FileService, useValue: clients.client },
         { provide: PatientService, useValue: {} },
         { provide: MatDialog, useValue: {} },
         { provide: MatSnackBar, useValue: snackBar },
@@ -164,7 +154,7 @@ describe('file-share and folder-config handlers', () => {
   const recipients = [request('Okafor', 'Ada'), request('Lee', 'Ann'), request('Clinic B')];
 
   it('sends all shares at once; with the second failing, one snack bar names it, and nothing reloads', async () => {
-    reply('createFileShare', { ms: 30, value: 1 }, { ms: 10, value: new Error('refused') }, { ms: 20, value: 1 });
+    reply('createFileShare', { ms: 30, value: 1 }, { ms: 10, error: new Error('refused') }, { ms: 20, value: 1 });
     const facade = TestBed.inject(FileShareFacade);
     facade.createFileShares(recipients);
     expect(calls.map(([op]) => op)).toEqual(['createFileShare', 'createFileShare', 'createFileShare']);
@@ -183,7 +173,7 @@ describe('file-share and folder-config handlers', () => {
   });
 
   it('names every failed recipient, the last name alone when there is no first name', () => {
-    reply('createFileShare', { ms: 0, value: new Error('a') }, { ms: 0, value: 1 }, { ms: 0, value: new Error('c') });
+    reply('createFileShare', { ms: 0, error: new Error('a') }, { ms: 0, value: 1 }, { ms: 0, error: new Error('c') });
     TestBed.inject(FileShareFacade).createFileShares(recipients);
     scheduler.advanceBy(0);
     expect(snackBar.open.mock.calls[0][0]).toBe('Failed to share files with:\nOkafor, Ada\nClinic B');
@@ -208,7 +198,7 @@ describe('file-share and folder-config handlers', () => {
   });
 
   it('takes one Create at a time, in order', () => {
-    reply('createFileShare', { ms: 10, value: new Error('x') }, { ms: 10, value: 1 });
+    reply('createFileShare', { ms: 10, error: new Error('x') }, { ms: 10, value: 1 });
     const facade = TestBed.inject(FileShareFacade);
     facade.createFileShares([recipients[0]]);
     facade.createFileShares([recipients[1]]);
@@ -219,7 +209,7 @@ describe('file-share and folder-config handlers', () => {
   });
 
   it("loads shares per patient: a newer load of a patient drops the older reply; another patient's runs beside it", async () => {
-    reply('getPatientFileShares', { ms: 50, value: [{ id: 1, patientId: 5 }] }, { ms: 10, value: new Error('x') });
+    reply('getPatientFileShares', { ms: 50, value: [{ id: 1, patientId: 5 }] }, { ms: 10, error: new Error('x') });
     reply('getPatientFileShares', { ms: 20, value: [{ id: 2, patientId: 5 }] });
     const facade = TestBed.inject(FileShareFacade);
     expect(await firstValueFrom(facade.getLoadingFileSharesForPatient(6))).toBeUndefined();
@@ -240,7 +230,7 @@ describe('file-share and folder-config handlers', () => {
     reply('getPatientFolderLists', { ms: 10, value: [folder(1), folder(2)] });
     reply(
       'updateFolderConfigs',
-      { ms: 10, value: new Error('x') },
+      { ms: 10, error: new Error('x') },
       { ms: 10, value: [folder(1, 0x0099ff), folder(2)] },
     );
     store.dispatch(new GetPatientFilesSuccess({ patientId: 5, folders: [folder(1), folder(2, 0xff0000)] }));

@@ -1,29 +1,26 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
+import { BASE, restTestBed } from '@qorvane/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { DivisionService } from './division.service';
 
 describe('DivisionService', () => {
   let service: DivisionService;
-  let backend: HttpTestingController;
+  let bed: ReturnType<typeof restTestBed>;
 
   beforeEach(() => {
-    Object.assign(Environment, {
-      BACKEND_BASE_URL: 'https://emr.example/backend',
-      BACKEND_PATIENT_MODULE_URL: '/patient',
-      BACKEND_CONFIGURATION_MODULE_URL: '/configuration',
-    });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = restTestBed();
+    Object.assign(Environment, { BACKEND_CONFIGURATION_MODULE_URL: '/configuration' });
     service = TestBed.inject(DivisionService);
-    backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    bed.done();
+    vi.restoreAllMocks();
+  });
 
   it('reads the consent configuration of a division given by its identifier as text', async () => {
     const config = firstValueFrom(service.getDivisionConsentConfig(7));
-    const request = backend.expectOne('https://emr.example/backend/patient/rv3/patients/consent?divisionId=7');
+    const request = bed.backend.expectOne(`${BASE}/patient/rv3/patients/consent?divisionId=7`);
     expect(request.request.method).toBe('GET');
     request.flush({ data: { consentRequired: true } });
     expect(await config).toEqual({ consentRequired: true });
@@ -31,13 +28,14 @@ describe('DivisionService', () => {
 
   it('reads whether division access must be acknowledged, passing failures on', async () => {
     const ack = firstValueFrom(service.getDivisionAccessAckRequired());
-    backend
-      .expectOne({ method: 'GET', url: 'https://emr.example/backend/configuration/rv3/divisionaccess/ackrequired' })
+    bed.backend
+      .expectOne({ method: 'GET', url: `${BASE}/configuration/rv3/divisionaccess/ackrequired` })
       .flush({ data: { divisionAccessAckRequired: false, accessibleDivisions: [1] } });
     expect(await ack).toEqual({ divisionAccessAckRequired: false, accessibleDivisions: [1] });
 
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failed = firstValueFrom(service.getDivisionAccessAckRequired());
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Error' });
-    await expect(failed).rejects.toMatchObject({ status: 500 });
+    bed.backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Error' });
+    await expect(failed).rejects.toMatchObject({ code: '500' });
   });
 });

@@ -1,10 +1,11 @@
 import { map, Observable, SchedulerLike, timer } from 'rxjs';
 
-/** The answer of one call: after `ms` of virtual time, `value`, or `error` thrown. */
+/** The answer of one call: after `ms` of virtual time, `value`, or `error` thrown; with `throws`, the call itself throws. */
 export interface FakeReply {
   ms: number;
   value?: unknown;
   error?: unknown;
+  throws?: boolean;
 }
 
 /**
@@ -31,6 +32,9 @@ export class FakeClient {
   private answer(operation: string, args: unknown[]): Observable<unknown> {
     this.calls.push([operation, ...args]);
     const next = this.replies.get(operation)?.shift() ?? { ms: 0, error: new Error(`no reply for ${operation}`) };
+    if (next.throws) {
+      throw next.error;
+    }
     return timer(next.ms, this.scheduler).pipe(
       map(() => {
         if (next.error) {

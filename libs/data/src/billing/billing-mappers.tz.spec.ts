@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { deepFreeze } from '@qorvane/core/testing';
+import { deepFreeze, outcome, restTestBed } from '@qorvane/core/testing';
 import type { Observable } from 'rxjs';
-import { outcome, restTestBed } from '../testing/rest-test-bed';
 import { BillingService } from './billing.service';
 import type { Claim, Remittance } from './claim';
 import { ClaimMapper } from './claim.mapper';

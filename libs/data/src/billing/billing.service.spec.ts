@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError, BackendError } from '@qorvane/core';
-import { deepFreeze } from '@qorvane/core/testing';
-import { BASE, errorEnvelope, expectWireForm, outcome, restTestBed, WireCase } from '../testing/rest-test-bed';
+import { BASE, deepFreeze, errorEnvelope, expectWireForm, outcome, restTestBed, WireCase } from '@qorvane/core/testing';
 import { BillingService } from './billing.service';
 import { ThirdPartyInsurerSearchCriteria } from './third-party-insurer-search-criteria';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE, errorEnvelope, expectWireForm, outcome, restTestBed, WireCase } from '../testing/rest-test-bed';
+import { BASE, errorEnvelope, expectWireForm, outcome, restTestBed, WireCase } from '@qorvane/core/testing';
 import type { Facility, FacilityCareProvider, MdCareProvider, Person, PersonCareProvider } from './care-provider';
 import { FacilitySearchCriteria, PersonSearchCriteria } from './care-provider-search-criteria';
 import { CareProviderSearchService } from './care-provider-search.service';

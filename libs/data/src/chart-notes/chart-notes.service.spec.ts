@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
+import { BASE as BACKEND, outcome, restTestBed } from '@qorvane/core/testing';
 import { Observable } from 'rxjs';
-import { BASE as BACKEND, outcome, restTestBed } from '../testing/rest-test-bed';
 import { ChartNotesService } from './chart-notes.service';
 
 const BASE = `${BACKEND}/patient`;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
-import { BASE, expectWireForm, restTestBed, WireCase } from '../testing/rest-test-bed';
+import { BASE, expectWireForm, restTestBed, WireCase } from '@qorvane/core/testing';
 import { PhysicalExamService } from '../physical-exams/physical-exam.service';
 import { ClinicalDataService } from './clinical-data.service';
 

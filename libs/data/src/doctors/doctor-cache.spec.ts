@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { VirtualScheduler } from '@qorvane/core/testing';
+import { BASE, errorEnvelope, outcome, restTestBed, VirtualScheduler } from '@qorvane/core/testing';
 import { delay, firstValueFrom, Observable } from 'rxjs';
-import { BASE, errorEnvelope, outcome, restTestBed } from '../testing/rest-test-bed';
 import type { Doctor } from './doctor';
 import { DoctorEditService } from './doctor-edit.service';
 import { DoctorSearchService } from './doctor-search.service';

@@ -1,26 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Environment } from '@qorvane/core';
+import { BASE, restTestBed } from '@qorvane/core/testing';
 import type { PagedResult } from '../paging/paged-result';
 import type { Doctor } from './doctor';
 import { DoctorSearchCriteria } from './doctor-search-criteria';
 import { DoctorSearchService } from './doctor-search.service';
 
-const URL = 'https://emr.example/backend/doctor/rv3/doctors/search';
+const URL = `${BASE}/doctor/rv3/doctors/search`;
 
 describe('DoctorSearchService.search', () => {
-  let backend: HttpTestingController;
+  let bed: ReturnType<typeof restTestBed>;
 
-  beforeEach(() => {
-    Object.assign(Environment, {
-      BACKEND_BASE_URL: 'https://emr.example/backend',
-      BACKEND_DOCTOR_MODULE_URL: '/doctor',
-    });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    backend = TestBed.inject(HttpTestingController);
-  });
-  afterEach(() => backend.verify());
+  beforeEach(() => (bed = restTestBed()));
+  afterEach(() => bed.done());
 
   it.each([
     ['without a sort', null, `${URL}?page=2&size=30`],
@@ -41,7 +32,7 @@ describe('DoctorSearchService.search', () => {
     TestBed.inject(DoctorSearchService)
       .search(criteria)
       .subscribe((page) => (result = page));
-    const request = backend.expectOne({ method: 'POST' });
+    const request = bed.backend.expectOne({ method: 'POST' });
     expect(request.request.urlWithParams).toBe(url);
     expect(request.request.body).toBe(criteria);
     request.flush({ data: { content: [{ id: 1 }], pageable: { pageSize: 30, pageNumber: 2 }, totalElements: 61 } });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE, expectWireForm, restTestBed, WireCase } from '../testing/rest-test-bed';
+import { BASE, expectWireForm, restTestBed, WireCase } from '@qorvane/core/testing';
 import { FaxCoverPageMacroService } from './fax-cover-page-macro.service';
 import { FaxLogService } from './fax-log.service';
 import type { FaxRequest } from './fax-request';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DOCUMENT } from '@angular/core';
 import { ApiError, BackendError } from '@qorvane/core';
+import { BASE, errorEnvelope, expectWireForm, outcome, restTestBed, TOKEN, WireCase } from '@qorvane/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { BASE, errorEnvelope, expectWireForm, outcome, restTestBed, TOKEN, WireCase } from '../testing/rest-test-bed';
 import { DocumentType } from './document-type';
 import { FileService } from './file.service';
 import type { NewPatientDocument, PatientDocument } from './patient-document';

@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
-import { VirtualScheduler } from '@qorvane/core/testing';
-import { BASE, exchange, outcome, restTestBed } from '../testing/rest-test-bed';
+import { BASE, exchange, outcome, restTestBed, VirtualScheduler } from '@qorvane/core/testing';
 import { LabService } from './lab.service';
 
 const LAB = `${BASE}/lab/rv3/labs`;

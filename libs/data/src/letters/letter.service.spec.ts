@@ -1,7 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
+import { restTestBed } from '@qorvane/core/testing';
 import { DRAFT_LETTER_KEYS } from '../testing/letter-editor-keys';
 import { LetterService } from './letter.service';
 
@@ -33,19 +32,17 @@ function readBack(url: string): Array<[string, string]> {
 
 describe('LetterService', () => {
   let service: LetterService;
-  let backend: HttpTestingController;
+  let bed: ReturnType<typeof restTestBed>;
 
   beforeEach(() => {
+    bed = restTestBed();
     Object.assign(Environment, {
-      BACKEND_BASE_URL: 'https://emr.example/backend',
       BACKEND_LETTER_MODULE_URL: 'https://letters.example/api',
       EXTERNAL_LETTER_EDITOR_URL: EDITOR,
     });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     service = TestBed.inject(LetterService);
-    backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => bed.done());
 
   describe('editor addresses', () => {
     it('writes every key of a new letter in order, a hostile name decoding back unchanged and adding no key', () => {
@@ -151,7 +148,7 @@ describe('LetterService', () => {
   ])('posts %s to the letter area without the backend base', (_, call, path, body) => {
     let result: unknown;
     call().subscribe((value) => (result = value));
-    const request = backend.expectOne(`https://letters.example/api${path}`);
+    const request = bed.backend.expectOne(`https://letters.example/api${path}`);
     expect([request.request.method, request.request.body]).toEqual(['POST', body]);
     request.flush({ data: [{ id: 8 }] });
     expect(result).toEqual([{ id: 8 }]);

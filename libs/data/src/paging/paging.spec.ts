@@ -1,7 +1,7 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ApiResponse, httpQuery, InterceptorParams } from '@qorvane/core';
+import { restTestBed } from '@qorvane/core/testing';
 import { map } from 'rxjs';
 import { mapPageResponse } from './map-page-response';
 import { pageQuery } from './page-query';
@@ -33,14 +33,13 @@ describe('mapPageResponse', () => {
 
 describe('paged query', () => {
   let http: HttpClient;
-  let backend: HttpTestingController;
+  let bed: ReturnType<typeof restTestBed>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = restTestBed();
     http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => bed.done());
 
   it.each([
     ['no sort', undefined, 'size=30&page=2'],
@@ -52,7 +51,7 @@ describe('paged query', () => {
       .get<ApiResponse<ServerPage>>('https://emr.example/doctors', { params: httpQuery(pageQuery('30', 2, sort)) })
       .pipe(map(mapPageResponse))
       .subscribe((page) => (result = page));
-    const request = backend.expectOne(() => true);
+    const request = bed.backend.expectOne(() => true);
     expect(request.request.urlWithParams).toBe(`https://emr.example/doctors?${query}`);
     request.flush({ data: { content: [{ id: 7 }], pageable: { pageSize: 30, pageNumber: 2 }, totalElements: 61 } });
     expect(result).toEqual({ pageSize: 30, totalElements: 61, currentPage: { content: [{ id: 7 }], pageNumber: 2 } });
@@ -61,7 +60,7 @@ describe('paged query', () => {
   it('carries the page keys beside an error claim', () => {
     const params = new InterceptorParams({ handleAllErrorsInComponent: true }, pageQuery(10, 0));
     http.post('https://emr.example/logs', {}, { params }).subscribe();
-    const request = backend.expectOne(() => true);
+    const request = bed.backend.expectOne(() => true);
     expect(request.request.urlWithParams).toBe('https://emr.example/logs?size=10&page=0');
     request.flush({ data: null });
   });

@@ -7,21 +7,27 @@ const member = <K extends keyof PatientPortalState>(key: K) =>
   createSelector(getPatientPortalState, (state) => state[key]);
 const getQuestionnairePatientForms = createSelector(member('questionnairePatientForms'), allOf);
 
-export const PatientPortalSelectors = {
-  getPublicInfo: member('publicInfo'),
-  getQuestionnairePatientInfo: member('questionnairePatientInfo'),
-  getQuestionnairePatientForms,
-  // Expiry is judged when the forms change, not as time passes.
-  getPendingQuestionnairePatientForms: createSelector(getQuestionnairePatientForms, (forms) => {
-    const now = Date.now();
-    return forms.filter(
-      (form) => form.completed !== true && form.expirationDate != null && new Date(form.expirationDate).getTime() > now,
-    );
-  }),
-  getLoadingPublicInfo: member('loadingPublicInfo'),
-  getLoadingQuestionnairePatientFormData: member('loadingQuestionnairePatientFormData'),
-  getQuestionnairePatientFormDataLoadError: member('questionnairePatientFormDataLoadError'),
-  getSavingQuestionnairePatientFormData: member('savingQuestionnairePatientFormData'),
-  getSubmittingQuestionnairePatientFormData: member('submittingQuestionnairePatientFormData'),
-  getQuestionnairePatientFormDataSubmitted: member('questionnairePatientFormDataSubmitted'),
-};
+/** The patient-portal selectors; `now` is the clock that judges a pending form's expiry. */
+export function createPatientPortalSelectors(now: () => number) {
+  return {
+    getPublicInfo: member('publicInfo'),
+    getQuestionnairePatientInfo: member('questionnairePatientInfo'),
+    getQuestionnairePatientForms,
+    // Expiry is judged when the forms change, not as time passes.
+    getPendingQuestionnairePatientForms: createSelector(getQuestionnairePatientForms, (forms) => {
+      const at = now();
+      return forms.filter(
+        (form) =>
+          form.completed !== true && form.expirationDate != null && new Date(form.expirationDate).getTime() > at,
+      );
+    }),
+    getLoadingPublicInfo: member('loadingPublicInfo'),
+    getLoadingQuestionnairePatientFormData: member('loadingQuestionnairePatientFormData'),
+    getQuestionnairePatientFormDataLoadError: member('questionnairePatientFormDataLoadError'),
+    getSavingQuestionnairePatientFormData: member('savingQuestionnairePatientFormData'),
+    getSubmittingQuestionnairePatientFormData: member('submittingQuestionnairePatientFormData'),
+    getQuestionnairePatientFormDataSubmitted: member('questionnairePatientFormDataSubmitted'),
+  };
+}
+
+export type PatientPortalSelectors = ReturnType<typeof createPatientPortalSelectors>;

@@ -1,17 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { BackendError } from '@qorvane/core';
+import { BASE, errorEnvelope, exchange, expectWireForm, outcome, restTestBed, WireCase } from '@qorvane/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { QuestionnaireService } from '../questionnaire/questionnaire.service';
 import { RequisitionService } from '../requisitions/requisition.service';
-import {
-  BASE,
-  errorEnvelope,
-  exchange,
-  expectWireForm,
-  outcome,
-  restTestBed,
-  WireCase,
-} from '../testing/rest-test-bed';
 import type { FileShareRequest } from './file-share';
 import { FileShareContentType, FileShareRecipientType } from './file-share-enums';
 import { FileShareService } from './file-share.service';

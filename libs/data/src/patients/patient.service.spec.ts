@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError, BackendError } from '@qorvane/core';
-import { deepFreeze } from '@qorvane/core/testing';
-import { Observable } from 'rxjs';
 import {
   BASE,
+  deepFreeze,
   errorEnvelope,
   exchange as exchangeWith,
   expectWireForm,
   outcome,
   restTestBed,
   WireCase,
-} from '../testing/rest-test-bed';
+} from '@qorvane/core/testing';
+import { Observable } from 'rxjs';
 import type { Patient } from './patient';
 import { PatientSearchCriteria } from './patient-search-criteria';
 import { PatientSearchService } from './patient-search.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiError, BackendError, Environment } from '@qorvane/core';
-import { outcome, restTestBed } from '../testing/rest-test-bed';
+import { outcome, restTestBed } from '@qorvane/core/testing';
 import { PractitionerService } from './practitioner.service';
 
 const PAYEES = 'https://emr.example/backend/billing/rv3/practitioners/payees';

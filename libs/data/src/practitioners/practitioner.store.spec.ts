@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Environment } from '@qorvane/core';
-import { deepFreeze, strictStoreImports } from '@qorvane/core/testing';
+import { deepFreeze, FakeClient, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { firstValueFrom } from 'rxjs';
 import {
   GetPractitionerByIdFail,
@@ -18,6 +15,7 @@ import { PractitionerFacade } from './practitioner.facade';
 import { PractitionerModule } from './practitioner.module';
 import { initialPractitionerState, practitionerReducer, PractitionerState } from './practitioner.reducer';
 import type { PractitionerRecord } from './practitioner-record';
+import { PractitionerService } from './practitioner.service';
 import { PractitionerSelectors } from './practitioner.selectors';
 
 const smith: PractitionerRecord = {
@@ -112,20 +110,17 @@ describe('practitioner selectors', () => {
 });
 
 describe('PractitionerEffects', () => {
-  let backend: HttpTestingController;
+  let scheduler: VirtualScheduler;
+  let practitioners: FakeClient;
   let answers: PractitionerAction[];
-  const doctor = (id: number) => `https://emr.example/backend/doctor/rv3/practitioners/${id}`;
 
   beforeEach(() => {
-    Object.assign(Environment, {
-      BACKEND_BASE_URL: 'https://emr.example/backend',
-      BACKEND_DOCTOR_MODULE_URL: '/doctor',
-    });
+    scheduler = new VirtualScheduler();
+    practitioners = new FakeClient(scheduler, ['getPractitionerById']);
     TestBed.configureTestingModule({
       imports: [...strictStoreImports(), PractitionerModule],
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [{ provide: PractitionerService, useValue: practitioners.client }],
     });
-    backend = TestBed.inject(HttpTestingController);
     answers = [];
     TestBed.inject(Actions).subscribe((action) => {
       if (action.type !== PractitionerActionType.SelectPractitioner && action.type.startsWith('[Practitioner]')) {
@@ -133,18 +128,24 @@ describe('PractitionerEffects', () => {
       }
     });
   });
-  afterEach(() => backend.verify());
-
   it('answers the newest request for one id only, and requests for different ids each', () => {
+    practitioners.reply(
+      'getPractitionerById',
+      { ms: 10, value: { id: 98, lastName: 'Stale' } },
+      { ms: 10, value: { id: 99, lastName: 'Smith' } },
+      { ms: 10, value: { lastName: 'Lee' } },
+    );
     const facade = TestBed.inject(PractitionerFacade);
     facade.selectPractitioner(12);
     facade.selectPractitioner(12);
     facade.selectPractitioner(13);
-    const [stale, fresh] = backend.match(doctor(12));
-    expect(stale.cancelled).toBe(true);
-    fresh.flush({ data: { id: 99, lastName: 'Smith' } });
-    backend.expectOne(doctor(13)).flush({ data: { lastName: 'Lee' } });
+    scheduler.advanceBy(10);
 
+    expect(practitioners.calls).toEqual([
+      ['getPractitionerById', 12],
+      ['getPractitionerById', 12],
+      ['getPractitionerById', 13],
+    ]);
     expect(answers).toEqual([
       new GetPractitionerByIdSuccess({ id: 12, lastName: 'Smith' }),
       new GetPractitionerByIdSuccess({ id: 13, lastName: 'Lee' }),
@@ -153,8 +154,9 @@ describe('PractitionerEffects', () => {
 
   it('writes a failure to the console and answers Fail', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    practitioners.reply('getPractitionerById', { ms: 0, error: new Error('Server Error') });
     TestBed.inject(Store).dispatch(new SelectPractitioner(12));
-    backend.expectOne(doctor(12)).flush(null, { status: 500, statusText: 'Error' });
+    scheduler.advanceBy(0);
 
     expect(answers).toEqual([new GetPractitionerByIdFail()]);
     expect(consoleError).toHaveBeenCalledWith('Error', expect.anything());

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BackendError } from '@qorvane/core';
-import { BASE, errorEnvelope, expectWireForm, outcome, restTestBed, WireCase } from '../testing/rest-test-bed';
+import { BASE, errorEnvelope, expectWireForm, outcome, restTestBed, WireCase } from '@qorvane/core/testing';
 import { MedicationReconciliationService } from './medication-reconciliation.service';
 import { PharmanetHistoryType } from './pharmanet-history-type';
 import { PharmanetService } from './pharmanet.service';

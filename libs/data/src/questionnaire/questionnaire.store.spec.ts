@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { AUTH_ACTION_TYPES, Environment, SESSION_STATE_SOURCE } from '@qorvane/core';
-import { deepFreeze, strictStoreImports } from '@qorvane/core/testing';
+import { AUTH_ACTION_TYPES, SESSION_STATE_SOURCE } from '@qorvane/core';
+import { deepFreeze, FakeClient, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import type { QuestionnairePatientForm, QuestionnaireTemplate } from './questionnaire';
 import {
@@ -23,6 +21,7 @@ import { QuestionnaireFacade } from './questionnaire.facade';
 import { QuestionnaireModule } from './questionnaire.module';
 import { initialQuestionnaireState, questionnaireReducer, QuestionnaireState } from './questionnaire.reducer';
 import { QuestionnaireSelectors } from './questionnaire.selectors';
+import { QuestionnaireService } from './questionnaire.service';
 
 const intake: QuestionnaireTemplate = { id: 1, title: 'Intake', schema: {} };
 const mood: QuestionnaireTemplate = { id: 2, title: 'Mood', schema: {} };
@@ -152,25 +151,26 @@ describe('questionnaire selectors', () => {
 
 describe('QuestionnaireEffects and QuestionnaireFacade', () => {
   const LOGIN = '[Authentication] Login User Success';
-  const TEMPLATES = 'https://emr.example/backend/portal/rv3/questionnaires';
-  const forms = (patientId: number) => `${TEMPLATES}/patient-forms/${patientId}`;
-  let backend: HttpTestingController;
+  let scheduler: VirtualScheduler;
+  let client: FakeClient;
   let answers: QuestionnaireAction[];
   const isAuthenticated$ = new BehaviorSubject(false);
   const isSessionFresh$ = new BehaviorSubject(false);
+  const called = (operation: string) => client.calls.filter(([name]) => name === operation);
 
   function start(authenticated: boolean, fresh: boolean) {
     isAuthenticated$.next(authenticated);
     isSessionFresh$.next(fresh);
-    Object.assign(Environment, {
-      BACKEND_BASE_URL: 'https://emr.example/backend',
-      BACKEND_PATIENT_PORTAL_MODULE_URL: '/portal',
-    });
+    scheduler = new VirtualScheduler();
+    client = new FakeClient(scheduler, [
+      'getQuestionnaireTemplates',
+      'getQuestionnairePatientForms',
+      'createQuestionnairePatientForms',
+    ]);
     TestBed.configureTestingModule({
       imports: [...strictStoreImports(), QuestionnaireModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        { provide: QuestionnaireService, useValue: client.client },
         { provide: SESSION_STATE_SOURCE, useValue: { isAuthenticated$, isSessionFresh$ } },
         { provide: AUTH_ACTION_TYPES, useValue: { loginUserSuccess: LOGIN } },
       ],
@@ -181,10 +181,8 @@ describe('QuestionnaireEffects and QuestionnaireFacade', () => {
         answers.push(action as QuestionnaireAction);
       }
     });
-    backend = TestBed.inject(HttpTestingController);
     return TestBed.inject(QuestionnaireFacade);
   }
-  afterEach(() => backend.verify());
 
   it.each([
     [true, true, 1, 2],
@@ -195,27 +193,30 @@ describe('QuestionnaireEffects and QuestionnaireFacade', () => {
     'signed in %s and fresh %s: templates load %i times at start and %i times after a sign-in',
     (a, f, atStart, total) => {
       start(a, f);
-      expect(backend.match(TEMPLATES)).toHaveLength(atStart);
+      expect(called('getQuestionnaireTemplates')).toHaveLength(atStart);
       TestBed.inject(Store).dispatch({ type: LOGIN });
-      expect(backend.match(TEMPLATES)).toHaveLength(total - atStart);
+      expect(called('getQuestionnaireTemplates')).toHaveLength(total);
     },
   );
 
   it('only the newest template request answers, and a failure answers Fail without logging', () => {
     const consoleError = vi.spyOn(console, 'error');
     const facade = start(false, false);
+    client.reply(
+      'getQuestionnaireTemplates',
+      { ms: 10, value: [mood] },
+      { ms: 10, value: [intake] },
+      { ms: 10, error: new Error('Server Error') },
+    );
     facade.getQuestionnaireTemplates();
     facade.getQuestionnaireTemplates();
-    const [stale, fresh] = backend.match(TEMPLATES);
-    expect(stale.cancelled).toBe(true);
-    fresh.flush({ data: [{ id: 1, title: 'Intake', schema: '{"pages":[]}' }] });
+    scheduler.advanceBy(10);
     facade.getQuestionnaireTemplates();
-    backend.expectOne(TEMPLATES).flush(null, { status: 500, statusText: 'Error' });
+    scheduler.advanceBy(10);
 
+    expect(called('getQuestionnaireTemplates')).toHaveLength(3);
     expect(answers).toEqual([
-      new GetQuestionnaireTemplatesSuccess({
-        questionnaireTemplates: [{ id: 1, title: 'Intake', schema: { pages: [] } }],
-      }),
+      new GetQuestionnaireTemplatesSuccess({ questionnaireTemplates: [intake] }),
       new GetQuestionnaireTemplatesFail(),
     ]);
     expect(consoleError).not.toHaveBeenCalled();
@@ -223,15 +224,23 @@ describe('QuestionnaireEffects and QuestionnaireFacade', () => {
 
   it('two requests for patient 5 answer once; patients 5 and 6 both answer', async () => {
     const facade = start(false, false);
+    client.reply(
+      'getQuestionnairePatientForms',
+      { ms: 10, value: [form(9, 5)] },
+      { ms: 10, value: [form(10, 5)] },
+      { ms: 10, error: new Error('Server Error') },
+    );
     facade.getQuestionnairePatientForms(5);
     facade.getQuestionnairePatientForms(5);
     facade.getQuestionnairePatientForms(6);
     expect(await firstValueFrom(facade.getLoadingQuestionnairePatientFormsByPatient(6))).toBe(true);
-    const [first, second] = backend.match(forms(5));
-    expect(first.cancelled).toBe(true);
-    second.flush({ data: [form(10, 5)] });
-    backend.expectOne(forms(6)).flush(null, { status: 500, statusText: 'Error' });
+    scheduler.advanceBy(10);
 
+    expect(called('getQuestionnairePatientForms')).toEqual([
+      ['getQuestionnairePatientForms', 5],
+      ['getQuestionnairePatientForms', 5],
+      ['getQuestionnairePatientForms', 6],
+    ]);
     expect(answers).toEqual([
       new GetQuestionnairePatientFormsSuccess({ patientId: 5, questionnairePatientForms: [form(10, 5)] }),
       new GetQuestionnairePatientFormsFail({ patientId: 6 }),
@@ -243,14 +252,23 @@ describe('QuestionnaireEffects and QuestionnaireFacade', () => {
 
   it('creates one after another in arrival order', () => {
     const facade = start(false, false);
+    client.reply(
+      'createQuestionnairePatientForms',
+      { ms: 10, error: new Error('Server Error') },
+      { ms: 10, value: [form(11, 6)] },
+    );
     facade.createQuestionnairePatientForms({ patientId: 5, templateIds: [1] });
     facade.createQuestionnairePatientForms({ patientId: 6, templateIds: [1] });
-    const [first] = backend.match(`${TEMPLATES}/patient-forms`);
-    expect(first.request.body).toEqual({ patientId: 5, templateIds: [1] });
-    first.flush(null, { status: 500, statusText: 'Error' });
-    const second = backend.expectOne(`${TEMPLATES}/patient-forms`);
-    expect(second.request.body).toEqual({ patientId: 6, templateIds: [1] });
-    second.flush({ data: [form(11, 6)] });
+    expect(called('createQuestionnairePatientForms')).toEqual([
+      ['createQuestionnairePatientForms', { patientId: 5, templateIds: [1] }],
+    ]);
+    scheduler.advanceBy(10);
+    expect(called('createQuestionnairePatientForms')).toHaveLength(2);
+    expect(called('createQuestionnairePatientForms')[1]).toEqual([
+      'createQuestionnairePatientForms',
+      { patientId: 6, templateIds: [1] },
+    ]);
+    scheduler.advanceBy(10);
 
     expect(answers).toEqual([
       new CreateQuestionnairePatientFormsFail(),

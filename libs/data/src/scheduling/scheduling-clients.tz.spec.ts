@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
-import { deepFreeze } from '@qorvane/core/testing';
+import { BASE as BACKEND, deepFreeze, outcome, restTestBed } from '@qorvane/core/testing';
 import { Observable } from 'rxjs';
-import { BASE as BACKEND, outcome, restTestBed } from '../testing/rest-test-bed';
 import type { Appointment } from './appointment';
 import { AppointmentService } from './appointment.service';
 import { CalendarService } from './calendar.service';

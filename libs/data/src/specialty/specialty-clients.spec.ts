@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
-import { BASE, expectWireForm, restTestBed, WireCase } from '../testing/rest-test-bed';
+import { BASE, expectWireForm, restTestBed, WireCase } from '@qorvane/core/testing';
 import { CathLabRequestService } from './cath-lab-request.service';
 import { FrailtyFormService } from './frailty-form.service';
 import { LeddCalculatorService } from './ledd-calculator.service';

@@ -30,7 +30,7 @@ import {
   patientPortalReducer,
   PatientPortalState,
 } from '../patient-portal/patient-portal.reducer';
-import { PatientPortalSelectors } from '../patient-portal/patient-portal.selectors';
+import { createPatientPortalSelectors } from '../patient-portal/patient-portal.selectors';
 import { initialReceptionState } from '../reception/reception.state';
 import { ReceptionSelectors } from '../reception/reception.selectors';
 import { initialReferralTriageState } from '../referrals/referral-triage.state';
@@ -183,20 +183,30 @@ describe('patient-portal slice', () => {
     );
   });
 
-  it('pending forms are neither completed nor expired', () => {
+  it('pending forms are neither completed nor expired at the clock, judged when the forms change', () => {
+    let now = Date.parse('2026-03-10T12:00:00Z');
+    const selectors = createPatientPortalSelectors(() => now);
     const state = {
       'patient-portal': after(
         new GetQuestionnairePatientFormDataSuccess({
           questionnairePatientInfo: null,
           questionnairePatientForms: [
-            form(1, { expirationDate: new Date(Date.now() + 86_400_000) }),
-            form(2, { expirationDate: new Date(Date.now() - 1000) }),
-            form(3, { expirationDate: new Date(Date.now() + 86_400_000), completed: true }),
+            form(1, { expirationDate: new Date(now + 86_400_000) }),
+            form(2, { expirationDate: new Date(now - 1000) }),
+            form(3, { expirationDate: new Date(now + 86_400_000), completed: true }),
+            form(4, { expirationDate: new Date(now) }),
+            form(5, { expirationDate: new Date(now + 1000) }),
           ],
         }),
       ),
     };
-    expect(PatientPortalSelectors.getPendingQuestionnairePatientForms(state).map((f) => f.id)).toEqual([1]);
+    expect(selectors.getPendingQuestionnairePatientForms(state).map((f) => f.id)).toEqual([1, 5]);
+    now += 2000;
+    expect(selectors.getPendingQuestionnairePatientForms(state).map((f) => f.id)).toEqual([1, 5]);
+    expect(selectors.getPendingQuestionnairePatientForms({ ...state }).map((f) => f.id)).toEqual([1, 5]);
+    const changed = { 'patient-portal': { ...state['patient-portal'] } };
+    changed['patient-portal'].questionnairePatientForms = { ...state['patient-portal'].questionnairePatientForms };
+    expect(selectors.getPendingQuestionnairePatientForms(changed).map((f) => f.id)).toEqual([1]);
   });
 });
 

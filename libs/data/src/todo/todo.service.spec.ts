@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
+import { BASE as BACKEND, outcome, restTestBed, TOKEN } from '@qorvane/core/testing';
 import { Observable } from 'rxjs';
-import { BASE as BACKEND, outcome, restTestBed, TOKEN } from '../testing/rest-test-bed';
 import type { TodoCreateRequest, TodoNoteRequest } from './todo';
 import { LogStatus, NoteType, TodoTab, TodoUserType } from './todo.enums';
 import { TodoRecipientSearchCriteria } from './todo-recipient-search-criteria';

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
+import { BASE, restTestBed } from '@qorvane/core/testing';
 import { UserPreferenceCategory } from './user-preference-category';
 import { UserPreferenceName } from './user-preference-name';
 import { UserPreferencesService } from './user-preferences.service';
 
-const USER = 'https://emr.example/backend/user';
+const USER = `${BASE}/user`;
 const reconcile = {
   id: 4,
   category: UserPreferenceCategory.PRESCRIPTION,
@@ -16,21 +15,23 @@ const reconcile = {
 
 describe('UserPreferencesService', () => {
   let service: UserPreferencesService;
-  let backend: HttpTestingController;
+  let bed: ReturnType<typeof restTestBed>;
 
   beforeEach(() => {
-    Object.assign(Environment, { BACKEND_BASE_URL: 'https://emr.example/backend', BACKEND_USER_MODULE_URL: '/user' });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = restTestBed();
+    Object.assign(Environment, { BACKEND_USER_MODULE_URL: '/user' });
     service = TestBed.inject(UserPreferencesService);
-    backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    bed.done();
+    vi.restoreAllMocks();
+  });
 
   it('reads a category under "/user/"', () => {
     const todo = [{ id: 1, category: 'TODO', name: 'TODO_DEFAULT_RECIPIENT', value: 'mreyes' }];
     let received: unknown;
     service.getUserPreferencesByCategory(UserPreferenceCategory.TODO).subscribe((list) => (received = list));
-    backend.expectOne({ method: 'GET', url: `${USER}/rv3/user/preferences/TODO` }).flush({ data: todo });
+    bed.backend.expectOne({ method: 'GET', url: `${USER}/rv3/user/preferences/TODO` }).flush({ data: todo });
     expect(received).toEqual(todo);
   });
 
@@ -38,7 +39,7 @@ describe('UserPreferencesService', () => {
     const fax = { category: 'FAX', name: UserPreferenceName.FAX_INCLUDE_PATIENT_DEMOGRAPHICS, value: false };
     let received: unknown;
     service.updateUserPreferencesByCategory(UserPreferenceCategory.FAX, [fax]).subscribe((list) => (received = list));
-    const request = backend.expectOne({ method: 'PUT', url: `${USER}/rv3/user/preferences/FAX` });
+    const request = bed.backend.expectOne({ method: 'PUT', url: `${USER}/rv3/user/preferences/FAX` });
     expect(request.request.body).toEqual([fax]);
     request.flush({ data: [{ ...fax, id: 9 }] });
     expect(received).toEqual([{ ...fax, id: 9 }]);
@@ -63,7 +64,7 @@ describe('UserPreferencesService', () => {
   ])('%s reads its record', (_, call, url) => {
     let received: unknown;
     call().subscribe((record) => (received = record));
-    backend.expectOne({ method: 'GET', url }).flush({ data: { font: 'Arial' } });
+    bed.backend.expectOne({ method: 'GET', url }).flush({ data: { font: 'Arial' } });
     expect(received).toEqual({ font: 'Arial' });
   });
 
@@ -74,8 +75,10 @@ describe('UserPreferencesService', () => {
   ])('joins the dosing record with its reconcile preference (%#)', (prescription, reconcileWithDefaults) => {
     let received: unknown;
     service.getDefaultDosingPreferences(101).subscribe((record) => (received = record));
-    backend.expectOne(`${USER}/rv3/users/101/preferences/medication-default-dosing`).flush({ data: { dose: 'qd' } });
-    backend.expectOne(`${USER}/rv3/user/preferences/PRESCRIPTION`).flush({ data: prescription });
+    bed.backend
+      .expectOne(`${USER}/rv3/users/101/preferences/medication-default-dosing`)
+      .flush({ data: { dose: 'qd' } });
+    bed.backend.expectOne(`${USER}/rv3/user/preferences/PRESCRIPTION`).flush({ data: prescription });
     expect(received).toEqual({ dose: 'qd', reconcileWithDefaults });
   });
 
@@ -84,11 +87,11 @@ describe('UserPreferencesService', () => {
     service
       .updateDefaultDosingPreferences(101, { dose: 'bid', reconcileWithDefaults: reconcile })
       .subscribe((r) => (received = r));
-    const dosing = backend.expectOne({
+    const dosing = bed.backend.expectOne({
       method: 'PUT',
       url: `${USER}/rv3/users/101/preferences/medication-default-dosing`,
     });
-    const category = backend.expectOne({ method: 'PUT', url: `${USER}/rv3/user/preferences/PRESCRIPTION` });
+    const category = bed.backend.expectOne({ method: 'PUT', url: `${USER}/rv3/user/preferences/PRESCRIPTION` });
     expect(dosing.request.body).toEqual({ dose: 'bid', reconcileWithDefaults: reconcile });
     expect(category.request.body).toEqual([reconcile]);
     category.flush({ data: [{ ...reconcile, value: false }] });
@@ -97,11 +100,14 @@ describe('UserPreferencesService', () => {
   });
 
   it('fails the pair when one request fails and drops the other', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let failure: unknown;
     service.getDefaultDosingPreferences(101).subscribe({ error: (error) => (failure = error) });
-    const dosing = backend.expectOne(`${USER}/rv3/users/101/preferences/medication-default-dosing`);
-    backend.expectOne(`${USER}/rv3/user/preferences/PRESCRIPTION`).flush(null, { status: 500, statusText: 'Error' });
-    expect(failure).toMatchObject({ status: 500 });
+    const dosing = bed.backend.expectOne(`${USER}/rv3/users/101/preferences/medication-default-dosing`);
+    bed.backend
+      .expectOne(`${USER}/rv3/user/preferences/PRESCRIPTION`)
+      .flush(null, { status: 500, statusText: 'Error' });
+    expect(failure).toMatchObject({ code: '500' });
     expect(dosing.cancelled).toBe(true);
   });
 });

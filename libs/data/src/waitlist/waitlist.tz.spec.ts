@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Environment } from '@qorvane/core';
-import { deepFreeze } from '@qorvane/core/testing';
+import { BASE as BACKEND, deepFreeze, outcome, restTestBed } from '@qorvane/core/testing';
 import { Observable } from 'rxjs';
-import { BASE as BACKEND, outcome, restTestBed } from '../testing/rest-test-bed';
 import { WaitlistEntryMapper } from './waitlist-entry.mapper';
 import { WaitlistService } from './waitlist.service';
 

@@ -6,7 +6,6 @@ import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatMenuHarness } from '@angular/material/menu/testing';
-import { MatSelectHarness } from '@angular/material/select/testing';
 import { MatTooltipHarness } from '@angular/material/tooltip/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { AuthenticationFacade } from '@qorvane/auth';
@@ -29,7 +28,7 @@ import {
   UserPreference,
 } from '@qorvane/data';
 import { PATIENT_INFO_DIALOG, PatientFacade } from '@qorvane/patient';
-import { ButtonSecondaryHarness } from '@qorvane/ui-kit/testing';
+import { ButtonSecondaryHarness, SelectHarness } from '@qorvane/ui-kit/testing';
 import { BehaviorSubject, Observable, of, Subject } from 'rxjs';
 import { DEMOGRAPHICS_LABELS, notesFromMemo } from './fax-attachments';
 import { FaxDialogClosureStatus } from './fax-dialog-closure-status';
@@ -288,19 +287,15 @@ describe('fax dialog', () => {
     it("waits for a newly chosen doctor's number, and stays disabled when it cannot be read", async () => {
       const { dialog, send, setRecipients, loader, practitionerReplies, settle, sent } = await open();
       await setRecipients(valid);
-      const select = await loader.getHarness(
-        MatSelectHarness.with({ ancestor: '#fax-dialog__select--sending-doctor' }),
-      );
-      await select.open();
-      await select.clickOptions({ text: 'Reyes, Marco' });
+      const select = await loader.getHarness(SelectHarness.with({ selector: '#fax-dialog__select--sending-doctor' }));
+      await select.choose('Reyes, Marco');
       await settle();
       expect(dialog.faxForm.controls.senderDoctorNumber.value).toBe('');
       expect(await (await send()).isDisabled()).toBe(true);
       practitionerReplies[0]!.next({ id: 502, doctorNumber: '0D502' });
       await settle();
       expect(await (await send()).isDisabled()).toBe(false);
-      await select.open();
-      await select.clickOptions({ text: 'Okafor, Dana' });
+      await select.choose('Okafor, Dana');
       practitionerReplies[1]!.error('failed');
       await settle();
       expect(await (await send()).isDisabled()).toBe(true);

@@ -1,5 +1,5 @@
 import { PatientChartFileView, type QuestionnairePatientForm } from '@qorvane/data';
-import { TEST_FOLDERS, TEST_NOW, TEST_PATIENT, TEST_SHARES } from './patient-files-fixture';
+import { TEST_FOLDERS, TEST_NOW, TEST_PATIENT, TEST_SHARES } from '../testing/patient-files-fixture';
 import { computeRows, isFolderRow, type PatientFileRow, type RowFilters } from './patient-files-rows';
 import { shownSort, sortFileRows, switchedSort, userSort } from './patient-files-sort';
 import { PatientFilesTab } from './patient-files-tab';

@@ -5,7 +5,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import { PatientChartFileView, type PatientFolder } from '@qorvane/data';
-import { TEST_FOLDERS, TEST_NOW, TEST_PATIENT, TEST_SHARES } from './patient-files-fixture';
+import { TEST_FOLDERS, TEST_NOW, TEST_PATIENT, TEST_SHARES } from '../testing/patient-files-fixture';
 import { PatientFilesTableComponent } from './patient-files-table.component';
 import { PatientFilesFoldersToggle, PatientFilesTab } from './patient-files-tab';
 

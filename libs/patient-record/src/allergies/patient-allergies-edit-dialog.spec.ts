@@ -1,7 +1,7 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
-import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
@@ -17,7 +17,7 @@ import {
   UpdatePatientSuccess,
 } from '@qorvane/patient';
 import { LIST_SOURCE } from '@qorvane/ui-kit';
-import { AutoCompleteComponent } from '@qorvane/ui-kit/inputs';
+import { AutoCompleteHarness } from '@qorvane/ui-kit/testing';
 import { of } from 'rxjs';
 import { allergyTypeSuggestions } from './allergy-suggestions';
 import { PatientAllergiesEditDialogComponent } from './patient-allergies-edit-dialog.component';
@@ -169,16 +169,20 @@ describe('PatientAllergiesEditDialogComponent', () => {
     expect(rowValues()[1]).toEqual(EMPTY_ROW);
   });
 
-  it('"Type" suggests by the row\'s current category', () => {
+  it('"Type" suggests by the row\'s current category', async () => {
     start({ patientAllergies: [] });
-    const typeField = () =>
-      fixture.debugElement
-        .queryAll(By.directive(AutoCompleteComponent))
-        .find((field) => field.attributes['id'] === 'patient-allergies-edit-dialog__auto-complete--type-0')!
-        .componentInstance as AutoCompleteComponent;
-    expect(typeField().items.map((item) => item.id)).toEqual(['Environmental', 'Other']);
+    const typeField = await TestbedHarnessEnvironment.loader(fixture).getHarness(
+      AutoCompleteHarness.with({ selector: '#patient-allergies-edit-dialog__auto-complete--type-0' }),
+    );
+    const suggestions = async () => {
+      await typeField.open();
+      const texts = await typeField.getSuggestionTexts();
+      await typeField.close();
+      return texts;
+    };
+    expect(await suggestions()).toEqual(['Environmental', 'Other']);
     setRow(0, { category: AllergyCategory.FOOD_ALLERGY });
-    expect(typeField().items.map((item) => item.id)).toEqual(['Shellfish']);
+    expect(await suggestions()).toEqual(['Shellfish']);
   });
 
   describe('OK, for a patient not yet saved', () => {

@@ -3,13 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatAutocompleteHarness } from '@angular/material/autocomplete/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Patient } from '@qorvane/data';
 import { LIST_SOURCE, ListSource } from '@qorvane/ui-kit';
+import { AutoCompleteHarness } from '@qorvane/ui-kit/testing';
 import { EMPTY, of } from 'rxjs';
 import { PatientAdditionalDemographicsComponent } from './patient-additional-demographics.component';
 
@@ -108,13 +108,13 @@ describe('PatientAdditionalDemographicsComponent', () => {
   it('Education takes free text as typed, and a chosen suggestion writes its id', async () => {
     render(null);
     const education = await loader.getHarness(
-      MatAutocompleteHarness.with({ ancestor: '#patient-additional-demographics__auto-complete--education' }),
+      AutoCompleteHarness.with({ selector: '#patient-additional-demographics__auto-complete--education' }),
     );
     await education.enterText('Trade certificate');
     expect(value()['highestLevelEducation']).toBe('Trade certificate');
     await education.clear();
     await education.enterText('Uni');
-    await education.selectOption({ text: 'University' });
+    await education.choose('University');
     expect(value()['highestLevelEducation']).toBe('UNI');
   });
 
@@ -122,7 +122,7 @@ describe('PatientAdditionalDemographicsComponent', () => {
     // The terminology client answers a failed list with nothing.
     render(null, { getList: () => EMPTY });
     const marital = await loader.getHarness(
-      MatAutocompleteHarness.with({ ancestor: '#patient-additional-demographics__auto-complete--marital' }),
+      AutoCompleteHarness.with({ selector: '#patient-additional-demographics__auto-complete--marital' }),
     );
     await marital.enterText('Common-law');
     expect(await marital.isOpen()).toBe(false);

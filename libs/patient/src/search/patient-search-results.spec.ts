@@ -47,7 +47,8 @@ describe('PatientSearchResultsComponent', () => {
   let handleError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    scheduler = new VirtualScheduler();
+    // The ages shown are counted to this day.
+    scheduler = new VirtualScheduler(new Date(2026, 2, 10, 12).getTime());
     sent = [];
     replies = [];
     mostRecent = new BehaviorSubject<Patient[] | null>(recent);
@@ -382,7 +383,7 @@ describe('PatientSearchResultsComponent', () => {
     const [row] = await table.getRows();
     const cells = await row.getCellTextByIndex();
     expect(cells[2]).toBe('9876 543 210');
-    expect(cells[3]).toMatch(/^1980-01-02 \(\d+\)$/);
+    expect(cells[3]).toBe('1980-01-02 (46)');
     expect(cells[5]).toBe('604-555-1234');
   });
 

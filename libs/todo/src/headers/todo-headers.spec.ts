@@ -6,11 +6,11 @@ import { MatButtonToggleHarness } from '@angular/material/button-toggle/testing'
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
 import { MatMenuHarness } from '@angular/material/menu/testing';
-import { MatSelectHarness } from '@angular/material/select/testing';
 import { MatTooltipHarness } from '@angular/material/tooltip/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import { LogStatus, TodoType, TodoUserType } from '@qorvane/data';
+import { SelectHarness } from '@qorvane/ui-kit/testing';
 import { RefreshButtonComponent } from '../refresh-button/refresh-button.component';
 import type { TodoUser } from '../store/todo-records';
 import { TodoHeaderComponent } from './todo-header.component';
@@ -58,13 +58,8 @@ function renderHeader(inputs: Record<string, unknown>) {
     return Promise.all(toggles.map((toggle) => toggle.getText()));
   };
   const search = () => rendered.loader.getHarness(MatInputHarness.with({ selector: '#todo-header__input--search' }));
-  const compact = () => rendered.loader.getHarness(MatSelectHarness.with({ ancestor: '#todo-header__select--menu' }));
-  const compactOptions = async () => {
-    const select = await compact();
-    await select.open();
-    const options = await select.getOptions();
-    return Promise.all(options.map((option) => option.getText()));
-  };
+  const compact = () => rendered.loader.getHarness(SelectHarness.with({ selector: '#todo-header__select--menu' }));
+  const compactOptions = async () => (await compact()).getOptionTexts();
   return { ...rendered, header, sent, chips, search, compact, compactOptions };
 }
 
@@ -161,8 +156,8 @@ describe('To Do headers and refresh button', { timeout: 20_000 }, () => {
           selectedTodoFilter: TodoType.MESSAGE,
         });
         const select = await header.compact();
-        await select.clickOptions({ text: 'Lab Report' });
-        await select.clickOptions({ text: 'All' });
+        await select.choose('Lab Report');
+        await select.choose('All');
         return header.sent.filters;
       },
       [TodoType.LAB_REPORT, null],

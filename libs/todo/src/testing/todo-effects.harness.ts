@@ -1,30 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, META_REDUCERS, Store, StoreModule } from '@ngrx/store';
 import { AUTHENTICATION_FEATURE_KEY, authenticationReducer, LoginUserSuccess } from '@qorvane/auth';
-import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
+import { FakeClient, FakeReply, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { TodoService } from '@qorvane/data';
-import { firstValueFrom, map, Observable, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { TodoModule } from '../store/todo.module';
 import { getTodoState, TodoState } from '../store/todo.state';
-
-type Reply = { ms: number; value?: unknown; error?: unknown };
 
 /** The To Do feature with its handlers on virtual time, over a `TodoService` whose replies a test lines up. */
 export class TodoEffectsHarness {
   readonly scheduler = new VirtualScheduler(new Date(2027, 0, 9, 12).getTime());
-  readonly calls: [string, ...unknown[]][] = [];
+  private readonly todoService = new FakeClient(this.scheduler, Object.getOwnPropertyNames(TodoService.prototype));
+  readonly calls = this.todoService.calls;
   /** Every action, in dispatch order. */
   readonly actions: Action[] = [];
   readonly store: Store;
-  private readonly replies = new Map<string, Reply[]>();
 
   constructor() {
-    const client = Object.fromEntries(
-      Object.getOwnPropertyNames(TodoService.prototype).map((operation) => [
-        operation,
-        (...args: unknown[]) => this.answer(operation, args),
-      ]),
-    );
     // Recorded as reduced, so the action the handlers dispatch as they start is seen too.
     const record = (reducer: ActionReducer<unknown>) => (state: unknown, action: Action) => {
       this.actions.push(action);
@@ -38,7 +30,7 @@ export class TodoEffectsHarness {
       ],
       providers: [
         this.scheduler.provide(),
-        { provide: TodoService, useValue: client },
+        { provide: TodoService, useValue: this.todoService.client },
         { provide: META_REDUCERS, multi: true, useValue: record },
       ],
     });
@@ -46,8 +38,8 @@ export class TodoEffectsHarness {
   }
 
   /** Lines up replies of one client operation, each after `ms` of virtual time; unlined calls fail. */
-  reply(operation: string, ...replies: Reply[]): void {
-    this.replies.set(operation, [...(this.replies.get(operation) ?? []), ...replies]);
+  reply(operation: string, ...replies: FakeReply[]): void {
+    this.todoService.reply(operation, ...replies);
   }
 
   signIn(username = 'mreyes'): void {
@@ -69,18 +61,5 @@ export class TodoEffectsHarness {
 
   state(): Promise<TodoState> {
     return firstValueFrom(this.store.select(getTodoState));
-  }
-
-  private answer(operation: string, args: unknown[]): Observable<unknown> {
-    this.calls.push([operation, ...args]);
-    const next = this.replies.get(operation)?.shift() ?? { ms: 0, error: new Error(`no reply for ${operation}`) };
-    return timer(next.ms, this.scheduler).pipe(
-      map(() => {
-        if (next.error) {
-          throw next.error;
-        }
-        return next.value;
-      }),
-    );
   }
 }

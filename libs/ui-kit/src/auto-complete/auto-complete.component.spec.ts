@@ -1,12 +1,11 @@
-import { TestKey } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatAutocompleteHarness } from '@angular/material/autocomplete/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { Observable, of, Subject } from 'rxjs';
 import { LIST_SOURCE, ListEntry } from '../select/list-source';
+import { AutoCompleteHarness } from '../testing/auto-complete-harness';
 import { AutoCompleteComponent } from './auto-complete.component';
 import { Suggestion } from './suggestion';
 
@@ -50,7 +49,7 @@ class Host {
 describe('AutoCompleteComponent', () => {
   let fixture: ComponentFixture<Host>;
   let host: Host;
-  let autocomplete: MatAutocompleteHarness;
+  let autocomplete: AutoCompleteHarness;
   const lists = new Subject<ListEntry[]>();
   const getList = vi.fn((): Observable<ListEntry[]> => lists);
 
@@ -62,13 +61,13 @@ describe('AutoCompleteComponent', () => {
     fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
     configure(host);
-    autocomplete = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatAutocompleteHarness);
+    autocomplete = await TestbedHarnessEnvironment.loader(fixture).getHarness(AutoCompleteHarness);
   }
 
   async function shownTexts(): Promise<string[]> {
     // A click in the field opens the list.
-    await (await autocomplete.host()).click();
-    return Promise.all((await autocomplete.getOptions()).map((option) => option.getText()));
+    await autocomplete.open();
+    return autocomplete.getSuggestionTexts();
   }
 
   describe('the match test', () => {
@@ -99,8 +98,8 @@ describe('AutoCompleteComponent', () => {
     it('narrows to the ids that contain the typed text, letter case aside, and shows all again after closing', async () => {
       await setUp();
       await autocomplete.enterText('ma');
-      expect(await Promise.all((await autocomplete.getOptions()).map((o) => o.getText()))).toEqual(['Imaging reports']);
-      await (await autocomplete.host()).sendKeys(TestKey.ESCAPE);
+      expect(await autocomplete.getSuggestionTexts()).toEqual(['Imaging reports']);
+      await autocomplete.close();
       expect(await autocomplete.isOpen()).toBe(false);
       expect(await shownTexts()).toEqual(['Consult letters', 'Imaging reports', 'Labs']);
     });
@@ -108,13 +107,13 @@ describe('AutoCompleteComponent', () => {
     it('also searches the shown texts with includeValueInSearch', async () => {
       await setUp((h) => h.includeValue.set(true));
       await autocomplete.enterText('labs');
-      expect(await Promise.all((await autocomplete.getOptions()).map((o) => o.getText()))).toEqual(['Labs']);
+      expect(await autocomplete.getSuggestionTexts()).toEqual(['Labs']);
     });
 
     it('writes the id of a chosen entry into the field and the form', async () => {
       await setUp();
       await autocomplete.enterText('lab');
-      await autocomplete.selectOption({ text: 'Labs' });
+      await autocomplete.choose('Labs');
       expect(await autocomplete.getValue()).toBe('Lab results');
       expect(host.control.value).toBe('Lab results');
     });
@@ -158,17 +157,13 @@ describe('AutoCompleteComponent', () => {
 
   it('takes at most maxLength characters', async () => {
     await setUp((h) => h.maxLength.set(30));
-    expect(await (await autocomplete.host()).getAttribute('maxlength')).toBe('30');
+    expect(await autocomplete.getMaxLength()).toBe('30');
   });
 
   describe('pin', () => {
-    function pinButton(): HTMLButtonElement {
-      return document.querySelector<HTMLButtonElement>('#auto-complete__button--pin button')!;
-    }
-
     it('flips the pin state and sends it', async () => {
       await setUp((h) => h.pinnable.set(true));
-      pinButton().click();
+      await autocomplete.togglePin();
       expect(host.pinned).toHaveBeenCalledWith(true);
     });
 
@@ -177,7 +172,7 @@ describe('AutoCompleteComponent', () => {
         h.pinnable.set(true);
         h.invalid.set(true);
       });
-      pinButton().click();
+      await autocomplete.togglePin();
       expect(host.pinned).not.toHaveBeenCalled();
     });
   });

@@ -5,6 +5,7 @@ import { By } from '@angular/platform-browser';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerInputHarness } from '@angular/material/datepicker/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
+import { VirtualScheduler } from '@qorvane/core/testing';
 import { DateInputHarness, DateInputPart } from '../testing/date-input-harness';
 import { DateComponent, DateValue } from './date.component';
 import { DatePrecision } from './date-precision';
@@ -62,11 +63,11 @@ describe('DateComponent', () => {
   let field: DateInputHarness;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [MatIconTestingModule] });
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
+    TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
+      providers: [new VirtualScheduler(NOW.getTime()).provide()],
+    });
   });
-  afterEach(() => vi.useRealTimers());
 
   async function setUp(configure: (host: Host) => void = () => undefined): Promise<void> {
     fixture = TestBed.createComponent(Host);

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
-import { parseDateOnly } from '@qorvane/core';
+import { APP_SCHEDULER, parseDateOnly } from '@qorvane/core';
 import { DateFilter } from '../datepicker/date-filters';
 import { DatepickerComponent } from '../datepicker/datepicker.component';
 import { ownLabelId, OwnLabelOfDirective } from '../directives/own-label.directive';
@@ -151,6 +151,7 @@ export class DateComponent extends BaseValueAccessor<DateValue> implements After
   precision: number = DatePrecision.YEAR_MONTH_DATE;
 
   private readonly injector = inject(Injector);
+  private readonly scheduler = inject(APP_SCHEDULER);
   readonly parts = PARTS;
   /** The label's text, named for this field alone: the label's own id is shared by every instance. */
   readonly labelId = ownLabelId('date-component__text--label');
@@ -270,7 +271,7 @@ export class DateComponent extends BaseValueAccessor<DateValue> implements After
     const year = partDigits(this.year, 4);
     const month = partDigits(this.month, 2);
     const day = partDigits(this.day, 2);
-    const candidate = composeDate(year, month, day, this.noFutureDate, new Date());
+    const candidate = composeDate(year, month, day, this.noFutureDate, this.now());
     this.clearError();
     if (year.length !== 4 || !this.passes('year', year) || month.length === 1 || day.length === 1) {
       this.setError(INVALID_DATE);
@@ -317,7 +318,7 @@ export class DateComponent extends BaseValueAccessor<DateValue> implements After
 
   chooseToday(): void {
     this.precision = DatePrecision.YEAR_MONTH_DATE;
-    const today = new Date();
+    const today = this.now();
     this.year = String(today.getFullYear());
     this.month = String(today.getMonth() + 1).padStart(2, '0');
     this.day = String(today.getDate()).padStart(2, '0');
@@ -391,12 +392,16 @@ export class DateComponent extends BaseValueAccessor<DateValue> implements After
     }
   }
 
+  private now(): Date {
+    return new Date(this.scheduler.now());
+  }
+
   private passes(part: DatePart, text: string): boolean {
     return ruleOf(part).test(text, {
       year: this.validYear ? partDigits(this.year, 4) : '',
       month: this.validMonth ? partDigits(this.month, 2) : '',
       noFutureDate: this.noFutureDate,
-      now: new Date(),
+      now: this.now(),
     });
   }
 

@@ -6,11 +6,20 @@ export type DateFilter = (day: Date | null) => boolean;
 /** No day can be chosen while the year box holds no valid year. */
 export const invalidYearFilter: DateFilter = () => false;
 
-/** Today and the days before it. */
-export const noFutureDateFilter: DateFilter = (day) => !day || day.getTime() < Date.now();
+/** The filters that depend on the present moment, which they read from `now` at each call. */
+export interface ClockFilters {
+  /** Today and the days before it. */
+  noFutureDateFilter: DateFilter;
+  /** Today and the days after it. */
+  noPastDateFilter: DateFilter;
+}
 
-/** Today and the days after it. */
-export const noPastDateFilter: DateFilter = (day) => !!day && day.getTime() > subDays(new Date(), 1).getTime();
+export function clockFilters(now: () => number): ClockFilters {
+  return {
+    noFutureDateFilter: (day) => !day || day.getTime() < now(),
+    noPastDateFilter: (day) => !!day && day.getTime() > subDays(now(), 1).getTime(),
+  };
+}
 
 export interface FilterRules {
   error: boolean;
@@ -20,15 +29,15 @@ export interface FilterRules {
 }
 
 /** The filter in force, first match wins: a bad year, then no future, then no past, then the caller's own. */
-export function filterInForce(rules: FilterRules): DateFilter | null {
+export function filterInForce(rules: FilterRules, clock: ClockFilters): DateFilter | null {
   if (rules.error) {
     return invalidYearFilter;
   }
   if (rules.noFutureDate) {
-    return noFutureDateFilter;
+    return clock.noFutureDateFilter;
   }
   if (rules.noPastDate) {
-    return noPastDateFilter;
+    return clock.noPastDateFilter;
   }
   return rules.dateFilter ?? null;
 }

@@ -2,17 +2,19 @@ import {
   booleanAttribute,
   Component,
   EventEmitter,
+  inject,
   Input,
   Output,
   Type,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { provideNativeDateAdapter } from '@angular/material/core';
+import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepicker, MatDatepickerModule } from '@angular/material/datepicker';
-import { parseDateOnly } from '@qorvane/core';
+import { APP_SCHEDULER, parseDateOnly } from '@qorvane/core';
 import { GRID_POPUP_CLASS } from '../select/multiselect.component';
-import { DateFilter, filterInForce } from './date-filters';
+import { ClockDateAdapter } from './clock-date-adapter';
+import { clockFilters, DateFilter, filterInForce } from './date-filters';
 
 /** A date as the picker takes it: a date text as the backend sends it is read as that calendar day. */
 export function asPickerDate(value: Date | string | null | undefined): Date | null {
@@ -26,7 +28,7 @@ export function asPickerDate(value: Date | string | null | undefined): Date | nu
 @Component({
   selector: 'qorvane-datepicker-body',
   imports: [MatDatepickerModule],
-  providers: [provideNativeDateAdapter()],
+  providers: [provideNativeDateAdapter(), { provide: DateAdapter, useClass: ClockDateAdapter }],
   encapsulation: ViewEncapsulation.None,
   template: `
     <input
@@ -68,11 +70,15 @@ export class DatepickerBodyComponent {
   /** Set by the header while its year box holds a year out of range. */
   error = false;
 
+  private readonly scheduler = inject(APP_SCHEDULER);
+
   readonly panelClasses = ['qorvane-datepicker', GRID_POPUP_CLASS];
   readonly picker = viewChild.required<MatDatepicker<Date>>('picker');
+  /** Made once, so the calendar is handed the same filter until the rules change. */
+  private readonly clockFilters = clockFilters(() => this.scheduler.now());
 
   get filter(): DateFilter | null {
-    return filterInForce(this);
+    return filterInForce(this, this.clockFilters);
   }
 
   get pickerValue(): Date | null {

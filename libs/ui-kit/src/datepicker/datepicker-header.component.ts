@@ -4,6 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { DateAdapter } from '@angular/material/core';
 import { MatCalendar } from '@angular/material/datepicker';
 import { MatIconModule } from '@angular/material/icon';
+import { APP_SCHEDULER } from '@qorvane/core';
 import { addMonths, format, setYear, startOfDay } from 'date-fns';
 import { ButtonSecondaryComponent } from '../buttons/button-secondary.component';
 import { OnlyNumbersDirective } from '../directives/only-numbers.directive';
@@ -24,6 +25,7 @@ export class DatepickerHeaderComponent implements OnDestroy {
   readonly calendar = inject<MatCalendar<Date>>(MatCalendar);
   readonly body = inject(DatepickerBodyComponent);
   private readonly adapter = inject<DateAdapter<Date>>(DateAdapter);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   readonly yearControl = new FormControl('', { nonNullable: true });
 
@@ -31,7 +33,7 @@ export class DatepickerHeaderComponent implements OnDestroy {
     const changeDetector = inject(ChangeDetectorRef);
     this.calendar.stateChanges.pipe(takeUntilDestroyed()).subscribe(() => changeDetector.markForCheck());
     this.yearControl.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => this.updateYear(text));
-    const shown = asPickerDate(this.body.value) ?? new Date();
+    const shown = asPickerDate(this.body.value) ?? this.now();
     this.yearControl.setValue(format(shown, 'yyyy'), { emitEvent: false });
   }
 
@@ -52,7 +54,7 @@ export class DatepickerHeaderComponent implements OnDestroy {
   get nextButtonDisabled(): boolean {
     return (
       this.calendar.currentView === 'year' ||
-      (this.body.noFutureDate && addMonths(this.calendar.activeDate ?? new Date(), 1).getTime() > Date.now())
+      (this.body.noFutureDate && addMonths(this.calendar.activeDate ?? this.now(), 1).getTime() > this.scheduler.now())
     );
   }
 
@@ -91,7 +93,7 @@ export class DatepickerHeaderComponent implements OnDestroy {
   }
 
   selectToday(): void {
-    const now = new Date();
+    const now = this.now();
     this.calendar.activeDate = now;
     this.calendar.selectedChange.emit(now);
     this.body.selected.emit(now);
@@ -108,6 +110,10 @@ export class DatepickerHeaderComponent implements OnDestroy {
   ngOnDestroy(): void {
     // The next opening starts with the filter of the inputs.
     this.body.error = false;
+  }
+
+  private now(): Date {
+    return new Date(this.scheduler.now());
   }
 
   private moveMonths(months: number): void {

@@ -4,20 +4,23 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatCalendarHarness, MatDatepickerInputHarness } from '@angular/material/datepicker/testing';
-import { DateFilter, filterInForce, invalidYearFilter, noFutureDateFilter, noPastDateFilter } from './date-filters';
+import { VirtualScheduler } from '@qorvane/core/testing';
+import { clockFilters, DateFilter, filterInForce, invalidYearFilter } from './date-filters';
 import { DatepickerComponent } from './datepicker.component';
 
 const callerFilter: DateFilter = () => true;
 
 describe('filterInForce', () => {
+  const clock = clockFilters(() => 0);
+
   it.each([
     [{ error: true, noFutureDate: true, noPastDate: true, dateFilter: callerFilter }, invalidYearFilter],
-    [{ error: false, noFutureDate: true, noPastDate: true, dateFilter: callerFilter }, noFutureDateFilter],
-    [{ error: false, noFutureDate: false, noPastDate: true, dateFilter: callerFilter }, noPastDateFilter],
+    [{ error: false, noFutureDate: true, noPastDate: true, dateFilter: callerFilter }, clock.noFutureDateFilter],
+    [{ error: false, noFutureDate: false, noPastDate: true, dateFilter: callerFilter }, clock.noPastDateFilter],
     [{ error: false, noFutureDate: false, noPastDate: false, dateFilter: callerFilter }, callerFilter],
     [{ error: false, noFutureDate: false, noPastDate: false }, null],
   ])('%o gives the filter in force', (rules, expected) => {
-    expect(filterInForce(rules)).toBe(expected);
+    expect(filterInForce(rules, clock)).toBe(expected);
   });
 });
 
@@ -58,11 +61,11 @@ describe('DatepickerComponent', () => {
   let input: MatDatepickerInputHarness;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [MatIconTestingModule] });
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
+    TestBed.configureTestingModule({
+      imports: [MatIconTestingModule],
+      providers: [new VirtualScheduler(NOW.getTime()).provide()],
+    });
   });
-  afterEach(() => vi.useRealTimers());
 
   async function open(configure: (host: Host) => void = () => undefined): Promise<void> {
     fixture = TestBed.createComponent(Host);

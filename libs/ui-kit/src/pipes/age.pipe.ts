@@ -1,4 +1,5 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { inject, Pipe, PipeTransform } from '@angular/core';
+import { APP_SCHEDULER } from '@qorvane/core';
 import { addYears } from 'date-fns';
 
 export type AgeInput = Date | string | readonly [number, number, number] | null | undefined;
@@ -27,10 +28,15 @@ export function ageInYears(born: Date, now: Date): number {
 
 @Pipe({ name: 'age' })
 export class AgePipe implements PipeTransform {
+  private readonly scheduler = inject(APP_SCHEDULER);
+
   transform<T extends AgeInput>(value: T): number | T {
     if (value === null || value === undefined || (value as unknown) === '') {
       return value;
     }
-    return ageInYears(toDate(value as Date | string | readonly [number, number, number]), new Date());
+    return ageInYears(
+      toDate(value as Date | string | readonly [number, number, number]),
+      new Date(this.scheduler.now()),
+    );
   }
 }

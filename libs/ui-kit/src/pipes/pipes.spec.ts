@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Environment } from '@qorvane/core';
+import { VirtualScheduler } from '@qorvane/core/testing';
 import { AddressFormatPipe } from './address-format.pipe';
-import { AgePipe } from './age.pipe';
+import { AgeInput, AgePipe } from './age.pipe';
 import { DateFormatPipe } from './date-format.pipe';
 import { EnumPipe } from './enum.pipe';
 import { IsOverduePipe } from './is-overdue.pipe';
@@ -12,15 +13,16 @@ import { isTrustedAddress, SafeUrlPipe } from './safe-url.pipe';
 import { SortAlphabeticallyPipe } from './sort-alphabetically.pipe';
 
 describe('pipes', () => {
-  afterEach(() => vi.useRealTimers());
-
+  /** Pipes made after this read the given local time as now. */
   function today(...parts: [number, number, number, number?, number?]): void {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(...(parts as [number, number, number, number, number])));
+    const now = new Date(...(parts as [number, number, number, number, number]));
+    TestBed.configureTestingModule({ providers: [new VirtualScheduler(now.getTime()).provide()] });
   }
+  /** A pipe made as a template makes it, on the clock of `today`. */
+  const made = <P>(pipe: new () => P): P => TestBed.runInInjectionContext(() => new pipe());
 
   describe('age', () => {
-    const age = new AgePipe();
+    const age = { transform: <T extends AgeInput>(value: T) => made(AgePipe).transform(value) };
 
     it.each([
       ['ten years and one day ago', new Date(2014, 5, 14), 10],
@@ -133,7 +135,7 @@ describe('pipes', () => {
       ['nothing', null, false],
     ])('of %s is %s', (_case, value, overdue) => {
       today(2024, 5, 15, 9);
-      expect(new IsOverduePipe().transform(value)).toBe(overdue);
+      expect(made(IsOverduePipe).transform(value)).toBe(overdue);
     });
   });
 

@@ -1,11 +1,10 @@
-import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatSelectHarness } from '@angular/material/select/testing';
 import { of } from 'rxjs';
 import { LIST_SOURCE } from './list-source';
+import { SelectHarness } from '../testing/select-harness';
 import { ListItem } from './list-item';
 import { SelectComponent } from './select.component';
 
@@ -50,7 +49,7 @@ class Host {
 describe('SelectComponent', () => {
   let fixture: ComponentFixture<Host>;
   let host: Host;
-  let select: MatSelectHarness;
+  let select: SelectHarness;
   const getList = vi.fn((name: string) => of([{ id: 'BC', value: `${name}: British Columbia` }]));
 
   async function setUp(configure: (host: Host) => void = () => undefined): Promise<void> {
@@ -58,16 +57,10 @@ describe('SelectComponent', () => {
     fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
     configure(host);
-    const loader: HarnessLoader = TestbedHarnessEnvironment.loader(fixture);
-    select = await loader.getHarness(MatSelectHarness);
+    select = await TestbedHarnessEnvironment.loader(fixture).getHarness(SelectHarness);
   }
 
-  async function optionTexts(): Promise<string[]> {
-    await select.open();
-    const texts = await Promise.all((await select.getOptions()).map((option) => option.getText()));
-    await select.close();
-    return texts;
-  }
+  const optionTexts = () => select.getOptionTexts();
 
   it('shows a written value that the list lacks as an extra option, until another value is written', async () => {
     await setUp((h) => h.control.setValue(42));
@@ -81,8 +74,7 @@ describe('SelectComponent', () => {
 
   it('sends the chosen record, the value and a touch when the user picks', async () => {
     await setUp();
-    await select.open();
-    await select.clickOptions({ text: 'Imaging' });
+    await select.choose('Imaging');
     expect(host.control.value).toBe(2);
     expect(host.control.touched).toBe(true);
     expect(host.valueChanged).toHaveBeenCalledWith(2);
@@ -107,8 +99,7 @@ describe('SelectComponent', () => {
       h.control.setValue('Other');
     });
     expect(await optionTexts()).toEqual(['Pain', 'Referral', 'Other']);
-    await select.open();
-    await select.clickOptions({ text: 'Referral' });
+    await select.choose('Referral');
     expect(host.valueChanged).toHaveBeenCalledWith('Referral');
     expect(host.changed).not.toHaveBeenCalled();
   });
@@ -125,10 +116,9 @@ describe('SelectComponent', () => {
       h.control.setValue(7);
     });
     expect(await optionTexts()).toEqual(['Home', 'Work ●']);
-    await select.open();
-    await select.clickOptions({ text: /Work/ });
+    await select.choose(/Work/);
     expect(host.control.value).toBe(1);
-    expect((fixture.nativeElement as HTMLElement).querySelector('[matsuffix].select-component__mark')).not.toBeNull();
+    expect(await select.hasMarkBeside()).toBe(true);
     // One mark only: beside the field, not again in the chosen text.
     expect(await select.getValueText()).toBe('Work');
   });
@@ -147,11 +137,9 @@ describe('SelectComponent', () => {
 
   it('marks the field invalid while it is required and empty', async () => {
     await setUp((h) => h.required.set(true));
-    const field = (fixture.nativeElement as HTMLElement).querySelector('mat-form-field')!;
-    expect(field.classList).toContain('red-border');
+    expect(await select.isMarkedInvalid()).toBe(true);
     host.control.setValue(1);
-    fixture.detectChanges();
-    expect(field.classList).not.toContain('red-border');
+    expect(await select.isMarkedInvalid()).toBe(false);
   });
 });
 
@@ -165,12 +153,8 @@ class TextsHost {
 
 it('SelectComponent turns listTexts into items whose value and label are the text', async () => {
   const fixture = TestBed.createComponent(TextsHost);
-  const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatSelectHarness);
-  await select.open();
-  expect(await Promise.all((await select.getOptions()).map((option) => option.getText()))).toEqual([
-    'Pain',
-    'Referral',
-  ]);
+  const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(SelectHarness);
+  expect(await select.getOptionTexts()).toEqual(['Pain', 'Referral']);
   const component = fixture.debugElement.children[0].componentInstance as SelectComponent;
   expect(component.items).toEqual([
     { id: 'Pain', value: 'Pain' },

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
+import { FakeClient, FakeReply, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { ClinicalDataService, LabService, PhysicalExamService } from '@qorvane/data';
-import { firstValueFrom, map, Observable, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { PatientModule } from '../patient.module';
 import { getPatientFeatureState } from '../patient.state';
 import { CLINICAL_DATA_DIALOG_KINDS } from './clinical-data/clinical-data-dialogs';
@@ -14,32 +14,33 @@ import * as clinical from './clinical-data/patient-clinical-data.actions';
 import * as labs from './labs/patient-labs.actions';
 import * as vitals from './vitals/patient-vitals.actions';
 
-type Reply = { ms: number; value?: unknown; error?: unknown; throws?: boolean };
+const PHYSICAL_EXAMS = [
+  'getPatientPhysicalExaminations',
+  'createPatientPhysicalExamination',
+  'updatePatientPhysicalExamination',
+  'deletePatientPhysicalExamination',
+  'getPatientPhysicalExaminationsUnit',
+  'updatePatientPhysicalExaminationsUnit',
+];
+const LABS = ['getPatientLabs', 'getPatientLabsCompare'];
+const CLINICAL_DATA = [
+  'getClinicalDataStructure',
+  'getClinicalData',
+  'addClinicalData',
+  'updateClinicalDataExamination',
+  'deleteClinicalDataExamination',
+];
 
-// Every client operation answers on virtual time with the replies queued for it, and records its call.
+// Every client operation answers on virtual time with the replies queued for it, and records its call in one list.
 describe('clinical data, labs and vitals handlers', () => {
   let scheduler: VirtualScheduler;
+  let clients: FakeClient;
   let calls: unknown[][];
-  let replies: Map<string, Reply[]>;
   let events: string[];
   let store: Store;
   let openDialogs: { componentInstance: object; close: (result: unknown) => void }[];
 
-  function answer(operation: string, args: unknown[]): Observable<unknown> {
-    calls.push([operation, ...args]);
-    const next = replies.get(operation)?.shift() ?? { ms: 0, error: new Error(`no reply for ${operation}`) };
-    if (next.throws) throw next.error;
-    return timer(next.ms, scheduler).pipe(
-      map(() => {
-        if (next.error) throw next.error;
-        return next.value;
-      }),
-    );
-  }
-  const reply = (operation: string, ...queued: Reply[]) =>
-    replies.set(operation, [...(replies.get(operation) ?? []), ...queued]);
-  const client = (...operations: string[]) =>
-    Object.fromEntries(operations.map((op) => [op, (...args: unknown[]) => answer(op, args)]));
+  const reply = (operation: string, ...queued: FakeReply[]) => clients.reply(operation, ...queued);
 
   // Stand-ins for the dialog classes the care library provides.
   class AddStandIn {}
@@ -64,28 +65,9 @@ describe('clinical data, labs and vitals handlers', () => {
             },
           },
         },
-        {
-          provide: PhysicalExamService,
-          useValue: client(
-            'getPatientPhysicalExaminations',
-            'createPatientPhysicalExamination',
-            'updatePatientPhysicalExamination',
-            'deletePatientPhysicalExamination',
-            'getPatientPhysicalExaminationsUnit',
-            'updatePatientPhysicalExaminationsUnit',
-          ),
-        },
-        { provide: LabService, useValue: client('getPatientLabs', 'getPatientLabsCompare') },
-        {
-          provide: ClinicalDataService,
-          useValue: client(
-            'getClinicalDataStructure',
-            'getClinicalData',
-            'addClinicalData',
-            'updateClinicalDataExamination',
-            'deleteClinicalDataExamination',
-          ),
-        },
+        { provide: PhysicalExamService, useValue: clients.client },
+        { provide: LabService, useValue: clients.client },
+        { provide: ClinicalDataService, useValue: clients.client },
         ...(options.dialogKinds ? [{ provide: CLINICAL_DATA_DIALOG_KINDS, useValue: standIns }] : []),
       ],
     });
@@ -95,8 +77,8 @@ describe('clinical data, labs and vitals handlers', () => {
 
   beforeEach(() => {
     scheduler = new VirtualScheduler();
-    calls = [];
-    replies = new Map();
+    clients = new FakeClient(scheduler, [...PHYSICAL_EXAMS, ...LABS, ...CLINICAL_DATA]);
+    calls = clients.calls;
     events = [];
     openDialogs = [];
     vi.spyOn(console, 'error').mockImplementation(() => events.push('console: Error'));

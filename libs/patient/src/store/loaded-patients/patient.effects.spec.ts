@@ -2,42 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { BackendError, ErrorType } from '@qorvane/core';
-import { strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
+import { FakeClient, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { MspCoverageResult, Patient, PatientService } from '@qorvane/data';
-import { firstValueFrom, map, Observable, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { PatientModule } from '../patient.module';
 import * as patient from './patient.actions';
 import { LoadedPatientsSelectors } from './loaded-patients.selectors';
-
-type Reply = { ms: number; value?: unknown; error?: unknown };
-
-/** A patient service whose replies come on virtual time; each call takes the next reply queued for it. */
-class FakePatientService {
-  readonly calls: [string, ...unknown[]][] = [];
-  private readonly replies = new Map<string, Reply[]>();
-
-  constructor(private readonly scheduler: VirtualScheduler) {}
-
-  reply(operation: string, ...replies: Reply[]): void {
-    this.replies.set(operation, [...(this.replies.get(operation) ?? []), ...replies]);
-  }
-
-  answer(operation: string, args: unknown[]): Observable<unknown> {
-    this.calls.push([operation, ...args]);
-    const next = this.replies.get(operation)?.shift();
-    if (!next) {
-      throw new Error(`no reply for ${operation}`);
-    }
-    return timer(next.ms, this.scheduler).pipe(
-      map(() => {
-        if (next.error) {
-          throw next.error;
-        }
-        return next.value;
-      }),
-    );
-  }
-}
 
 const OPERATIONS = [
   'getPatientById',
@@ -65,7 +35,7 @@ const rec = (id: number, lastName: string) => ({ id, lastName }) as Patient;
 
 describe('PatientEffects', () => {
   let scheduler: VirtualScheduler;
-  let service: FakePatientService;
+  let service: FakeClient;
   let store: Store;
   let answers: Action[];
   let consoleError: ReturnType<typeof vi.spyOn>;
@@ -73,11 +43,10 @@ describe('PatientEffects', () => {
 
   beforeEach(() => {
     scheduler = new VirtualScheduler();
-    service = new FakePatientService(scheduler);
-    const fake = Object.fromEntries(OPERATIONS.map((op) => [op, (...args: unknown[]) => service.answer(op, args)]));
+    service = new FakeClient(scheduler, OPERATIONS);
     TestBed.configureTestingModule({
       imports: [...strictStoreImports(), PatientModule],
-      providers: [{ provide: PatientService, useValue: fake }, scheduler.provide()],
+      providers: [{ provide: PatientService, useValue: service.client }, scheduler.provide()],
     });
     store = TestBed.inject(Store);
     answers = [];
@@ -288,10 +257,11 @@ describe('PatientEffects', () => {
   });
 
   it('answers Fail for a throw while starting a request, and serves the next trigger', () => {
-    vi.spyOn(service, 'answer').mockImplementationOnce(() => {
-      throw new Error('cannot start');
-    });
-    service.reply('getPatientProfilePictureByPatientId', { ms: 10, value: 'data:image/png;base64,AA' });
+    service.reply(
+      'getPatientProfilePictureByPatientId',
+      { ms: 0, error: new Error('cannot start'), throws: true },
+      { ms: 10, value: 'data:image/png;base64,AA' },
+    );
     send(new patient.GetPatientProfilePicture(5));
     send(new patient.GetPatientProfilePicture(5));
     scheduler.advanceBy(10);

@@ -1,12 +1,5 @@
+import { deepFreeze } from '@qorvane/core/testing';
 import { FaxStatus, type FileShare, type PatientDocument, type PatientFolder } from '@qorvane/data';
-
-const frozen = <T>(value: T): T => {
-  if (value && typeof value === 'object' && !(value instanceof Date)) {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-};
 
 const document = (fields: Partial<PatientDocument> & Pick<PatientDocument, 'id' | 'folderId'>): PatientDocument => ({
   patientId: 9001,
@@ -17,10 +10,10 @@ const document = (fields: Partial<PatientDocument> & Pick<PatientDocument, 'id' 
 });
 
 /** The patient of the test chart; its division is 1. */
-export const TEST_PATIENT = frozen({ id: 9001, divisionId: 1 });
+export const TEST_PATIENT = deepFreeze({ id: 9001, divisionId: 1 });
 
 /** A frozen chart: two folders of the patient's division (one coloured) and one shared from another. */
-export const TEST_FOLDERS: PatientFolder[] = frozen([
+export const TEST_FOLDERS: PatientFolder[] = deepFreeze([
   {
     id: 301,
     folderName: 'Consults',
@@ -75,7 +68,7 @@ export const TEST_FOLDERS: PatientFolder[] = frozen([
 ]);
 
 /** Document 8101 shared twice, the later link expired; 8104 once, still active at the test's clock. */
-export const TEST_SHARES: FileShare[] = frozen([
+export const TEST_SHARES: FileShare[] = deepFreeze([
   {
     id: 1,
     patientId: 9001,

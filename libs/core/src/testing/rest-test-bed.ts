@@ -3,7 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
+import { Environment } from '../environment/environment';
+import { provideAppInterceptors } from '../interceptors/app-interceptors';
+import { PAGE_RELOAD } from '../interceptors/page-reload';
+import { SESSION_TOKEN_SOURCE } from '../interceptors/session-token-source';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Observable } from 'rxjs';
 
