@@ -1,5 +1,6 @@
 import {
   booleanAttribute,
+  ChangeDetectionStrategy,
   Component,
   EventEmitter,
   Input,
@@ -25,6 +26,7 @@ export function asPickerDate(value: Date | string | null | undefined): Date | nu
 /** The calendar pop-up behind the picker button, tied to a hidden date field. */
 @Component({
   selector: 'qorvane-datepicker-body',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatDatepickerModule],
   providers: [provideNativeDateAdapter()],
   encapsulation: ViewEncapsulation.None,

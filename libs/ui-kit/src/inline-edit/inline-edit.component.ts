@@ -1,5 +1,14 @@
 import { TextFieldModule } from '@angular/cdk/text-field';
-import { Component, ElementRef, EventEmitter, Output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Output,
+  viewChild,
+} from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
@@ -7,6 +16,7 @@ import { valueAccessorProvider } from '../forms/value-accessor-provider';
 /** Edits a short text in place, as in a table cell; the text is taken when the box loses the focus. */
 @Component({
   selector: 'inline-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, TextFieldModule],
   providers: [valueAccessorProvider(InlineEditComponent)],
   template: `
@@ -87,6 +97,7 @@ import { valueAccessorProvider } from '../forms/value-accessor-provider';
 })
 export class InlineEditComponent extends BaseValueAccessor<string> {
   private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('box');
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The accepted text. */
   @Output() readonly valueChange = new EventEmitter<string>();
@@ -103,6 +114,7 @@ export class InlineEditComponent extends BaseValueAccessor<string> {
     const text = value ?? '';
     this.value = text;
     this.show(text);
+    this.changes.markForCheck();
   }
 
   discardChanges(): void {
