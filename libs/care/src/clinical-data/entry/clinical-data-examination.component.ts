@@ -1,4 +1,12 @@
-import { Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  Input,
+  OnInit,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -28,6 +36,7 @@ type CalculatorInstance = { patient?: Patient | null; clinicalDataCalculatorsDat
  */
 @Component({
   selector: 'clinical-data-examination',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     MatCheckboxModule,
@@ -46,6 +55,7 @@ export class ClinicalDataExaminationComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly dialog = inject(MatDialog);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) examination!: ExaminationForm;
   /** Absent in the Edit dialog. */
@@ -58,6 +68,10 @@ export class ClinicalDataExaminationComponent implements OnInit {
   ngOnInit(): void {
     const { selected, date, data, comment, indications } = this.examination.controls;
     this.indicationsOpen = selected.value === true || !!this.examinationNode?.opened;
+    // Its values also change from timers, imports and calculators, outside this view's events.
+    this.examination.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changes.markForCheck());
     selected.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       if (value === true) {
         this.indicationsOpen = true;
