@@ -1,14 +1,5 @@
 import { TextFieldModule } from '@angular/cdk/text-field';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  EventEmitter,
-  inject,
-  Output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Output, viewChild } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
@@ -97,7 +88,6 @@ import { valueAccessorProvider } from '../forms/value-accessor-provider';
 })
 export class InlineEditComponent extends BaseValueAccessor<string> {
   private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('box');
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The accepted text. */
   @Output() readonly valueChange = new EventEmitter<string>();
@@ -114,7 +104,6 @@ export class InlineEditComponent extends BaseValueAccessor<string> {
     const text = value ?? '';
     this.value = text;
     this.show(text);
-    this.changes.markForCheck();
   }
 
   discardChanges(): void {
