@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-  Input,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -55,7 +47,6 @@ export class ClinicalDataExaminationComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly dialog = inject(MatDialog);
-  private readonly changes = inject(ChangeDetectorRef);
 
   @Input({ required: true }) examination!: ExaminationForm;
   /** Absent in the Edit dialog. */
@@ -68,10 +59,6 @@ export class ClinicalDataExaminationComponent implements OnInit {
   ngOnInit(): void {
     const { selected, date, data, comment, indications } = this.examination.controls;
     this.indicationsOpen = selected.value === true || !!this.examinationNode?.opened;
-    // Its values also change from timers, imports and calculators, outside this view's events.
-    this.examination.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changes.markForCheck());
     selected.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       if (value === true) {
         this.indicationsOpen = true;
