@@ -59,7 +59,7 @@ export class ChangePasswordDialogComponent {
     this.userAuth
       .changePassword(currentPassword, newPassword)
       .pipe(
-        // The answer also sets field errors; both arrive outside the template's events.
+        // The answer arrives outside the template's events; a failure may change nothing else on screen.
         finalize(() => {
           this.isLoading = false;
           this.changes.markForCheck();
