@@ -1,6 +1,6 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -43,7 +43,6 @@ export class ConfigureFolderColoursDialogComponent {
   private readonly dialogRef = inject(MatDialogRef<ConfigureFolderColoursDialogComponent>);
   private readonly folderConfig = inject(FolderConfigFacade);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
   // The stored names, kept by id, so a renamed folder is saved under the name the backend holds.
   private storedNames = new Map<number, string>();
 
@@ -57,10 +56,7 @@ export class ConfigureFolderColoursDialogComponent {
     // The list the slice held before this request is skipped: the dialog shows the list as loaded now.
     this.folderConfig.folderConfigs$
       .pipe(skip(1), first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((folders) => {
-        this.buildRows(folders);
-        this.changes.markForCheck();
-      });
+      .subscribe((folders) => this.buildRows(folders));
     this.folderConfig.getFolderConfigs();
   }
 
