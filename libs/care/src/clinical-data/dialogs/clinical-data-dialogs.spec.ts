@@ -136,6 +136,14 @@ describe('Add Clinical Data dialog', () => {
     expect(dialog.categories()).toEqual(['Vitals', 'Lifestyle', 'Wounds*']);
   });
 
+  it('an emptied search lists every category again', () => {
+    const dialog = add();
+    dialog.search('ulcer');
+    expect(dialog.categories()).toEqual(['Wounds*']);
+    dialog.search('');
+    expect(dialog.categories()).toEqual(['Vitals', 'Lifestyle', 'Wounds*']);
+  });
+
   it("a matching indication opens its examination's list, which shows it", () => {
     const dialog = add();
     dialog.search('cuff');
