@@ -132,4 +132,19 @@ export default tseslint.config(
     ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [TESTING_ENTRY, TESTING_FOLDER] }] },
   },
+  {
+    // Product code and development pages redraw only on inputs, events and marked changes.
+    files: ['apps/doc-uploader/**/*.ts', 'libs/*/src/**/*.ts'],
+    ignores: [
+      '**/*.spec.ts',
+      'libs/*/src/testing/**',
+      'libs/*/src/testing.ts',
+      // Being reworked on another branch; they join the rule once that work has landed.
+      'libs/patient-record/src/**',
+      'libs/ui-kit/src/phone-input/phone-input.component.ts',
+      'libs/ui-kit/src/auto-complete/auto-complete.component.ts',
+      'libs/ui-kit/src/date-input/date.component.ts',
+    ],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
 );

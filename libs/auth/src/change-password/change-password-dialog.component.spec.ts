@@ -221,6 +221,19 @@ describe('ChangePasswordDialogComponent', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('spins until a later failure, then lets the change be sent again', async () => {
+    const reply = new Subject<boolean>();
+    changePassword.mockReturnValue(reply);
+    await fill('Old-pass1', 'New-pass1!');
+    await dialog.click('change-password');
+    const spinner = () =>
+      document.querySelector('#change-password-dialog__button--change-password .button-secondary__loading');
+    expect(spinner()).not.toBeNull();
+    reply.error(new ApiError('Server Error', null, '500'));
+    expect(await dialog.canChange()).toBe(true);
+    expect(spinner()).toBeNull();
+  });
+
   it.each<[string, unknown]>([
     ['another backend error', new BackendError('4', null, null, 'ascii', 'ascii', 'UserAuth-User-100')],
     ['an HTTP failure', new ApiError('Server Error', null, '500')],

@@ -1,5 +1,5 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -23,6 +23,7 @@ const encodable = (text: string) => [...text].every((character) => character.cha
 /** Lets the signed-in user replace the password; closes with true once changed, false when given up. */
 @Component({
   selector: 'qorvane-change-password-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CdkDrag, CdkDragHandle, ReactiveFormsModule, MatIconModule, ButtonSecondaryComponent],
   templateUrl: './change-password-dialog.component.html',
   styleUrl: './change-password-dialog.component.scss',
@@ -31,6 +32,7 @@ export class ChangePasswordDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<ChangePasswordDialogComponent, boolean>>(MatDialogRef);
   private readonly userAuth = inject(UserAuthService);
   private readonly snackBar = inject(MatSnackBar);
+  private readonly changes = inject(ChangeDetectorRef);
   // The new password the backend refused as non-ASCII; its error stays until the field is edited.
   private rejectedNewPassword: string | null = null;
 
@@ -56,7 +58,13 @@ export class ChangePasswordDialogComponent {
     this.isLoading = true;
     this.userAuth
       .changePassword(currentPassword, newPassword)
-      .pipe(finalize(() => (this.isLoading = false)))
+      .pipe(
+        // The answer arrives outside the template's events; a failure may change nothing else on screen.
+        finalize(() => {
+          this.isLoading = false;
+          this.changes.markForCheck();
+        }),
+      )
       .subscribe({
         next: (result) => {
           if (typeof result === 'boolean') {

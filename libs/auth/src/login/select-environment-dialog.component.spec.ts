@@ -43,7 +43,9 @@ describe('SelectEnvironmentDialogComponent', () => {
     );
     expect(select().disabled).toBe(true);
 
-    picker.manualEnvIp = 'http://10.1.1.1:8080';
+    const address = root.querySelector('input')!;
+    address.value = 'http://10.1.1.1:8080';
+    address.dispatchEvent(new Event('input'));
     fixture.detectChanges();
     expect(select().disabled).toBe(false);
     select().click();

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -16,6 +16,7 @@ import {
 /** The site picker: closes with the chosen site, or with nothing when dismissed. */
 @Component({
   selector: 'qorvane-select-env-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, MatFormFieldModule, MatInputModule, SelectComponent, ButtonSecondaryComponent],
   template: `
     <div class="select-env-dialog">
@@ -27,10 +28,10 @@ import {
         valueField="id"
         placeholder="Select a site from the drop-down below"
         floatLabel="always"
-        [ngModel]="selectedEnvId"
+        [ngModel]="selectedEnvId()"
         (valueChange)="selectEnvironment($any($event))"
       />
-      @if (selectedEnvId === manualId) {
+      @if (selectedEnvId() === manualId) {
         <mat-form-field class="select-env-dialog__field" subscriptSizing="dynamic">
           <input
             matInput
@@ -74,7 +75,7 @@ export class SelectEnvironmentDialogComponent {
   readonly environments = environmentOptions(APP_SETTINGS.siteAddresses);
   readonly manualId = MANUAL_ENVIRONMENT_ID;
   readonly addressExample = APP_SETTINGS.customAddressExample;
-  selectedEnvId: string | null = null;
+  readonly selectedEnvId = signal<string | null>(null);
   manualEnvIp = '';
 
   get isManualEnvIpValid(): boolean {
@@ -82,7 +83,7 @@ export class SelectEnvironmentDialogComponent {
   }
 
   selectEnvironment(id: string): void {
-    this.selectedEnvId = id;
+    this.selectedEnvId.set(id);
     if (id !== MANUAL_ENVIRONMENT_ID) {
       this.dialogRef.close(this.getEnvironmentConfig(id));
     }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { booleanAttribute, Component, inject, Input } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
 import { SsoService } from './sso.service';
@@ -7,6 +7,7 @@ import { SsoService } from './sso.service';
 /** The organisation's single-sign-on button, beside or in place of the password form. */
 @Component({
   selector: 'sso-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, ButtonSecondaryComponent],
   template: `
     <div class="sso-login" [class.sso-login--full]="fullDisplay">

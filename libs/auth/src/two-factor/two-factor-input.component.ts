@@ -2,6 +2,7 @@ import { FocusMonitor } from '@angular/cdk/a11y';
 import {
   AfterViewInit,
   booleanAttribute,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   inject,
@@ -37,6 +38,7 @@ let nextId = 0;
 /** Six one-digit boxes that act as one form control; the focus walks from box to box. */
 @Component({
   selector: 'qorvane-two-factor-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, OnlyNumbersDirective],
   providers: [{ provide: MatFormFieldControl, useExisting: TwoFactorInputComponent }],
   host: { '[id]': 'id' },

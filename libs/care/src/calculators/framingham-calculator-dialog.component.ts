@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -69,6 +69,7 @@ const required = <T>(value: T | null) => new FormControl<T | null>(value, Valida
 /** The Framingham 10-year cardiovascular risk, its level and the heart age, from the point tables. */
 @Component({
   selector: 'qorvane-framingham-calculator-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, CalculatorFrameComponent, CalculatorRowComponent],
   templateUrl: './framingham-calculator-dialog.component.html',
 })

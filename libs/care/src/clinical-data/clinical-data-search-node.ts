@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { ClinicalDataCategory } from './clinical-data-structure';
 
 /**
@@ -6,9 +7,10 @@ import type { ClinicalDataCategory } from './clinical-data-structure';
  */
 export class ClinicalDataSearchNode {
   readonly children = new Map<string, ClinicalDataSearchNode>();
-  visible: boolean;
   found = false;
-  foundChild = false;
+  // Held in signals: the entry views that show a node are redrawn when a search changes it.
+  private readonly shown = signal(false);
+  private readonly leadsToMatch = signal(false);
   /** Examination nodes: whether the indication list was left open, so a new entry for it starts that way. */
   opened?: boolean;
 
@@ -20,6 +22,20 @@ export class ClinicalDataSearchNode {
   ) {
     this.visible = defaultVisible;
     parent?.children.set(name, this);
+  }
+
+  get visible(): boolean {
+    return this.shown();
+  }
+  set visible(visible: boolean) {
+    this.shown.set(visible);
+  }
+
+  get foundChild(): boolean {
+    return this.leadsToMatch();
+  }
+  set foundChild(foundChild: boolean) {
+    this.leadsToMatch.set(foundChild);
   }
 
   /** Shows what matches the text, with its descendants and the ancestors needed to reach it. */

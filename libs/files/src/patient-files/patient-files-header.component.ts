@@ -1,6 +1,15 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { Component, DestroyRef, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
@@ -8,7 +17,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { APP_SCHEDULER } from '@qorvane/core';
 import { PatientChartFileView, type PatientFolder } from '@qorvane/data';
 import { ButtonSecondaryComponent, SelectInstructionsComponent } from '@qorvane/ui-kit';
-import { debounceTime, distinctUntilChanged, skip, startWith } from 'rxjs';
+import { debounceTime, distinctUntilChanged, map, skip, startWith } from 'rxjs';
 import { HasPermissionDirective } from '../permissions/has-permission.directive';
 import { PatientFilesFoldersToggle, PatientFilesTab } from './patient-files-tab';
 
@@ -27,6 +36,7 @@ const VIEWS = [
 /** The control strip above a patient's file list; the container acts on what it sends. */
 @Component({
   selector: 'patient-files-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     MatCheckboxModule,
@@ -57,7 +67,10 @@ export class PatientFilesHeaderComponent implements OnInit {
     searchString: new FormControl('', { nonNullable: true }),
     isFilesSinceLastVisitChecked: new FormControl(false, { nonNullable: true }),
   });
-  isSmallScreenWidth = true;
+  protected readonly isSmallScreenWidth = toSignal(
+    this.breakpoints.observe('(max-width: 1560px)').pipe(map(({ matches }) => matches)),
+    { initialValue: true },
+  );
   anyTabsAvailable = false;
 
   @Input() faxEnabled: number | boolean = true;
@@ -119,10 +132,6 @@ export class PatientFilesHeaderComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((text) => this.searchFiles.emit(text));
-    this.breakpoints
-      .observe('(max-width: 1560px)')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ matches }) => (this.isSmallScreenWidth = matches));
   }
 
   protected get shownTabs(): [PatientFilesTab, string][] {

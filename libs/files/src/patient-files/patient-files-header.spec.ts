@@ -6,7 +6,7 @@ import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { AuthenticationFacade, type CurrentUser } from '@qorvane/auth';
 import { VirtualScheduler } from '@qorvane/core/testing';
 import { PatientChartFileView, type PatientFolder } from '@qorvane/data';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { PatientFilesHeaderComponent } from './patient-files-header.component';
 import { PatientFilesFoldersToggle, PatientFilesTab } from './patient-files-tab';
 
@@ -218,6 +218,20 @@ describe('patient-files-header', () => {
   ])('a window at most 1560 px wide: %s, the select instructions hidden: %s', (wide, hidden) => {
     const { element } = render({}, EVERY_PERMISSION, wide);
     expect(element.querySelector('qorvane-select-instructions') === null).toBe(hidden);
+  });
+
+  it('shows and hides the select instructions as the window is resized across 1560 px', () => {
+    const narrow = new BehaviorSubject({ matches: true, breakpoints: {} });
+    TestBed.overrideProvider(BreakpointObserver, { useValue: { observe: () => narrow } });
+    const { fixture, element } = render({});
+    const shown = () => element.querySelector('qorvane-select-instructions') !== null;
+    expect(shown()).toBe(false);
+    narrow.next({ matches: false, breakpoints: {} });
+    fixture.detectChanges();
+    expect(shown()).toBe(true);
+    narrow.next({ matches: true, breakpoints: {} });
+    fixture.detectChanges();
+    expect(shown()).toBe(false);
   });
 
   it('sends the view clicked, also when it is the current one', () => {

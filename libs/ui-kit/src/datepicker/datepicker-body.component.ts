@@ -1,5 +1,6 @@
 import {
   booleanAttribute,
+  ChangeDetectionStrategy,
   Component,
   EventEmitter,
   inject,
@@ -27,6 +28,7 @@ export function asPickerDate(value: Date | string | null | undefined): Date | nu
 /** The calendar pop-up behind the picker button, tied to a hidden date field. */
 @Component({
   selector: 'qorvane-datepicker-body',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatDatepickerModule],
   providers: [provideNativeDateAdapter(), { provide: DateAdapter, useClass: ClockDateAdapter }],
   encapsulation: ViewEncapsulation.None,

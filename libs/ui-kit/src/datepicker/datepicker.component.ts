@@ -1,4 +1,14 @@
-import { booleanAttribute, Component, EventEmitter, Input, Output, viewChild } from '@angular/core';
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  Output,
+  viewChild,
+} from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
@@ -9,6 +19,7 @@ import { DatepickerHeaderComponent } from './datepicker-header.component';
 /** The calendar button: opens a calendar pop-up with the kit's own header and footer. */
 @Component({
   selector: 'qorvane-datepicker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DatepickerBodyComponent, MatIconModule],
   providers: [valueAccessorProvider(DatepickerComponent)],
   template: `
@@ -57,4 +68,10 @@ export class DatepickerComponent extends BaseValueAccessor<Date | string | null>
 
   readonly header = DatepickerHeaderComponent;
   readonly body = viewChild.required(DatepickerBodyComponent);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  override writeValue(value: Date | string | null): void {
+    super.writeValue(value);
+    this.changes.markForCheck();
+  }
 }

@@ -1,5 +1,5 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { ButtonSecondaryComponent } from '../buttons/button-secondary.component';
@@ -11,6 +11,7 @@ export type AlertDialogResult = string | false | undefined;
 /** The one confirmation and notice dialog. The opener sets the fields on the opened instance. */
 @Component({
   selector: 'alert-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CdkDrag, CdkDragHandle, MatIconModule, ButtonSecondaryComponent, AutoFocusDirective],
   template: `
     <div

@@ -1,8 +1,9 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 
 /** The notice that stands while the site cannot be reached; opened and closed by the connection check. */
 @Component({
   selector: 'qorvane-offline-alert',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="offline-alert">
       <span id="offline-alert__text--message">{{ displayMessage }}</span>

@@ -1,5 +1,5 @@
 import { TextFieldModule } from '@angular/cdk/text-field';
-import { Component, ElementRef, EventEmitter, Output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Output, viewChild } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { valueAccessorProvider } from '../forms/value-accessor-provider';
@@ -7,6 +7,7 @@ import { valueAccessorProvider } from '../forms/value-accessor-provider';
 /** Edits a short text in place, as in a table cell; the text is taken when the box loses the focus. */
 @Component({
   selector: 'inline-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, TextFieldModule],
   providers: [valueAccessorProvider(InlineEditComponent)],
   template: `

@@ -1,5 +1,13 @@
 import { TextFieldModule } from '@angular/cdk/text-field';
-import { booleanAttribute, Component, Input, numberAttribute } from '@angular/core';
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  Input,
+  numberAttribute,
+} from '@angular/core';
 import { FloatLabelType, MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
@@ -8,6 +16,7 @@ import { valueAccessorProvider } from '../forms/value-accessor-provider';
 /** A multi-line text box that grows with its text between a least and a greatest number of rows. */
 @Component({
   selector: 'paragraph-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatFormFieldModule, MatInputModule, TextFieldModule],
   providers: [valueAccessorProvider(ParagraphInputComponent)],
   template: `
@@ -68,6 +77,8 @@ export class ParagraphInputComponent extends BaseValueAccessor<string | null> {
   @Input({ transform: numberAttribute }) maxLength?: number;
   @Input({ transform: booleanAttribute }) readonly = false;
 
+  private readonly changes = inject(ChangeDetectorRef);
+
   get _required(): boolean {
     return this.required && !this.value;
   }
@@ -77,7 +88,13 @@ export class ParagraphInputComponent extends BaseValueAccessor<string | null> {
     this.onTouched();
   }
 
+  override writeValue(value: string | null): void {
+    super.writeValue(value);
+    this.changes.markForCheck();
+  }
+
   setDisabledState(disabled: boolean): void {
     this.disabled = disabled;
+    this.changes.markForCheck();
   }
 }

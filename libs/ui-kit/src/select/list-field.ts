@@ -1,4 +1,4 @@
-import { booleanAttribute, Directive, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, ChangeDetectorRef, Directive, EventEmitter, inject, Input, Output } from '@angular/core';
 import { FloatLabelType } from '@angular/material/form-field';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
 import { DataFormatter, ItemFields, itemLabel, ListItem, itemValue } from './list-item';
@@ -27,6 +27,8 @@ export abstract class ListField<T> extends BaseValueAccessor<T> implements ItemF
   abstract items: ListItem[] | null;
 
   private readonly lists = new NamedListLoader((list) => (this.items = list));
+  // Forms write values and the disabled state from outside the template, so the view is told.
+  protected readonly changes = inject(ChangeDetectorRef);
 
   /** "never" has no floating label: the placeholder stands in the empty field instead. */
   get formFieldFloatLabel(): FloatLabelType {
@@ -43,6 +45,7 @@ export abstract class ListField<T> extends BaseValueAccessor<T> implements ItemF
 
   setDisabledState(disabled: boolean): void {
     this.disabled = disabled;
+    this.changes.markForCheck();
   }
 
   optionValue(item: ListItem): unknown {

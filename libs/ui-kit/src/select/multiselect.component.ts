@@ -1,9 +1,8 @@
 import {
   booleanAttribute,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   EventEmitter,
-  inject,
   Input,
   Output,
   viewChild,
@@ -22,6 +21,7 @@ const NO_FREE_TEXT = ' ';
 /** Picks several values from a list, with an optional "Select All" box and free "other" text. */
 @Component({
   selector: 'multiselect-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatCheckboxModule, MatFormFieldModule, MatSelectModule],
   providers: [valueAccessorProvider(MultiselectComponent)],
   templateUrl: './multiselect.component.html',
@@ -55,7 +55,6 @@ export class MultiselectComponent extends ListField<unknown[] | null> {
 
   private list: ListItem[] = [];
   private readonly select = viewChild(MatSelect);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly compareItems = (a: unknown, b: unknown): boolean =>
     a !== null && typeof a === 'object' ? JSON.stringify(a) === JSON.stringify(b) : a === b;
@@ -77,6 +76,7 @@ export class MultiselectComponent extends ListField<unknown[] | null> {
     this.findFreeText();
     this.freeTextLocked = !this.other && !!this.otherValue;
     this.rebuildDisplay();
+    this.changes.markForCheck();
   }
 
   isAllSelected(): boolean {
@@ -107,7 +107,7 @@ export class MultiselectComponent extends ListField<unknown[] | null> {
     this.changed(trimmed ? [...known, trimmed] : known);
     // The drop-down matches its value against the options before the other option takes the new
     // text, so it is matched again once the option carries it.
-    this.changeDetector.detectChanges();
+    this.changes.detectChanges();
     this.select()?.writeValue(this.value);
   }
 

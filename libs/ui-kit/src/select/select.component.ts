@@ -1,4 +1,4 @@
-import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
@@ -15,6 +15,7 @@ function isUnset(value: unknown): boolean {
 /** Picks one value from a drop-down list given by the caller or fetched by name. */
 @Component({
   selector: 'select-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatFormFieldModule, MatSelectModule],
   providers: [valueAccessorProvider(SelectComponent)],
   templateUrl: './select.component.html',
@@ -69,6 +70,7 @@ export class SelectComponent extends ListField<unknown> {
     this.value = value;
     this.shownItems = this.rawItems ? [...this.rawItems] : null;
     this.verifyValueIsInList();
+    this.changes.markForCheck();
   }
 
   /** Shows a stored value that the list lacks as an extra option labelled with itself. */

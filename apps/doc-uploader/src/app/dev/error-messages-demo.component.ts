@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -13,6 +13,7 @@ interface DemoField {
 /** Gallery section: one field per default error text, and one with a rule's own message, already edited. */
 @Component({
   selector: 'qorvane-error-messages-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ErrorMessageComponent, MatFormFieldModule, MatInputModule, ReactiveFormsModule],
   template: `
     <section id="kit-gallery__section--error-message">

@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { ButtonSecondaryComponent, PrintoutDirective, PrintoutOrientation } from '@qorvane/ui-kit';
 
 /** Gallery section: a three-page printout with letterhead, footer and logo, printed or saved as a PDF. */
 @Component({
   selector: 'qorvane-printout-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonSecondaryComponent, MatIconModule, PrintoutDirective],
   templateUrl: './printout-demo.component.html',
   styleUrl: './printout-demo.component.scss',

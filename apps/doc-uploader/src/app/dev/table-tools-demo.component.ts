@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { InlineEditComponent, SelectInstructionsComponent, TableSelectDirective } from '@qorvane/ui-kit';
 
 /** Gallery section: descriptions edited in their cells, and rows selected with the mouse and the hint. */
 @Component({
   selector: 'qorvane-table-tools-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [InlineEditComponent, ReactiveFormsModule, SelectInstructionsComponent, TableSelectDirective],
   templateUrl: './table-tools-demo.component.html',
   styleUrl: './table-tools-demo.component.scss',

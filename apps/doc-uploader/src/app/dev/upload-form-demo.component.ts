@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FileService, type Patient, type PatientFileUpload } from '@qorvane/data';
 import { UploadFileFormComponent } from '@qorvane/files';
 import { ButtonSecondaryComponent } from '@qorvane/ui-kit';
@@ -7,6 +7,7 @@ import { GALLERY_FILE_SERVICE } from './gallery-file-service';
 /** Gallery section: the upload file form in its full-width layout, with its file picker and drop zone. */
 @Component({
   selector: 'qorvane-upload-form-demo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonSecondaryComponent, UploadFileFormComponent],
   providers: [{ provide: FileService, useValue: GALLERY_FILE_SERVICE }],
   template: `

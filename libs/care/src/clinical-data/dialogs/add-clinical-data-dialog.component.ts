@@ -1,5 +1,15 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { Component, DestroyRef, inject, OnInit, ViewEncapsulation } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -28,7 +38,9 @@ const SEARCH_DELAY_MS = 250;
  */
 @Component({
   selector: 'qorvane-add-clinical-data-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AsyncPipe,
     CdkDrag,
     CdkDragHandle,
     ReactiveFormsModule,
@@ -50,6 +62,7 @@ export class AddClinicalDataDialogComponent implements OnInit {
   private readonly forms = inject(ClinicalDataFormService);
   private readonly clinicalDataService = inject(ClinicalDataService);
   private readonly patientFacade = inject(PatientFacade);
+  private readonly changes = inject(ChangeDetectorRef);
 
   clinicalDataStructure?: ClinicalDataTabs | null;
   selectedClinicalDataTab?: string;
@@ -67,14 +80,13 @@ export class AddClinicalDataDialogComponent implements OnInit {
     clinicalData: new FormArray<ClinicalDataItemForm>([]),
     searchString: new FormControl('', { nonNullable: true }),
   });
-  savingClinicalData = false;
   importingClinicalData = false;
   /** Set once the dialog starts closing with a result, so SAVE cannot send twice. */
-  closing = false;
+  readonly closing = signal(false);
 
   constructor() {
     this.dialogRef.addPanelClass('clinical-data-dialog__panel');
-    this.dialogRef.beforeClosed().subscribe((result) => (this.closing = result !== undefined && result !== null));
+    this.dialogRef.beforeClosed().subscribe((result) => this.closing.set(result !== undefined && result !== null));
   }
 
   ngOnInit(): void {
@@ -84,13 +96,13 @@ export class AddClinicalDataDialogComponent implements OnInit {
     for (const category of this.categories)
       this.form.controls.clinicalData.push(this.forms.createClinicalDataItem(category));
     this.selectedCategory ??= this.categories[0];
-    this.updatingClinicalData$
-      ?.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((saving) => (this.savingClinicalData = saving));
     this.categoryGroupNode = buildSearchTree(this.categories);
     this.form.controls.searchString.valueChanges
       .pipe(debounceTime(SEARCH_DELAY_MS, this.scheduler), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) => this.searchClinicalDataPoint(text));
+      .subscribe((text) => {
+        this.searchClinicalDataPoint(text);
+        this.changes.markForCheck();
+      });
   }
 
   get selectedItem(): ClinicalDataItemForm | undefined {
@@ -149,7 +161,12 @@ export class AddClinicalDataDialogComponent implements OnInit {
     this.importingClinicalData = true;
     this.clinicalDataService
       .importClinicalData(item.getRawValue().examinations as ClinicalDataExamination[], this.patient?.id as number)
-      .pipe(finalize(() => (this.importingClinicalData = false)))
+      .pipe(
+        finalize(() => {
+          this.importingClinicalData = false;
+          this.changes.markForCheck();
+        }),
+      )
       // A failure is reported by the interceptors and leaves the form as it was.
       .subscribe({ next: (reply) => copyImported(item.controls.examinations.controls, reply), error: () => undefined });
   }

@@ -136,6 +136,14 @@ describe('Add Clinical Data dialog', () => {
     expect(dialog.categories()).toEqual(['Vitals', 'Lifestyle', 'Wounds*']);
   });
 
+  it('an emptied search lists every category again', () => {
+    const dialog = add();
+    dialog.search('ulcer');
+    expect(dialog.categories()).toEqual(['Wounds*']);
+    dialog.search('');
+    expect(dialog.categories()).toEqual(['Vitals', 'Lifestyle', 'Wounds*']);
+  });
+
   it("a matching indication opens its examination's list, which shows it", () => {
     const dialog = add();
     dialog.search('cuff');
@@ -197,12 +205,30 @@ describe('Add Clinical Data dialog', () => {
     expect(dialog.imports).toHaveLength(2);
   });
 
+  it('an import into a ticked examination whose list was closed shows the date and opens the list again', () => {
+    const dialog = add();
+    dialog.element('clinical-data-examination__checkbox--10').querySelector('input')!.click();
+    dialog.settle();
+    dialog.click('clinical-data-examination__button--toggle-10');
+    expect(document.querySelector('[id="clinical-data-indications__checkbox--101"]')).toBeNull();
+    dialog.click(`${dialog.D}__button--import-values`);
+    dialog.imports[0].reply.next([{ examinationId: 10, date: '2024-05-02' }]);
+    dialog.imports[0].reply.complete();
+    dialog.settle();
+    const parts = document.querySelectorAll<HTMLInputElement>(
+      '[id="clinical-data-examination__date--10"] .date-component__part',
+    );
+    expect([...parts].map((part) => part.value)).toEqual(['2024', '05', '02']);
+    expect(document.querySelector('[id="clinical-data-indications__checkbox--101"]')).not.toBeNull();
+  });
+
   it('a failed import leaves the form as it was and can be tried again', () => {
     const dialog = add();
     dialog.click(`${dialog.D}__button--import-values`);
     dialog.imports[0].reply.error(new Error('down'));
     dialog.settle();
     expect(dialog.instance.importingClinicalData).toBe(false);
+    expect(document.querySelector(`[id="${dialog.D}__button--import-values"] .button-secondary__loading`)).toBeNull();
     expect(dialog.instance.form.controls.clinicalData.at(0).getRawValue().examinations[0].selected).toBe(false);
   });
 

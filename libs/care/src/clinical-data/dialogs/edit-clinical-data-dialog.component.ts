@@ -1,6 +1,6 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { Component, DestroyRef, inject, OnInit, ViewEncapsulation } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, ViewEncapsulation } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { ClinicalDataExamination, Patient } from '@qorvane/data';
@@ -50,23 +50,30 @@ function allTicked(examination: SavedExamination): SavedExamination {
 /** Edits one saved examination; the patient store closes the dialog with the reply once it is stored. */
 @Component({
   selector: 'qorvane-edit-clinical-data-dialog',
-  imports: [CdkDrag, CdkDragHandle, MatIconModule, ButtonSecondaryComponent, ClinicalDataExaminationComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    CdkDrag,
+    CdkDragHandle,
+    MatIconModule,
+    ButtonSecondaryComponent,
+    ClinicalDataExaminationComponent,
+  ],
   templateUrl: './edit-clinical-data-dialog.component.html',
   styleUrl: './clinical-data-dialogs.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class EditClinicalDataDialogComponent implements OnInit {
+export class EditClinicalDataDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<unknown, ClinicalDataExamination[] | undefined>>(MatDialogRef);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly forms = inject(ClinicalDataFormService);
   private readonly patientFacade = inject(PatientFacade);
+  private readonly changes = inject(ChangeDetectorRef);
 
   updatingClinicalData$?: Observable<boolean>;
   patient?: Patient | null;
   practitionerId?: Id | null;
   clinicalDataCalculatorsData?: ClinicalDataCalculatorsData | null;
   form?: ExaminationForm;
-  savingClinicalData = false;
   private saved?: SavedExamination;
 
   constructor() {
@@ -98,12 +105,8 @@ export class EditClinicalDataDialogComponent implements OnInit {
     form.patchValue({ selected, data, date, comment, id: id ?? null });
     form.updateValueAndValidity();
     this.form = form;
-  }
-
-  ngOnInit(): void {
-    this.updatingClinicalData$
-      ?.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((saving) => (this.savingClinicalData = saving));
+    // The opener sets it on the instance, outside any input or event of this view.
+    this.changes.markForCheck();
   }
 
   saveClinicalData(): void {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { Patient } from '@qorvane/data';
 import type { ClinicalDataCalculatorsData } from '../../calculators/calculators-data';
 import type { ClinicalDataItemForm, ExaminationForm } from '../clinical-data-form.service';
@@ -8,6 +8,7 @@ import { ClinicalDataExaminationComponent } from './clinical-data-examination.co
 /** The examinations of one category that the search leaves visible. */
 @Component({
   selector: 'clinical-data-examinations',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ClinicalDataExaminationComponent],
   template: `
     @for (examination of form.controls.examinations.controls; track examination) {

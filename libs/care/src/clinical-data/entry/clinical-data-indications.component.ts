@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Input, OnInit, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -11,6 +11,7 @@ import { followTicks } from './entry-rules';
 /** The indications of one examination, three to a row, each with its sub-indications below it. */
 @Component({
   selector: 'clinical-data-indications',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     MatCheckboxModule,

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Input, OnInit, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -10,6 +10,7 @@ import { followTicks } from './entry-rules';
 /** The sub-indications of one indication: ticking one tells the indication, unticking clears its value. */
 @Component({
   selector: 'clinical-data-subindications',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MatCheckboxModule, MatFormFieldModule, MatInputModule],
   styleUrl: './clinical-data-entry.scss',
   template: `
