@@ -1,10 +1,11 @@
 /* global window -- the functions handed to page.evaluate run in the plain page */
 // The peers outside the program: a loopback HTTP server that hands out the benchmark's files, and a plain
-// Chromium page, started as the program's window is (headless, the host's own flags, same-origin rules off), that
-// fetches them and posts them to the sandbox.
+// Chromium page, started as the program's window is (headless, the host's own flags, same-origin rules off) and
+// watched as the benchmark watches that window, that fetches them and posts them to the sandbox.
 import { build } from 'esbuild';
 import { createReadStream, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -43,21 +44,38 @@ export async function startFileServer(paths) {
   };
 }
 
-/** A plain Chromium page on the file server's empty page. */
+/** A loopback port free at the time of asking. */
+async function freePort() {
+  const probe = createNetServer();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/**
+ * A plain Chromium page on the file server's empty page. Like the program's window it has two drivers: the one
+ * that started it and one attached over the DevTools protocol, as the benchmark attaches to the program. Each
+ * driver has the browser keep a copy of each response body small enough to keep, at a cost that grows with its
+ * size, so a peer with one driver fewer would be faster for a reason no user's program has.
+ */
 export async function openPlainPage(server) {
   const { QUIET_CHROMIUM_FLAGS, findChromium } = await hostChromium();
   const config = mkdtempSync(join(tmpdir(), 'qorvane-bench-peer-'));
+  const port = await freePort();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...QUIET_CHROMIUM_FLAGS, '--disable-web-security'],
+    args: [...QUIET_CHROMIUM_FLAGS, '--disable-web-security', `--remote-debugging-port=${port}`],
     env: { ...process.env, XDG_CONFIG_HOME: config },
   });
   const page = await browser.newPage();
   await page.goto(`${server.url}/`);
+  const attached = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   return {
     page,
     async close() {
+      await attached.close();
       await browser.close();
       rmSync(config, { recursive: true, force: true });
     },

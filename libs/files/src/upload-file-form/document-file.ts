@@ -11,15 +11,25 @@ export function documentFileSize(file: DocumentFile): number {
   return file instanceof File ? file.size : (file.data?.length ?? 0);
 }
 
-/**
- * The file to post: a record's bytes become a file only now, as the upload starts, since making one copies them.
- * Its modification time is `now`.
- */
+/** Each record's bytes as a blob, made once: making one copies them. Kept as long as the bytes are. */
+const blobs = new WeakMap<Uint8Array, Blob>();
+
+/** The blob of these bytes, made now unless it was made before. */
+export function bytesBlob(bytes: Uint8Array): Blob {
+  let blob = blobs.get(bytes);
+  if (!blob) {
+    // Bytes read from the host or rebuilt by the editor, never a shared memory buffer.
+    blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    blobs.set(bytes, blob);
+  }
+  return blob;
+}
+
+/** The file to post: a record's bytes become a file as the upload starts, dated `now`. */
 export function attachableFile(file: DocumentFile, now: number): File {
   if (file instanceof File) {
     return file;
   }
-  // Bytes read from the host or rebuilt by the editor, never a shared memory buffer.
-  const bytes = (file.data ?? new Uint8Array()) as Uint8Array<ArrayBuffer>;
-  return new File([bytes], file.filename, { type: file.type, lastModified: now });
+  // A file of a blob refers to the blob's bytes: it copies nothing.
+  return new File([bytesBlob(file.data ?? new Uint8Array())], file.filename, { type: file.type, lastModified: now });
 }

@@ -33,8 +33,8 @@ import { PatientInfoStyle } from '@qorvane/patient';
 import { AlertDialogComponent, TooltipEllipsisDirective } from '@qorvane/ui-kit';
 import { AutoCompleteComponent, DateComponent, PinButtonComponent } from '@qorvane/ui-kit/inputs';
 import { startOfDay } from 'date-fns';
-import { finalize } from 'rxjs';
-import { attachableFile, type DocumentFile, documentFileName, documentFileSize } from './document-file';
+import { finalize, type Subscription } from 'rxjs';
+import { attachableFile, bytesBlob, type DocumentFile, documentFileName, documentFileSize } from './document-file';
 import { formatDocumentName } from './document-name';
 import { FileUploaderComponent } from './file-uploader.component';
 import { FilenameCharactersDirective } from './filename-characters.directive';
@@ -43,6 +43,12 @@ import { folderNamed, listedFolder, offeredFolders } from './offered-folders';
 /** The fields a pin keeps for the next document. */
 export type PinnableField = 'folderName' | 'documentName' | 'documentDate' | 'documentNotes';
 const PINNABLE: readonly PinnableField[] = ['folderName', 'documentName', 'documentDate', 'documentNotes'];
+
+/**
+ * How long bytes that reach a shown form wait before their blob for the upload is made: their document's first
+ * page is being painted meanwhile, and the copy would hold it up.
+ */
+export const BLOB_AFTER_MS = 500;
 
 /** What the user entered, as the form holds it. */
 export interface UploadFileFormValues {
@@ -106,6 +112,8 @@ export class UploadFileFormComponent implements OnInit {
   private pins: PinnedFields = unpinnedFields();
   /** The document the form holds, by name, even before its bytes arrive. */
   private heldName?: string;
+  private shown = false;
+  private blobMade?: Subscription;
 
   @Input() set pinnedFields(pins: PinnedFields | null | undefined) {
     this.pins = pins ?? unpinnedFields();
@@ -124,6 +132,7 @@ export class UploadFileFormComponent implements OnInit {
     }
     this.heldName = record?.filename;
     this.form.controls.file.setValue(record?.data ? record : null);
+    if (this.shown) this.makeBlob(BLOB_AFTER_MS);
   }
 
   /** The name of the file the form holds, if any. */
@@ -148,10 +157,16 @@ export class UploadFileFormComponent implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe((name) => this.toggleSubfolders(this.findFolderId(name)));
     this.form.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.valid.set(this.form.valid));
-    this.destroyRef.onDestroy(() => this.carryPinnedValues());
+    this.destroyRef.onDestroy(() => {
+      this.blobMade?.unsubscribe();
+      this.carryPinnedValues();
+    });
   }
 
   ngOnInit(): void {
+    // The form shows once a patient is loaded for a document already on screen: its bytes can be copied at once.
+    this.shown = true;
+    this.makeBlob(0);
     this.toggleSubfolders(this.findFolderId(this.form.controls.folderName.value));
     this.recomputeName();
     this.valid.set(this.form.valid);
@@ -270,6 +285,14 @@ export class UploadFileFormComponent implements OnInit {
         },
       });
     return true;
+  }
+
+  /** The blob of the held bytes, made while the user describes the document rather than after the click. */
+  private makeBlob(delay: number): void {
+    this.blobMade?.unsubscribe();
+    const file = this.form.controls.file.value;
+    const bytes = file instanceof File ? undefined : file?.data;
+    if (bytes) this.blobMade = this.scheduler.schedule(() => void bytesBlob(bytes), delay);
   }
 
   newPatientDocument(): NewPatientDocument {

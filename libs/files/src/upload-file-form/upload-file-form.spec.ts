@@ -19,7 +19,7 @@ import {
 import { PatientInfoStyle } from '@qorvane/patient';
 import { AlertDialogComponent } from '@qorvane/ui-kit';
 import { Subject } from 'rxjs';
-import { UploadFileFormComponent } from './upload-file-form.component';
+import { BLOB_AFTER_MS, UploadFileFormComponent } from './upload-file-form.component';
 
 const NOW = new Date(2024, 2, 5, 14, 30).getTime();
 const TODAY = new Date(2024, 2, 5);
@@ -33,6 +33,14 @@ const FOLDERS: PatientFolder[] = [
 ];
 
 const PATIENT = { id: 77, firstName: 'Ada', lastName: 'Lovelace' } as Patient;
+
+async function contentOf(file: Blob): Promise<number[]> {
+  const reader = new FileReader();
+  const read = new Promise((done) => (reader.onload = done));
+  reader.readAsArrayBuffer(file);
+  await read;
+  return [...new Uint8Array(reader.result as ArrayBuffer)];
+}
 
 function pdf(filename: string, bytes: number[] = [37, 80, 68, 70]): PdfEditorFile {
   return {
@@ -353,11 +361,56 @@ describe('UploadFileFormComponent', () => {
       created.complete();
       const [{ attachedFile }] = host.uploads;
       expect(attachedFile).toMatchObject({ name: 'scan-1.pdf', type: 'application/pdf', lastModified: NOW + 60_000 });
-      const reader = new FileReader();
-      const read = new Promise((done) => (reader.onload = done));
-      reader.readAsArrayBuffer(attachedFile);
-      await read;
-      expect([...new Uint8Array(reader.result as ArrayBuffer)]).toEqual([9, 8, 7]);
+      expect(await contentOf(attachedFile)).toEqual([9, 8, 7]);
+    });
+
+    describe('the copy of the bytes', () => {
+      const blobs = vi.fn();
+      beforeEach(() => {
+        blobs.mockClear();
+        vi.stubGlobal(
+          'Blob',
+          class extends Blob {
+            constructor(...args: ConstructorParameters<typeof Blob>) {
+              super(...args);
+              blobs();
+            }
+          },
+        );
+      });
+      afterEach(() => vi.unstubAllGlobals());
+
+      function upload(): File {
+        form().uploadFile();
+        created.next(record);
+        created.complete();
+        return host.uploads[0].attachedFile;
+      }
+
+      it('is made of the bytes the form is shown with before the click, and is the one posted', async () => {
+        setUp();
+        readyToUpload();
+        clock.advanceBy(0);
+        expect(blobs).toHaveBeenCalledTimes(1);
+        const posted = upload();
+        expect(blobs).toHaveBeenCalledTimes(1);
+        expect(await contentOf(posted)).toEqual([37, 80, 68, 70]);
+      });
+
+      it('waits for bytes that reach the shown form, and the bytes posted are the last ones given', async () => {
+        setUp();
+        readyToUpload();
+        clock.advanceBy(0);
+        host.file.set(pdf('scan-1.pdf', [9, 8, 7]));
+        fixture.detectChanges();
+        clock.advanceBy(BLOB_AFTER_MS - 1);
+        expect(blobs).toHaveBeenCalledTimes(1);
+        clock.advanceBy(1);
+        expect(blobs).toHaveBeenCalledTimes(2);
+        host.file.set(pdf('scan-1.pdf', [4, 2]));
+        fixture.detectChanges();
+        expect(await contentOf(upload())).toEqual([4, 2]);
+      });
     });
 
     it.each([

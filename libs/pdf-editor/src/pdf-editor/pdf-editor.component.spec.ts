@@ -194,6 +194,21 @@ describe('PdfEditorComponent’s viewer', () => {
     expect(fixture.nativeElement.querySelector('#pdf-editor__text--unreadable')).not.toBeNull();
   });
 
+  it('reports a painted page only after the frame that shows it, and not once its watch is stopped', async () => {
+    const { component, app } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
+    const shown = vi.fn();
+    const stop = component.viewer.watchShown(shown);
+    const frameGone = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    app.eventBus.dispatch('pagerendered');
+    expect(shown).not.toHaveBeenCalled();
+    await frameGone();
+    expect(shown).toHaveBeenCalledTimes(1);
+    app.eventBus.dispatch('pagerendered');
+    stop();
+    await frameGone();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('a document the viewer opens without pages is read at once, and is unreadable', async () => {
     const { fixture, component, app, clock } = await editorWith({ toolbarType: 'DOC_UPLOADER' });
     const empty = await (await PDFDocument.create()).save({ addDefaultPage: false });

@@ -44,8 +44,8 @@ export class ViewerBridge implements PdfViewerPort {
   }
 
   /**
-   * Calls `shown` whenever the viewer has painted a page, or has opened a document without pages (it paints
-   * none); returns what stops the calls.
+   * Calls `shown` whenever a page the viewer painted is on screen, or the viewer has opened a document without
+   * pages (it paints none); returns what stops the calls.
    */
   watchShown(shown: () => void): () => void {
     const app = this.app;
@@ -53,15 +53,21 @@ export class ViewerBridge implements PdfViewerPort {
       return () => undefined;
     }
     const bus = app.eventBus;
-    const painted = () => shown();
+    let watching = true;
+    const report = () => {
+      if (watching) shown();
+    };
+    // A painted page reaches the screen with the next frame: work started before it would hold that frame up.
+    const painted = () => requestAnimationFrame(() => setTimeout(report));
     const opened = () => {
       if (app.pdfDocument?.numPages === 0) {
-        shown();
+        report();
       }
     };
     bus.on('pagerendered', painted);
     bus.on('metadataloaded', opened);
     return () => {
+      watching = false;
       bus.off('pagerendered', painted);
       bus.off('metadataloaded', opened);
     };
