@@ -16,14 +16,15 @@ const LEFT_OUT_MS = 10_000;
  * So what a test says did not happen, had it come from the page's timers or requests, would have happened by now.
  * The e2e build keeps the record of the page's pending work that this reads. Not covered: the host's replies over the
  * bridge, and workers (the PDF viewer's).
+ * `heldRequests`: requests whose answers the test holds at the sandbox (`holdNextCall`), left waiting.
  */
-export async function pageIdle(page: Page): Promise<void> {
+export async function pageIdle(page: Page, { heldRequests = 0 } = {}): Promise<void> {
   const pending = () =>
     page.evaluate((leftOutMs): PendingWork => {
       const work = (window as unknown as { qorvanePendingWork(): PendingWork }).qorvanePendingWork();
       return { timers: work.timers.filter((delay) => delay < leftOutMs), requests: work.requests };
     }, LEFT_OUT_MS);
-  const nothing: PendingWork = { timers: [], requests: 0 };
+  const nothing: PendingWork = { timers: [], requests: heldRequests };
   const nextFrameAndTask = () =>
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   do {
