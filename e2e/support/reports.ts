@@ -47,13 +47,9 @@ export async function waitForReports(
   done: (received: PageReport[]) => boolean,
   timeout = 15_000,
 ): Promise<PageReport[]> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const received = await reports(page);
-    if (done(received)) return received;
-    if (Date.now() > end) throw new Error(`Reports so far: ${JSON.stringify(received)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  let received: PageReport[] = [];
+  await expect.poll(async () => (received = await reports(page)), { timeout }).toSatisfy(done);
+  return received;
 }
 
 /** Sends a page → host message through the page's bridge. */
