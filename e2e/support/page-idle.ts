@@ -19,11 +19,7 @@ const LEFT_OUT_MS = 10_000;
  * `heldRequests`: requests whose answers the test holds at the sandbox (`holdNextCall`), left waiting.
  */
 export async function pageIdle(page: Page, { heldRequests = 0 } = {}): Promise<void> {
-  const pending = () =>
-    page.evaluate((leftOutMs): PendingWork => {
-      const work = (window as unknown as { qorvanePendingWork(): PendingWork }).qorvanePendingWork();
-      return { timers: work.timers.filter((delay) => delay < leftOutMs), requests: work.requests };
-    }, LEFT_OUT_MS);
+  const pending = () => pendingWork(page);
   const nothing: PendingWork = { timers: [], requests: heldRequests };
   const nextFrameAndTask = () =>
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
@@ -31,6 +27,14 @@ export async function pageIdle(page: Page, { heldRequests = 0 } = {}): Promise<v
     await expect.poll(pending, { timeout: 20_000 }).toEqual(nothing);
     await nextFrameAndTask();
   } while (JSON.stringify(await pending()) !== JSON.stringify(nothing));
+}
+
+/** The page's pending work now, its long and repeating timers left out. */
+export function pendingWork(page: Page): Promise<PendingWork> {
+  return page.evaluate((leftOutMs): PendingWork => {
+    const work = (window as unknown as { qorvanePendingWork(): PendingWork }).qorvanePendingWork();
+    return { timers: work.timers.filter((delay) => delay < leftOutMs), requests: work.requests };
+  }, LEFT_OUT_MS);
 }
 
 /** Resolves once the page's finite animations (a dialog's or a menu's fade-in) have ended. */
