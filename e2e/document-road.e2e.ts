@@ -548,6 +548,7 @@ describe('the document road', () => {
       "The file 'empty.pdf' has a size of 0 bytes. Please upload a valid file.",
     );
     await page.locator('#alert-dialog__button--action-0 button').click();
+    await pageIdle(page);
     expect(requests('POST', METADATA)).toEqual([]);
     expect(inInbox('empty.pdf')).toBe(true);
   }, 90_000);
