@@ -24,11 +24,15 @@ export async function waitForListed(
   done: (names: string[]) => boolean,
   timeout = 30_000,
 ): Promise<string[]> {
-  let names: string[] = [];
-  await expect
-    .poll(async () => (names = await listed(page).catch(() => [])), { timeout, interval: 200 })
-    .toSatisfy(done);
-  return names;
+  // vi.waitFor, unlike expect.poll, serves a suite's set-up too.
+  return vi.waitFor(
+    async () => {
+      const names = await listed(page).catch(() => []);
+      if (!done(names)) throw new Error(`Listed: ${names}`);
+      return names;
+    },
+    { timeout, interval: 200 },
+  );
 }
 
 /** Written beside the inbox and moved in, so the watcher sees only whole files. */

@@ -47,9 +47,15 @@ export async function waitForReports(
   done: (received: PageReport[]) => boolean,
   timeout = 15_000,
 ): Promise<PageReport[]> {
-  let received: PageReport[] = [];
-  await expect.poll(async () => (received = await reports(page)), { timeout }).toSatisfy(done);
-  return received;
+  // vi.waitFor, unlike expect.poll, serves a suite's set-up too.
+  return vi.waitFor(
+    async () => {
+      const received = await reports(page);
+      if (!done(received)) throw new Error(`Reports so far: ${JSON.stringify(received)}`);
+      return received;
+    },
+    { timeout, interval: 50 },
+  );
 }
 
 /** Sends a page → host message through the page's bridge. */
