@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
+import { pageTimeUntilSent } from './support/page-clock';
 import { pageIdle } from './support/page-idle';
 import { REPO_ROOT } from './support/paths';
 import { useProgram } from './support/program';
@@ -18,6 +19,9 @@ describe('care-provider dialogs on dev/care', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, sandbox } = program;
+    // The search's wait is counted on the page's clock, which must be in place before the page's timers start.
+    await page.clock.install();
+    await page.reload();
     await signInAndOpen(page, sandbox, '#/dev/care');
     await page.locator('#care-gallery__button--search-md').waitFor();
   });
@@ -65,13 +69,19 @@ describe('care-provider dialogs on dev/care', () => {
     await page.screenshot({ path: `${SHOTS}/care-search-md-empty.png` });
     const input = page.locator('#doctor-search-dialog__input--last-name');
     await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
-    await input.evaluate((element) =>
-      element.addEventListener('input', () => element.setAttribute('data-typed-at', String(Date.now()))),
+    // Counted in the page's own time from the keystroke.
+    const waited = await pageTimeUntilSent(
+      page,
+      async () => {
+        await input.press('a');
+        await expect.poll(() => input.inputValue()).toBe('a');
+      },
+      () => searches().length > 0,
     );
-    await input.pressSequentially('a', { delay: 100 });
-    await expect.poll(() => searches().length, { timeout: 3000 }).toBe(1);
-    const typedAt = Number(await input.getAttribute('data-typed-at'));
-    expect(searches()[0]!.at - typedAt).toBeGreaterThanOrEqual(490);
+    // The grid's own next timer sends it, a step later.
+    expect(waited).toBeGreaterThanOrEqual(500);
+    expect(waited).toBeLessThan(550);
+    expect(searches()).toHaveLength(1);
     expect(searches()[0]).toMatchObject({
       query: { page: '0', size: '30' },
       body: { lastName: 'a', firstName: '', doctorNumber: '', pageNumber: 0, sort: null },

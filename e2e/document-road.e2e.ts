@@ -5,7 +5,6 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
-  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -13,17 +12,21 @@ import {
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
+import { IpcMessages } from '@qorvane/utils';
 import { pagesOf, readBack, realWorldPdf, survivors } from '@qorvane/pdf-editor/testing';
-import { choose, listed, waitForListed } from './support/file-list';
+import { choose, dropFile, listed, waitForListed } from './support/file-list';
+import { pageIdle } from './support/page-idle';
+import { collectReports, waitForReports } from './support/reports';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { holdNextCall } from './support/sandbox';
+import { signInAndOpen } from './support/sign-in-steps';
 
 const FILES = '/backend/files/rv3/files';
 const METADATA = `${FILES}/metadata`;
+const FOLDERS = '/backend/files/rv3/folders/list';
 const PAGE = '#pdf-editor__text--page';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const row = (id: number) => `#patient-search-dialog_row--${id}`;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function startOfToday(): Date {
   const day = new Date();
@@ -53,11 +56,7 @@ describe('the document road', () => {
       (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
     );
   const stored = () => (program.sandbox.store.patientFiles ?? []) as StoredFile[];
-  /** Written beside the folder and moved in, so the watcher sees only whole files. */
-  const drop = (name: string, bytes: Uint8Array) => {
-    writeFileSync(join(program.root.root, name), bytes);
-    renameSync(join(program.root.root, name), join(program.root.inbox, name));
-  };
+  const drop = (name: string, bytes: Uint8Array) => dropFile(program.root, name, bytes);
   const inInbox = (name: string) => existsSync(join(program.root.inbox, name));
   /** The names the host's trash holds. */
   const trashed = () => {
@@ -66,11 +65,7 @@ describe('the document road', () => {
   };
   const toast = (title: string) =>
     page.locator('.ngx-toastr', { has: page.locator('.toast-title', { hasText: title }) });
-  const signInAgain = async () => {
-    await page.waitForURL(/#\/login$/);
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
-  };
+  const signInAgain = () => signInAndOpen(page, program.sandbox, '#/files');
   const signOut = async () => {
     await page.locator('#app-root__button--account').click();
     await page.locator('#app-root__button--logout').click();
@@ -78,8 +73,7 @@ describe('the document road', () => {
 
   beforeAll(async () => {
     page = program.page;
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAgain();
     await page.locator('#file-manager__button--watch-folder', { hasText: 'Link Watch Folder' }).click();
     await page.locator('#file-manager__button--watch-folder', { hasText: 'Change Watch Folder' }).waitFor();
   });
@@ -103,7 +97,8 @@ describe('the document road', () => {
 
   it('files an edited PDF in the chart, then trashes it, opens the next row and brings the search back', async () => {
     drop('road-a.pdf', await pagesOf(3));
-    await pause(20);
+    // Listed in the order added: the second comes once the first is there.
+    await waitForListed(page, (names) => names.includes('road-a.pdf'));
     drop('road-b.pdf', await pagesOf(2));
     await waitForListed(page, (names) => names.length === 2);
     await choose(page, 'road-a.pdf');
@@ -123,7 +118,7 @@ describe('the document road', () => {
     await page.screenshot({ path: 'test-results/document-road-card.png' });
 
     // The bytes wait at the sandbox, so that what happens before their reply can be seen.
-    program.sandbox.nextCall.add({ method: 'POST', path: new RegExp(`^${FILES}/\\d+/blob$`), delayMs: 1500 });
+    const storeBytes = holdNextCall(program.sandbox, 'POST', new RegExp(`^${FILES}/\\d+/blob$`));
     program.sandbox.clearRequests();
     await page.locator('#document-info__button--upload button').click();
 
@@ -145,9 +140,11 @@ describe('the document road', () => {
     expect(blob.path).toBe(`${FILES}/${record.id}/blob`);
     expect(blob.headers['x-auth-token']).toBe(requests('POST', METADATA)[0].headers['x-auth-token']);
     expect(blob.headers['x-auth-token']).toMatch(/\w{8,}/);
-    // Until the bytes are stored, the file stays where it is and rows cannot be changed.
-    await pause(500);
+    // Until the bytes are stored, the file stays where it is and stays the one shown.
+    await pageIdle(page, { heldRequests: 1 });
     expect(inInbox('road-a.pdf')).toBe(true);
+    expect(await selectedName()).toBe('road-a.pdf');
+    storeBytes();
 
     await expect.poll(() => inInbox('road-a.pdf'), { timeout: 10_000 }).toBe(false);
     const bytes = readFileSync(record.storedPath!);
@@ -185,14 +182,14 @@ describe('the document road', () => {
   /** Error toasts stand over the patient column's foot until clicked away. */
   async function dismissToasts(): Promise<void> {
     const toasts = page.locator('.ngx-toastr');
-    while ((await toasts.count()) > 0) {
+    for (let count = await toasts.count(); count > 0; count = await toasts.count()) {
       // A toast may time out between the count and the click.
       await toasts
         .first()
         .locator('.toast-close-button')
         .click({ timeout: 1000 })
         .catch(() => undefined);
-      await pause(400);
+      await expect.poll(() => toasts.count()).toBeLessThan(count);
     }
   }
 
@@ -223,7 +220,6 @@ describe('the document road', () => {
     await open('real-world.pdf', original, 2);
     await page.locator('#pdf-editor__button--rotate').click();
     await page.locator('#pdf-editor__button--revert:not([disabled])').waitFor();
-    await pause(500);
     await fileIt('real-world.pdf');
     const bytes = new Uint8Array(lastStored());
     expect(await survivors(bytes)).toEqual(await survivors(original));
@@ -263,15 +259,17 @@ describe('the document road', () => {
     await pickPatient('Whitcombe', 9002);
     await describeDocument('Lab Results', 'Three', '');
     await dismissToasts();
-    program.sandbox.nextCall.add({ method: 'POST', path: /\/blob$/, delayMs: 1500 });
+    const storeBytes = holdNextCall(program.sandbox, 'POST', /\/blob$/);
     program.sandbox.clearRequests();
     await uploadButton().click();
     await expect.poll(() => requests('POST', /\/blob$/).length).toBe(1);
     const edits = ['remove-page', 'rotate', 'rotate-all', 'revert'].map((id) => `#pdf-editor__button--${id}`);
     for (const edit of edits) expect(await page.locator(edit).isDisabled()).toBe(true);
     await page.evaluate((ids) => ids.forEach((id) => (document.querySelector(id) as HTMLButtonElement).click()), edits);
+    await pageIdle(page, { heldRequests: 1 });
     expect(await page.locator(PAGE).innerText()).toBe('01/03');
     expect(await page.locator('#pdf-editor__text--overlay').innerText()).toBe('Saving changes...');
+    storeBytes();
     await expect.poll(() => inInbox('edits-off.pdf'), { timeout: 15_000 }).toBe(false);
     expect(await storedPages()).toBe(3);
     expect((await readBack(new Uint8Array(lastStored()))).rotations).toEqual([0, 0, 0]);
@@ -308,12 +306,16 @@ describe('the document road', () => {
     program.sandbox.clearRequests();
     await uploadButton().click();
     await expect.poll(() => requests('POST', METADATA).length).toBe(1);
-    await pause(1000);
+    await pageIdle(page);
     expect(requests('POST', /\/blob$/)).toEqual([]);
-    expect(requests('DELETE', /\/files\/\d+$/)).toEqual([]);
     expect(inInbox('record-fails.pdf')).toBe(true);
     expect(await page.locator('#upload-file-form__input--notes').inputValue()).toBe('kept');
     await uploadAndWaitForTrash('record-fails.pdf');
+    // Filed by the second try alone: the bytes went to its record, and the failed one left nothing to delete.
+    const [record] = stored().slice(-1);
+    expect(requests('POST', METADATA)).toHaveLength(2);
+    expect(requests('POST', /\/blob$/).map((r) => r.path)).toEqual([`${FILES}/${record.id}/blob`]);
+    expect(requests('DELETE', /\/files\/\d+$/)).toEqual([]);
   });
 
   it('opens the row before the last one after filing it, and shows "No Files to Show" after the only one', async () => {
@@ -377,15 +379,16 @@ describe('the document road', () => {
       await page.locator(PAGE, { hasText: '01/01' }).waitFor();
       await pickPatient('Whitcombe', 9002);
       await describeDocument('Lab Results', 'Busy', '');
-      program.sandbox.nextCall.add({ method: 'POST', path: METADATA, delayMs: 2000 });
+      const createRecord = holdNextCall(program.sandbox, 'POST', METADATA);
       program.sandbox.clearRequests();
       await uploadButton().click();
       await expect.poll(() => requests('POST', METADATA).length).toBe(1);
       await row('busy-2.pdf').click();
       await page.locator('#patient-cards__button--change-patient button').click({ force: true });
-      await pause(300);
+      await pageIdle(page, { heldRequests: 1 });
       expect(await page.locator('.file-manager__row--selected').innerText()).toContain('busy-1.pdf');
       expect(await page.locator('#patient-cards__text--name').innerText()).toBe('Whitcombe, Tomas');
+      createRecord();
       await expect.poll(() => inInbox('busy-1.pdf'), { timeout: 15_000 }).toBe(false);
       expect(inInbox('busy-2.pdf')).toBe(true);
       expect(lastStored().equals(Buffer.from(first))).toBe(true);
@@ -399,10 +402,12 @@ describe('the document road', () => {
 
   it('keeps Upload disabled while the folder list cannot be fetched', async () => {
     await open('no-folders.pdf', await pagesOf(1), 1);
-    program.sandbox.nextCall.add({ method: 'GET', path: '/backend/files/rv3/folders/list', status: 500 });
+    program.sandbox.nextCall.add({ method: 'GET', path: FOLDERS, status: 500 });
+    program.sandbox.clearRequests();
     await pickPatient('Whitcombe', 9002);
     await describeDocument('Lab Results', null);
-    await pause(500);
+    await expect.poll(() => requests('GET', FOLDERS).length).toBe(1);
+    await pageIdle(page);
     expect(await uploadButton().isDisabled()).toBe(true);
     expect(await page.locator('#upload-file-form__input--title').isDisabled()).toBe(true);
     await page.locator('#patient-cards__button--change-patient button').click();
@@ -417,7 +422,8 @@ describe('the document road', () => {
     const chunk = Math.ceil(bytes.length / 6);
     writeFileSync(path, bytes.subarray(0, chunk));
     for (let start = chunk; start < bytes.length; start += chunk) {
-      await pause(500);
+      // The scanner's pace is what the test plays: no signal stands for time the host has watched a file grow.
+      await new Promise((resolve) => setTimeout(resolve, 500));
       const shown = (await page.locator('#file-manager__select--file').count()) > 0 ? await listed(page) : [];
       expect(shown).not.toContain('slow-scan.pdf');
       appendFileSync(path, bytes.subarray(start, start + chunk));
@@ -530,7 +536,7 @@ describe('the document road', () => {
   it('refuses a file of 0 bytes with "Invalid File" and posts nothing', async () => {
     // Without "%%EOF" the host holds a new file back for 30 s before listing it.
     drop('empty.pdf', new Uint8Array());
-    await waitForListed(page, (names) => names.includes('empty.pdf'), 200);
+    await waitForListed(page, (names) => names.includes('empty.pdf'), 60_000);
     await choose(page, 'empty.pdf');
     await pickPatient('Whitcombe', 9002);
     await describeDocument('Lab Results', 'Empty');
@@ -542,6 +548,7 @@ describe('the document road', () => {
       "The file 'empty.pdf' has a size of 0 bytes. Please upload a valid file.",
     );
     await page.locator('#alert-dialog__button--action-0 button').click();
+    await pageIdle(page);
     expect(requests('POST', METADATA)).toEqual([]);
     expect(inInbox('empty.pdf')).toBe(true);
   }, 90_000);
@@ -584,11 +591,15 @@ describe('the document road', () => {
     it('files the pages shown and keeps a file overwritten while its bytes are on their way', async () => {
       const shown = await pagesOf(2);
       await readyToFile('rewritten.pdf', shown, 2, 'Report');
-      program.sandbox.nextCall.add({ method: 'POST', path: /\/blob$/, delayMs: 1500 });
+      const storeBytes = holdNextCall(program.sandbox, 'POST', /\/blob$/);
       program.sandbox.clearRequests();
       await uploadButton().click();
       await expect.poll(() => requests('POST', /\/blob$/).length).toBe(1);
+      await collectReports(page, [IpcMessages.WatchFolderChangeFile]);
       writeFileSync(join(program.root.inbox, 'rewritten.pdf'), await pagesOf(4));
+      // The bytes are stored once the page knows of the change.
+      await waitForReports(page, (received) => received.length > 0);
+      storeBytes();
       await page.locator(PAGE, { hasText: '01/04' }).waitFor({ timeout: 15_000 });
       expect(lastStored().equals(Buffer.from(shown))).toBe(true);
       expect(inInbox('rewritten.pdf')).toBe(true);

@@ -1,4 +1,5 @@
 import {
+  chmodSync,
   closeSync,
   existsSync,
   mkdirSync,
@@ -7,6 +8,7 @@ import {
   readdirSync,
   renameSync,
   rmSync,
+  statSync,
   writeFileSync,
   writeSync,
 } from 'node:fs';
@@ -14,50 +16,46 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { aes256Pdf, CORRUPT_PDF, encryptedPdf, pagesOf } from '@qorvane/pdf-editor/testing';
 import { PDFDocument } from 'pdf-lib';
-import { startSandbox } from '../tools/emr-sandbox/index.mjs';
-import { makeHostRoot, startHost, type HostRoot, type HostRun } from './support/host';
-import { choose, waitForListed } from './support/file-list';
-import { chooseCustomSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { type HostRoot } from './support/host';
+import { choose, dropFile, waitForListed } from './support/file-list';
+import { pageIdle } from './support/page-idle';
+import { useProgram } from './support/program';
+import { signInAndOpen } from './support/sign-in-steps';
+import { lastOpened, recordViewerCalls, viewerSettled } from './support/viewer-calls';
 
 const UNREADABLE = 'This document could not be opened. It may be damaged or not a PDF.';
 const PAGE = '#pdf-editor__text--page';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 // The intake screen through the real program: a linked temporary folder, the editor, the trash.
 describe('the intake screen on a watched folder', () => {
+  const program = useProgram({ env: (root) => ({ QORVANE_PICK_FOLDER: root.inbox }) });
   let root: HostRoot;
-  let host: HostRun;
-  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
   let page: Page;
+  let five: Uint8Array;
 
-  /** Written beside the folder and moved in, so the watcher sees only whole files. */
-  const drop = (name: string, bytes: Uint8Array) => {
-    writeFileSync(join(root.root, name), bytes);
-    renameSync(join(root.root, name), join(root.inbox, name));
-  };
+  const drop = (name: string, bytes: Uint8Array) => dropFile(root, name, bytes);
+  const changedAt = (name: string) => statSync(join(root.inbox, name)).ctime.getTime();
 
   beforeAll(async () => {
-    root = makeHostRoot();
-    sandbox = await startSandbox();
-    drop('b-five.pdf', await pagesOf(5));
-    await pause(20);
-    drop('a-two.pdf', await pagesOf(2));
-    await pause(20);
-    drop('c-one.pdf', await pagesOf(1));
+    root = program.root;
+    page = program.page;
+    await recordViewerCalls(page);
+    await page.reload();
+    five = await pagesOf(5);
+    // Date Added is the files' status-change time, which moves in the file system's steps: each file is touched
+    // again until its time is later than the one before.
+    let before = 0;
+    for (const [name, bytes] of [
+      ['b-five.pdf', five],
+      ['a-two.pdf', await pagesOf(2)],
+      ['c-one.pdf', await pagesOf(1)],
+    ] as const) {
+      drop(name, bytes);
+      while (changedAt(name) <= before) chmodSync(join(root.inbox, name), 0o644);
+      before = changedAt(name);
+    }
     writeFileSync(join(root.inbox, 'notes.txt'), 'not listed');
-    host = await startHost(root, { QORVANE_PICK_FOLDER: root.inbox });
-    page = host.page;
-    await page.waitForURL(/#\/login$/);
-    await chooseCustomSite(page, sandbox.url);
-    const demo = sandboxUser(sandbox, 'demo');
-    await signIn(page, demo.username, demo.password);
-    await page.waitForURL(/#\/files$/);
-  });
-  afterAll(async () => {
-    await host?.stop();
-    await sandbox?.close();
-    root?.remove();
+    await signInAndOpen(page, program.sandbox, '#/files');
   });
 
   it('links the folder and lists its PDFs in the saved order, also those added later', async () => {
@@ -91,15 +89,17 @@ describe('the intake screen on a watched folder', () => {
     await page.locator(PAGE, { hasText: '01/04' }).waitFor();
     await page.locator('#pdf-editor__button--revert:not([disabled])').click();
     await page.locator(PAGE, { hasText: '01/05' }).waitFor();
-    await pause(500);
     // Reverted for good: no late rebuild takes its place.
+    await viewerSettled(page);
+    expect(await lastOpened(page)).toBe(five.length);
     expect(await page.locator(PAGE).innerText()).toBe('01/05');
     expect(await page.locator('#pdf-editor__button--revert').isDisabled()).toBe(true);
   });
 
   it('brings a long document back when Revert comes before its edits are rebuilt', async () => {
     // Long enough that the library yields to the event loop while it rebuilds, so Revert can come first.
-    drop('g-long.pdf', await pagesOf(150));
+    const long = await pagesOf(150);
+    drop('g-long.pdf', long);
     try {
       await waitForListed(page, (names) => names.includes('g-long.pdf'));
       await choose(page, 'g-long.pdf');
@@ -108,11 +108,22 @@ describe('the intake screen on a watched folder', () => {
         const button = (id: string) => document.querySelector(`#pdf-editor__button--${id}`) as HTMLButtonElement;
         button('rotate').click();
         button('remove-page').click();
-        while (button('revert').disabled) await new Promise((resolve) => setTimeout(resolve));
+        // Revert as soon as it is offered.
+        await new Promise<void>((resolve) => {
+          const offered = () => {
+            if (button('revert').disabled) return;
+            observer.disconnect();
+            resolve();
+          };
+          const observer = new MutationObserver(offered);
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+          offered();
+        });
         button('revert').click();
       });
       await page.locator(PAGE, { hasText: '01/150' }).waitFor();
-      await pause(1000);
+      await viewerSettled(page);
+      expect(await lastOpened(page)).toBe(long.length);
       expect(await page.locator(PAGE).innerText()).toBe('01/150');
       expect(await page.locator('#pdf-editor__button--revert').isDisabled()).toBe(true);
     } finally {
@@ -137,7 +148,7 @@ describe('the intake screen on a watched folder', () => {
       expect(readFileSync(join(root.dataHome, 'Trash', 'info', `${trashed}.trashinfo`), 'utf8')).toContain(
         `Path=${encodeURI(join(root.inbox, 'b-five.pdf'))}`,
       );
-      await pause(500);
+      await pageIdle(page);
       expect(await page.locator('.file-manager__row--selected').innerText()).toContain('a-two.pdf');
     } finally {
       await page.setViewportSize({ width: 1280, height: 900 });
@@ -166,7 +177,7 @@ describe('the intake screen on a watched folder', () => {
     await choose(page, name);
     await page.locator('#pdf-editor__text--unreadable').waitFor();
     expect(await page.locator('#pdf-editor__text--unreadable').innerText()).toBe(UNREADABLE);
-    await pause(1000);
+    await viewerSettled(page);
     expect(await page.locator('#pdf-editor__spinner--loading').count()).toBe(0);
     expect(await page.locator('#pdf-editor__text--unreadable').count()).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { seen: object }).seen)).toEqual({
@@ -185,7 +196,8 @@ describe('the intake screen on a watched folder', () => {
     const chunk = Math.ceil(bytes.length / 10);
     for (let offset = 0; offset < bytes.length; offset += chunk) {
       writeSync(file, bytes, offset, Math.min(chunk, bytes.length - offset));
-      await pause(30);
+      // The scanner's pace is what the test plays.
+      await new Promise((resolve) => setTimeout(resolve, 30));
     }
     closeSync(file);
     renameSync(part, join(root.inbox, name));
@@ -193,30 +205,25 @@ describe('the intake screen on a watched folder', () => {
     await choose(page, name);
     await page.locator(PAGE, { hasText: '01/02' }).waitFor();
     expect(await page.locator('#file-manager__text--invalid').count()).toBe(0);
-    expect(host.output.join('')).not.toContain('Halvorsen');
+    expect(program.host.output.join('')).not.toContain('Halvorsen');
     rmSync(join(root.inbox, name));
     await waitForListed(page, (names) => !names.includes(name));
   });
 
   it('watches the folder again after sign-out and sign-in, and marks it " - Invalid" once it is gone', async () => {
-    const demo = sandboxUser(sandbox, 'demo');
-    const signOutAndIn = async () => {
+    const signOut = async () => {
       await page.locator('#app-root__button--account').click();
       await page.locator('#app-root__button--logout').click();
       await page.waitForURL(/#\/login$/);
-      await signIn(page, demo.username, demo.password);
-      await page.waitForURL(/#\/files$/);
     };
-    await signOutAndIn();
+    await signOut();
+    await signInAndOpen(page, program.sandbox, '#/files');
     expect(await waitForListed(page, (names) => names.length === 7)).toContain('d-later.pdf');
     expect(await page.locator('#file-manager__text--invalid').count()).toBe(0);
 
-    await page.locator('#app-root__button--account').click();
-    await page.locator('#app-root__button--logout').click();
-    await page.waitForURL(/#\/login$/);
+    await signOut();
     rmSync(root.inbox, { recursive: true, force: true });
-    await signIn(page, demo.username, demo.password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#file-manager__text--invalid').waitFor();
     expect(await page.locator('#file-manager__text--invalid').innerText()).toBe('- Invalid');
     expect(await page.locator('#file-manager__text--no-files').innerText()).toBe('No Files to Show');
@@ -239,22 +246,15 @@ describe('the intake screen on a watched folder', () => {
 });
 
 describe('the PDF editor’s development page', () => {
-  let root: HostRoot;
-  let host: HostRun;
+  const program = useProgram({ sandbox: false });
   let page: Page;
 
   beforeAll(async () => {
-    root = makeHostRoot();
-    host = await startHost(root);
-    page = host.page;
+    page = program.page;
     await page.goto(`${new URL(page.url()).origin}/#/dev/pdf-editor`);
     await page.locator('#pdf-editor-gallery__button--INCOMING_FAX').click();
     await page.locator(PAGE, { hasText: '01/05' }).waitFor();
     await page.locator('.page[data-loaded="true"]').first().waitFor();
-  });
-  afterAll(async () => {
-    await host?.stop();
-    root?.remove();
   });
 
   const note = async (text: string, at: { x: number; y: number }) => {
@@ -279,11 +279,19 @@ describe('the PDF editor’s development page', () => {
     await page.locator('.pdf-editor__row--markup').waitFor({ state: 'detached' });
   });
 
-  it('CANCEL removes the pending note and emits nothing', async () => {
+  it('CANCEL removes the pending note and emits nothing: the next APPLY emits one note more', async () => {
     await note('Draft', { x: 150, y: 320 });
     await page.locator('#pdf-editor__button--cancel-markup').click();
-    await pause(500);
-    expect(await emits()).toHaveLength(1);
+    await page.locator('.freeTextEditor', { hasText: 'Draft' }).waitFor({ state: 'detached' });
+    // The viewer saves the marked pages in order: anything CANCEL set off is emitted before the next APPLY.
+    await note('Later', { x: 150, y: 320 });
+    await page.locator('#pdf-editor__button--apply-markup').click();
+    await page.locator('.pdf-editor__row--markup').waitFor({ state: 'detached' });
+    await pageIdle(page);
+    expect(await emits()).toEqual([
+      'INCOMING_FAX: records 1, pages 5, annotations 1',
+      'INCOMING_FAX: records 1, pages 5, annotations 2',
+    ]);
     expect(await page.locator('.freeTextEditor', { hasText: 'Draft' }).count()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { pageTimeUntilSent } from './support/page-clock';
 import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
@@ -11,6 +12,9 @@ describe('To Do reading on dev/mailbox', () => {
 
   beforeAll(async () => {
     const { page, sandbox } = program;
+    // The upload's wait is counted on the page's clock, which must be in place before the page's timers start.
+    await page.clock.install();
+    await page.reload();
     await signInAndOpen(page, sandbox, '#/dev/mailbox');
     await page.locator('#mailbox-gallery__select--todo').waitFor();
   });
@@ -111,10 +115,13 @@ describe('To Do reading on dev/mailbox', () => {
     await page.locator('#todo-content-view__button--document-1 button').click();
     await page.locator('qorvane-pdf-editor #pdf-editor__button--rotate:not([disabled])').waitFor();
     sandbox.clearRequests();
-    await page.locator('#pdf-editor__button--rotate').click();
-    const clicked = Date.now();
-    await expect.poll(() => requests('PUT', FILED_FAX_DOCUMENT).length, { timeout: 5000 }).toBe(1);
-    expect(Date.now() - clicked).toBeGreaterThanOrEqual(900);
+    // Counted in the page's own time from the click; the rebuilt bytes may come later still.
+    const waited = await pageTimeUntilSent(
+      page,
+      () => page.locator('#pdf-editor__button--rotate').click(),
+      () => requests('PUT', FILED_FAX_DOCUMENT).length > 0,
+    );
+    expect(waited).toBeGreaterThanOrEqual(1000);
     // A second upload would come from the same wait and answer: none once the page is idle.
     await pageIdle(page);
     const uploads = requests('PUT', FILED_FAX_DOCUMENT);

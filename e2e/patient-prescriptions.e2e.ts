@@ -15,7 +15,7 @@ import {
 import { PatientFacade, PatientPrescriptionsEffects, PatientPrescriptionsSelectors } from '@qorvane/patient';
 import { given, ToastLog, until } from './support/node-angular';
 import { patientStoreAgainstSandbox } from './support/patient-store-peer';
-import { useSandbox } from './support/sandbox';
+import { holdNextCall, useSandbox } from './support/sandbox';
 
 const PATIENT = 9001;
 const PUBLIC_ID = 'P-9001';
@@ -66,8 +66,8 @@ describe('prescriptions through the store against the sandbox', () => {
 
     const [metformin, ramipril, , atorvastatin] = lines;
     sandbox.clearRequests();
-    // The discontinuation answers late: the update and the import must not wait for it.
-    sandbox.nextCall.add({ method: 'DELETE', path: /\/discontinue$/, delayMs: 1500 });
+    // The discontinuation's answer is held: the update and the import must not wait for it.
+    const discontinued = holdNextCall(sandbox, 'DELETE', /\/discontinue$/);
     const writes = () => sandbox.requests.filter((request) => request.method !== 'GET');
     facade.reconcilePrescriptions(PATIENT, PUBLIC_ID, [
       {
@@ -96,8 +96,9 @@ describe('prescriptions through the store against the sandbox', () => {
         },
       },
     ]);
-    await given(() => writes().length === 3, 1000);
+    await given(() => writes().length === 3);
     expect((await firstValueFrom(entry()))[PATIENT]?.reconcilingPrescriptions).toBe(true);
+    discontinued();
 
     // Settled, then reloaded: the imported prescription shows only once the reload has answered.
     const reconciled = (

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
 import { choose, waitForListed } from './support/file-list';
 import { useProgram } from './support/program';
-import { sandboxUser, signIn } from './support/sign-in-steps';
+import { signInAndOpen } from './support/sign-in-steps';
+import { recordViewerCalls, viewerCalls } from './support/viewer-calls';
 
 const PAGE = '#pdf-editor__text--page';
 
@@ -16,12 +17,6 @@ async function largeScan(): Promise<Uint8Array> {
   return document.save();
 }
 
-/**
- * What the viewer was asked, in order: "close" (it closes its document whenever it is given new bytes, even those
- * it then skips) and "open <size>" with the size of the bytes it opens.
- */
-const viewerCalls = (page: Page) => page.evaluate(() => (window as unknown as { viewerCalls: string[] }).viewerCalls);
-
 // The intake screen feeds every rebuilt document straight back to the editor: the viewer loads a document once
 // when it is chosen and once per edit, never again for the editor's own output coming back.
 describe('the PDF editor’s viewer on the intake screen', () => {
@@ -30,30 +25,9 @@ describe('the PDF editor’s viewer on the intake screen', () => {
 
   beforeAll(async () => {
     page = program.page;
-    // Before the page's own scripts, so that the viewer's application is wrapped as soon as its script loads.
-    await page.addInitScript(() => {
-      const counted = window as unknown as { viewerCalls: string[] };
-      counted.viewerCalls = [];
-      document.addEventListener('ngxViewerFileHasBeenLoaded', (event) => {
-        interface Application {
-          open(options: { data?: ArrayBuffer }): unknown;
-          close(): unknown;
-        }
-        const app = (event as CustomEvent<{ PDFViewerApplication: Application }>).detail.PDFViewerApplication;
-        const { open, close } = app;
-        app.open = function (options) {
-          counted.viewerCalls.push(`open ${options.data?.byteLength}`);
-          return open.call(this, options);
-        };
-        app.close = function () {
-          counted.viewerCalls.push('close');
-          return close.call(this);
-        };
-      });
-    });
+    await recordViewerCalls(page);
     await page.reload();
-    await signIn(page, 'demo', sandboxUser(program.sandbox, 'demo').password);
-    await page.waitForURL(/#\/files$/);
+    await signInAndOpen(page, program.sandbox, '#/files');
     await page.locator('#file-manager__button--watch-folder', { hasText: 'Link Watch Folder' }).click();
     await page.locator('#file-manager__button--watch-folder', { hasText: 'Change Watch Folder' }).waitFor();
   });

@@ -1,9 +1,35 @@
+import { createServer, type Socket } from 'node:net';
 import { startSandbox } from '../tools/emr-sandbox/index.mjs';
 import { type HostRun } from './support/host';
+import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
-import { LOGIN_BUTTON, rememberSite, sandboxUser, signIn } from './support/sign-in-steps';
+import { type Sandbox } from './support/sandbox';
+import { LOGIN_BUTTON, rememberSite, sandboxUser, signIn, signInAndOpen } from './support/sign-in-steps';
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+/** A site that is down on the given port: every connection is dropped, and the paths asked for are noted. */
+async function siteDown(port: number): Promise<{ asked: string[]; close(): Promise<void> }> {
+  const asked: string[] = [];
+  const sockets = new Set<Socket>();
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+    socket.once('data', (head) => {
+      asked.push(head.toString('latin1').split(' ')[1] ?? '');
+      socket.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    asked,
+    close: () => {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
 
 // The site as the program sees it: not answering at start, its web server unreachable, and its error collector.
 // The e2e build reports errors to the collector of the site loaded, so each test's sandbox takes a free port.
@@ -26,16 +52,26 @@ describe('the site through the program', () => {
     host = await program.start();
     await rememberSite(host.page, url);
     await sandbox.close();
-
-    await host.page.reload();
-    const alert = host.page.locator('alert-dialog', { hasText: 'Environment load error' });
-    await alert.waitFor();
-    expect(await alert.textContent()).toContain('Please check your network connection and select a valid environment');
-    await host.page.locator('alert-dialog button').click();
-    await host.page.locator('#login__input--username').fill('demo');
-    await new Promise((resolve) => setTimeout(resolve, 4000));
-    expect(await host.page.locator('alert-dialog').count()).toBe(0);
-    expect(await host.page.locator(LOGIN_BUTTON).isDisabled()).toBe(true);
+    const down = await siteDown(port);
+    try {
+      await host.page.reload();
+      const alert = host.page.locator('alert-dialog', { hasText: 'Environment load error' });
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain(
+        'Please check your network connection and select a valid environment',
+      );
+      await host.page.locator('alert-dialog button').click();
+      await host.page.locator('#login__input--username').fill('demo');
+      // The page keeps trying the site: two more tries that fail, and all they brought, show no alert.
+      const tries = () => down.asked.filter((path) => path.endsWith('/environment.json')).length;
+      const shown = tries();
+      await expect.poll(tries, { timeout: 15_000 }).toBeGreaterThanOrEqual(shown + 2);
+      await pageIdle(host.page);
+      expect(await host.page.locator('alert-dialog').count()).toBe(0);
+      expect(await host.page.locator(LOGIN_BUTTON).isDisabled()).toBe(true);
+    } finally {
+      await down.close();
+    }
 
     // Back at the address the program remembers.
     sandbox = await startSandbox({ port });
@@ -61,11 +97,11 @@ describe('the site through the program', () => {
   it('an error in the signed-in page reaches the collector with the user’s name and e-mail and no patient data', async () => {
     sandbox = await startSandbox();
     host = await program.start();
+    // The host still remembers the site of the test before, which is gone.
     await rememberSite(host.page, sandbox.url);
     await host.page.reload();
     const user = demo(sandbox);
-    await signIn(host.page, 'demo', user.password);
-    await host.page.waitForURL(/#\/files$/);
+    await signInAndOpen(host.page, sandbox, '#/files');
 
     await host.page.evaluate(() => {
       history.replaceState(null, '', `${location.pathname}?patientName=Halvorsen${location.hash}`);

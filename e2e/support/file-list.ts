@@ -4,8 +4,6 @@ import type { Page } from 'playwright-core';
 import { pagesOf } from '@qorvane/pdf-editor/testing';
 import type { HostRoot } from './host';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The names the intake screen's narrow-window select offers, in order. */
 export async function listed(page: Page): Promise<string[]> {
   await page.locator('#file-manager__select--file').click();
@@ -20,19 +18,30 @@ export async function choose(page: Page, name: string): Promise<void> {
   await page.getByRole('option', { name: new RegExp(`^${name.replace('.', '\\.')} - `) }).click();
 }
 
-export async function waitForListed(page: Page, done: (names: string[]) => boolean, attempts = 100): Promise<string[]> {
-  for (let attempt = 0; attempt < attempts; attempt++) {
-    const names = await listed(page).catch(() => []);
-    if (done(names)) return names;
-    await pause(200);
-  }
-  throw new Error(`Listed: ${await listed(page)}`);
+/** The names listed once `done` holds for them. */
+export async function waitForListed(
+  page: Page,
+  done: (names: string[]) => boolean,
+  timeout = 30_000,
+): Promise<string[]> {
+  // vi.waitFor, unlike expect.poll, serves a suite's set-up too.
+  return vi.waitFor(
+    async () => {
+      const names = await listed(page).catch(() => []);
+      if (!done(names)) throw new Error(`Listed: ${names}`);
+      return names;
+    },
+    { timeout, interval: 200 },
+  );
 }
 
-/** Two-page PDFs under the given names, written beside the inbox and moved in, so the watcher sees whole files. */
+/** Written beside the inbox and moved in, so the watcher sees only whole files. */
+export function dropFile(root: HostRoot, name: string, bytes: Uint8Array): void {
+  writeFileSync(join(root.root, name), bytes);
+  renameSync(join(root.root, name), join(root.inbox, name));
+}
+
+/** Two-page PDFs under the given names. */
 export async function dropPdfs(root: HostRoot, names: string[]): Promise<void> {
-  for (const name of names) {
-    writeFileSync(join(root.root, name), await pagesOf(2));
-    renameSync(join(root.root, name), join(root.inbox, name));
-  }
+  for (const name of names) dropFile(root, name, await pagesOf(2));
 }

@@ -16,20 +16,25 @@ const LEFT_OUT_MS = 10_000;
  * So what a test says did not happen, had it come from the page's timers or requests, would have happened by now.
  * The e2e build keeps the record of the page's pending work that this reads. Not covered: the host's replies over the
  * bridge, and workers (the PDF viewer's).
+ * `heldRequests`: requests whose answers the test holds at the sandbox (`holdNextCall`), left waiting.
  */
-export async function pageIdle(page: Page): Promise<void> {
-  const pending = () =>
-    page.evaluate((leftOutMs): PendingWork => {
-      const work = (window as unknown as { qorvanePendingWork(): PendingWork }).qorvanePendingWork();
-      return { timers: work.timers.filter((delay) => delay < leftOutMs), requests: work.requests };
-    }, LEFT_OUT_MS);
-  const nothing: PendingWork = { timers: [], requests: 0 };
+export async function pageIdle(page: Page, { heldRequests = 0 } = {}): Promise<void> {
+  const pending = () => pendingWork(page);
+  const nothing: PendingWork = { timers: [], requests: heldRequests };
   const nextFrameAndTask = () =>
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   do {
     await expect.poll(pending, { timeout: 20_000 }).toEqual(nothing);
     await nextFrameAndTask();
   } while (JSON.stringify(await pending()) !== JSON.stringify(nothing));
+}
+
+/** The page's pending work now, its long and repeating timers left out. */
+export function pendingWork(page: Page): Promise<PendingWork> {
+  return page.evaluate((leftOutMs): PendingWork => {
+    const work = (window as unknown as { qorvanePendingWork(): PendingWork }).qorvanePendingWork();
+    return { timers: work.timers.filter((delay) => delay < leftOutMs), requests: work.requests };
+  }, LEFT_OUT_MS);
 }
 
 /** Resolves once the page's finite animations (a dialog's or a menu's fade-in) have ended. */

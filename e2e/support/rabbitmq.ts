@@ -85,6 +85,7 @@ export async function startRabbitMq(): Promise<Broker> {
       if (Date.now() > deadline || server.exitCode !== null) {
         throw new Error(`RabbitMQ did not start; see ${join(dir, 'server.log')}`);
       }
+      // The broker tells that it is up only by taking connections: ask its port again shortly.
       await new Promise((resolve) => setTimeout(resolve, 250));
     }
   }

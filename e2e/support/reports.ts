@@ -47,13 +47,15 @@ export async function waitForReports(
   done: (received: PageReport[]) => boolean,
   timeout = 15_000,
 ): Promise<PageReport[]> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const received = await reports(page);
-    if (done(received)) return received;
-    if (Date.now() > end) throw new Error(`Reports so far: ${JSON.stringify(received)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  // vi.waitFor, unlike expect.poll, serves a suite's set-up too.
+  return vi.waitFor(
+    async () => {
+      const received = await reports(page);
+      if (!done(received)) throw new Error(`Reports so far: ${JSON.stringify(received)}`);
+      return received;
+    },
+    { timeout, interval: 50 },
+  );
 }
 
 /** Sends a page → host message through the page's bridge. */

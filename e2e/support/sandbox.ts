@@ -17,6 +17,8 @@ export function useSandbox(options: SandboxOptions = {}): Sandbox {
   beforeAll(async () => {
     sandbox = await startSandbox(options);
   });
+  // A test that fails while it holds an answer leaves nothing held for the next.
+  afterEach(() => sandbox && releaseHeld(sandbox));
   afterAll(() => sandbox?.close());
   const running = () => {
     if (!sandbox) throw new Error('The sandbox fixture has no sandbox now');
@@ -35,5 +37,15 @@ export function useSandbox(options: SandboxOptions = {}): Sandbox {
 export function holdNextCall(sandbox: Sandbox, method: string, path: string | RegExp): () => void {
   let release!: () => void;
   sandbox.nextCall.add({ method, path, until: new Promise<void>((resolve) => (release = resolve)) });
+  const releases = held.get(sandbox.nextCall) ?? new Set();
+  held.set(sandbox.nextCall, releases.add(release));
   return release;
+}
+
+/** The releases of the answers held, by the sandbox's control. */
+const held = new WeakMap<Sandbox['nextCall'], Set<() => void>>();
+
+function releaseHeld(sandbox: Sandbox): void {
+  held.get(sandbox.nextCall)?.forEach((release) => release());
+  held.delete(sandbox.nextCall);
 }

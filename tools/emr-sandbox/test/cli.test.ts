@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { EventEmitter } from 'node:events';
 import { existsSync, rmSync } from 'node:fs';
 import { createServer, Server } from 'node:net';
 import { startSandbox } from '../index.mjs';
@@ -11,13 +12,28 @@ const DEMO = `${REPO_ROOT}tools/demo/demo.mjs`;
 function runCli(args: string[], script = CLI) {
   const child = spawn(process.execPath, [script, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
+  const read = new EventEmitter();
+  for (const stream of [child.stdout, child.stderr]) {
+    stream.on('data', (chunk) => {
+      output += chunk;
+      read.emit('output');
+    });
+  }
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  const line = async (pattern: RegExp) => {
-    while (!pattern.test(output)) await new Promise((resolve) => setTimeout(resolve, 50));
-    return pattern.exec(output)!;
-  };
+  const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
+  /** Resolves once the output holds the pattern; rejects if the program's output ends without it. */
+  const line = (pattern: RegExp) =>
+    new Promise<RegExpExecArray>((resolve, reject) => {
+      const look = () => {
+        const found = pattern.exec(output);
+        if (!found) return;
+        read.off('output', look);
+        resolve(found);
+      };
+      read.on('output', look);
+      look();
+      void closed.then(() => reject(new Error(`Ended without ${pattern}: ${output}`)));
+    });
   return { child, exited, output: () => output, line };
 }
 
