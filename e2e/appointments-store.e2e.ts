@@ -4,16 +4,17 @@ import { MatDialog } from '@angular/material/dialog';
 import { EffectsModule } from '@ngrx/effects';
 import { createFeatureSelector, Store, StoreModule } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { Environment, PAGE_RELOAD, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
+import { Environment, provideAppInterceptors, SESSION_TOKEN_SOURCE } from '@qorvane/core';
+import { PAGE_RELOAD } from '@qorvane/core/testing';
+import { AppointmentsModule } from '@qorvane/data';
 import {
   AppointmentsFacade,
-  AppointmentsModule,
   type AppointmentsState,
   initialPractitionerState,
   practitionerAdapter,
   PRACTITIONERS_FEATURE_KEY,
   practitionerReducer,
-} from '@qorvane/data';
+} from '@qorvane/data/testing';
 import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
 import { given, nodeInjector, until } from './support/node-angular';
 import { useSandbox } from './support/sandbox';

@@ -1,7 +1,8 @@
 import './support/node-angular';
 import { EnvironmentInjector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Environment, SseMessagingService } from '@qorvane/core';
+import { Environment } from '@qorvane/core';
+import { SseMessagingService } from '@qorvane/core/testing';
 import { MESSAGING_PATH } from '../tools/emr-sandbox/environment.mjs';
 import { dropMessagingClients, hasSubscriber } from '../tools/emr-sandbox/routes/messaging.mjs';
 import { given, nodeInjector, until } from './support/node-angular';

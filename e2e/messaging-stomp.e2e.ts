@@ -2,7 +2,8 @@ import './support/node-angular';
 import { EnvironmentInjector } from '@angular/core';
 import { IMessage, RxStomp } from '@stomp/rx-stomp';
 import { firstValueFrom } from 'rxjs';
-import { Environment, STOMP_AUTHENTICATION_KEY, WebsocketMessagingService, APP_LOCAL_STORAGE } from '@qorvane/core';
+import { Environment, APP_LOCAL_STORAGE } from '@qorvane/core';
+import { STOMP_AUTHENTICATION_KEY, WebsocketMessagingService } from '@qorvane/core/testing';
 import { nodeInjector, until } from './support/node-angular';
 import { Broker, startRabbitMq } from './support/rabbitmq';
 

@@ -14,12 +14,12 @@ import {
   FacilitySearchCriteria,
   type MdCareProvider,
 } from '@qorvane/data';
+import { PatientFacade } from '@qorvane/patient';
 import {
   PatientCareProvidersActionTypes,
   PatientCareProvidersEffects,
   PatientCareProvidersSelectors,
-  PatientFacade,
-} from '@qorvane/patient';
+} from '@qorvane/patient/testing';
 import { ToastLog, until } from './support/node-angular';
 import { patientStoreAgainstSandbox } from './support/patient-store-peer';
 import { useSandbox } from './support/sandbox';

@@ -6,17 +6,11 @@ import { Store, StoreModule } from '@ngrx/store';
 import { format, subDays } from 'date-fns';
 import { resolveObjectURL } from 'node:buffer';
 import { BehaviorSubject, firstValueFrom, NEVER } from 'rxjs';
-import {
-  Environment,
-  PAGE_RELOAD,
-  provideAppInterceptors,
-  SESSION_TOKEN_SOURCE,
-  TAB_FEATURE_KEY,
-  tabReducer,
-  UpdateTabExtras,
-} from '@qorvane/core';
+import { Environment, provideAppInterceptors, SESSION_TOKEN_SOURCE, UpdateTabExtras } from '@qorvane/core';
+import { PAGE_RELOAD, TAB_FEATURE_KEY, tabReducer } from '@qorvane/core/testing';
 import { LabService } from '@qorvane/data';
-import { PAGE_STORAGE_EVENTS, PatientFacade, PatientModule } from '@qorvane/patient';
+import { PatientFacade, PatientModule } from '@qorvane/patient';
+import { PAGE_STORAGE_EVENTS } from '@qorvane/patient/testing';
 import { buildEnvironment } from '../tools/emr-sandbox/environment.mjs';
 import { nodeInjector, ToastLog, until } from './support/node-angular';
 import { useSandbox } from './support/sandbox';

@@ -4,15 +4,10 @@ import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { BackendError } from '@qorvane/core';
-import {
-  MedicationReconciliationService,
-  PharmanetHistoryType,
-  PharmanetService,
-  type Prescription,
-  PrescriptionService,
-  ReconcileAction,
-} from '@qorvane/data';
-import { PatientFacade, PatientPrescriptionsEffects, PatientPrescriptionsSelectors } from '@qorvane/patient';
+import { MedicationReconciliationService, type Prescription, PrescriptionService } from '@qorvane/data';
+import { PharmanetHistoryType, PharmanetService, ReconcileAction } from '@qorvane/data/testing';
+import { PatientFacade } from '@qorvane/patient';
+import { PatientPrescriptionsEffects, PatientPrescriptionsSelectors } from '@qorvane/patient/testing';
 import { given, ToastLog, until } from './support/node-angular';
 import { patientStoreAgainstSandbox } from './support/patient-store-peer';
 import { holdNextCall, useSandbox } from './support/sandbox';

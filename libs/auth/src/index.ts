@@ -1,13 +1,7 @@
-export * from './user-auth/authentication-status';
+// What the app and the other libs use of this lib, and its records; what only their tests use is in the testing entry.
 export * from './user-auth/current-user';
-export * from './user-auth/user-auth.service';
-export * from './authentication/authentication-state';
 export * from './authentication/authentication.actions';
-export * from './authentication/current-user.mapper';
-export * from './authentication/authentication.reducer';
 export * from './authentication/authentication.selectors';
 export * from './authentication/authentication.facade';
 export * from './authentication/authentication.module';
-export * from './division/division.service';
-export * from './effects/authentication.effects';
 export * from './guard/auth.guard';

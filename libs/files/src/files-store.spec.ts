@@ -19,7 +19,8 @@ import {
   PatientFolder,
   PatientService,
 } from '@qorvane/data';
-import { GetPatientFilesSuccess, PatientModule } from '@qorvane/patient';
+import { PatientModule } from '@qorvane/patient';
+import { GetPatientFilesSuccess } from '@qorvane/patient/testing';
 import { firstValueFrom } from 'rxjs';
 import { FileShareFacade } from './file-share/file-share.facade';
 import { FileShareModule } from './file-share/file-share.module';

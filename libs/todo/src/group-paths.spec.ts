@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
-import { AUTHENTICATION_FEATURE_KEY, authenticationReducer } from '@qorvane/auth';
+import { AUTHENTICATION_FEATURE_KEY, authenticationReducer } from '@qorvane/auth/testing';
 import { Environment } from '@qorvane/core';
 import { BASE, restTestBed, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { TodoUserType } from '@qorvane/data';

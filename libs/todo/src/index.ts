@@ -1,22 +1,6 @@
+// What the app and the other libs use of this lib, and its records; what only their tests use is in the testing entry.
 export * from './store/todo.module';
-export * from './store/todo.state';
 export * from './store/todo-records';
-export * from './store/todo.reducer';
 export * from './store/todo-note';
-export * from './store/mailbox/todo-mailbox.state';
-export * from './store/general/todo-general.state';
-export * from './store/logbook/todo-logbook.state';
 export * as TodoMailboxActions from './store/mailbox/todo-mailbox.actions';
-export * as TodoGeneralActions from './store/general/todo-general.actions';
-export * as TodoLogbookActions from './store/logbook/todo-logbook.actions';
-export { TodoMailboxActionTypes } from './store/mailbox/todo-mailbox.actions';
-export { TodoGeneralActionTypes } from './store/general/todo-general.actions';
-export { TodoLogbookActionTypes } from './store/logbook/todo-logbook.actions';
-export * from './store/todo-order';
-export * from './store/mailbox/todo-mailbox.selectors';
-export * from './store/general/todo-general.selectors';
-export * from './store/logbook/todo-logbook.selectors';
 export * from './store/todo.facade';
-export * from './store/mailbox/todo-mailbox.effects';
-export * from './store/general/todo-general.effects';
-export * from './store/logbook/todo-logbook.effects';

@@ -14,37 +14,37 @@ import {
 import {
   APP_LOCAL_STORAGE,
   APP_SESSION_STORAGE,
-  AppRouterStateSerializer,
   AppStoreModule,
   Environment,
-  provideStoreMetaReducers,
   RouterStateModule,
   TabModule,
   UiFacade,
   UiModule,
   UpdateTabExtras,
 } from '@qorvane/core';
+import { AppRouterStateSerializer, provideStoreMetaReducers } from '@qorvane/core/testing';
 import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
 import {
   AppointmentsModule,
-  initialAppointmentsState,
   initialFileShareState,
-  initialQuestionnaireState,
   PractitionerModule,
   QuestionnaireModule,
   SelectPractitioner,
 } from '@qorvane/data';
-import { FileShareModule, FolderConfigModule, initialFolderConfigState } from '@qorvane/files';
+import { initialAppointmentsState, initialQuestionnaireState } from '@qorvane/data/testing';
+import { FileShareModule, FolderConfigModule } from '@qorvane/files';
+import { initialFolderConfigState } from '@qorvane/files/testing';
+import { PatientModule } from '@qorvane/patient';
 import {
   GetPatientAppointmentsSuccess,
   GetPatientChartNotesSuccess,
   PatientFaxStatusesActions,
-  PatientModule,
   patientReducer,
   SetPatientChartRoutedTodoId,
-} from '@qorvane/patient';
+} from '@qorvane/patient/testing';
 import { firstValueFrom } from 'rxjs';
-import { TodoModule, todoReducer } from '@qorvane/todo';
+import { TodoModule } from '@qorvane/todo';
+import { todoReducer } from '@qorvane/todo/testing';
 
 const user = { id: 101, username: 'mreyes', session: 'token-1', loginStatus: 'AUTHENTICATED' };
 const recent = { mostRecentPatients: { ids: [101], entities: { 101: { userId: 101, patients: [{ id: 5 }] } } } };

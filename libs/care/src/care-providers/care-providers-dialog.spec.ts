@@ -14,7 +14,8 @@ import {
   PatientCareProviders,
   Person,
 } from '@qorvane/data';
-import { CareProviderChangeFailure, PatientFacade } from '@qorvane/patient';
+import { PatientFacade } from '@qorvane/patient';
+import { CareProviderChangeFailure } from '@qorvane/patient/testing';
 import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import { DoctorInfoDialogComponent } from '../directories/info/doctor-info-dialog.component';
 import { DoctorSearchDialogComponent } from '../directories/search/doctor-search-dialog.component';

@@ -15,7 +15,7 @@ import {
   patientReducer,
   UpdatePatientFail,
   UpdatePatientSuccess,
-} from '@qorvane/patient';
+} from '@qorvane/patient/testing';
 import { LIST_SOURCE } from '@qorvane/ui-kit';
 import { AutoCompleteHarness } from '@qorvane/ui-kit/testing';
 import { of } from 'rxjs';

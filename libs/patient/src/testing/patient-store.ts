@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import { StoreModule } from '@ngrx/store';
-import { AUTHENTICATION_FEATURE_KEY, authenticationReducer } from '@qorvane/auth';
+import { AUTHENTICATION_FEATURE_KEY, authenticationReducer } from '@qorvane/auth/testing';
 import { TabModule } from '@qorvane/core';
 import { deepFreeze, strictStoreImports } from '@qorvane/core/testing';
 import {

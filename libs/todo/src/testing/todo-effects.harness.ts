@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, META_REDUCERS, Store, StoreModule } from '@ngrx/store';
-import { AUTHENTICATION_FEATURE_KEY, authenticationReducer, LoginUserSuccess } from '@qorvane/auth';
+import { LoginUserSuccess } from '@qorvane/auth';
+import { AUTHENTICATION_FEATURE_KEY, authenticationReducer } from '@qorvane/auth/testing';
 import { FakeClient, FakeReply, strictStoreImports, VirtualScheduler } from '@qorvane/core/testing';
 import { TodoService } from '@qorvane/data';
 import { firstValueFrom } from 'rxjs';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { APP_LOCAL_STORAGE, APP_SESSION_STORAGE, AUTH_ACTION_TYPES, provideStoreMetaReducers } from '@qorvane/core';
+import { APP_LOCAL_STORAGE, APP_SESSION_STORAGE, AUTH_ACTION_TYPES } from '@qorvane/core';
+import { provideStoreMetaReducers } from '@qorvane/core/testing';
 import { MemoryStorage, strictStoreImports } from '@qorvane/core/testing';
 import { Patient, PatientService } from '@qorvane/data';
 import { firstValueFrom } from 'rxjs';
