@@ -1,6 +1,7 @@
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import './support/node-angular';
 import { DRAFT_LETTER_KEYS } from '@qorvane/data/testing';
 import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
