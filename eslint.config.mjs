@@ -141,9 +141,6 @@ export default tseslint.config(
       'libs/*/src/testing.ts',
       // Being reworked on another branch; they join the rule once that work has landed.
       'libs/patient-record/src/**',
-      'libs/ui-kit/src/phone-input/phone-input.component.ts',
-      'libs/ui-kit/src/auto-complete/auto-complete.component.ts',
-      'libs/ui-kit/src/date-input/date.component.ts',
     ],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   booleanAttribute,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -28,6 +29,7 @@ export const PLACEHOLDER_PHONE = '0000000000';
 /** The phone-number field: digits only for the form, shown with dashes, bare digits while edited. */
 @Component({
   selector: 'phone-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DisableAutoFillDirective,
     MatFormFieldModule,
