@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -33,6 +33,7 @@ const HALF_WIDTH_SLOTS: readonly AddressSlot[] = ADDRESS_FIELDS.map(({ name, lab
 /** The shown address of the contact section, edited in place; its description and mark change in the dialog. */
 @Component({
   selector: 'patient-address-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DisableAutoFillDirective,
     MatFormFieldModule,
