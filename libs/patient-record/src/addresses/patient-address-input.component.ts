@@ -7,6 +7,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { PatientInfoStyle } from '@qorvane/patient';
 import { DisableAutoFillDirective } from '@qorvane/ui-kit';
 import { ADDRESS_FIELDS, AddressField, PatientAddressForm, PatientAddressValue } from './patient-address-form';
+import { redrawOnReveal } from '../info-form/reveal-error-state-matcher';
 
 /** A field, whether the two buttons stand above it, and whether it starts a new row. */
 interface AddressSlot {
@@ -51,6 +52,10 @@ export class PatientAddressInputComponent {
 
   @Output() readonly editAddress = new EventEmitter<PatientAddressValue>();
   @Output() readonly deleteAddress = new EventEmitter<void>();
+
+  constructor() {
+    redrawOnReveal();
+  }
 
   get isHalfWidth(): boolean {
     return this.templateStyle === PatientInfoStyle.HALF_WIDTH;

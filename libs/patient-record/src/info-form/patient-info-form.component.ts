@@ -152,7 +152,7 @@ export class PatientInfoFormComponent implements OnInit {
    * its tab): the host's disabled save was pressed.
    */
   revealInvalid(): void {
-    this.errorState.revealed = true;
+    this.errorState.reveal();
     const tab = TAB_SECTIONS.findIndex((names) => names.some((name) => this.patientInfoForm.controls[name].invalid));
     if (tab >= 0) this.selectTab(tab);
     this.changes.detectChanges();

@@ -25,6 +25,7 @@ import { ThirdPartyInsurer } from '@qorvane/data';
 import { filter, takeUntil } from 'rxjs';
 import { InsurerChoice } from './insurer-choice';
 import { ThirdPartyInsurersSearchDialogComponent } from './third-party-insurers-search-dialog.component';
+import { redrawOnReveal } from '../info-form/reveal-error-state-matcher';
 
 /** A read-only field holding one third party insurer, chosen through the insurer search. */
 @Component({
@@ -52,6 +53,7 @@ export class ThirdPartyInsurerSearchComponent extends BaseValueAccessor<InsurerC
 
   constructor() {
     super();
+    redrawOnReveal();
     // The form also changes from writes and from the search dialog, outside the template's events.
     const changes = inject(ChangeDetectorRef);
     this.form.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
