@@ -135,16 +135,7 @@ export default tseslint.config(
   {
     // Product code and development pages redraw only on inputs, events and marked changes.
     files: ['apps/doc-uploader/**/*.ts', 'libs/*/src/**/*.ts'],
-    ignores: [
-      '**/*.spec.ts',
-      'libs/*/src/testing/**',
-      'libs/*/src/testing.ts',
-      // Being reworked on another branch; they join the rule once that work has landed.
-      'libs/patient-record/src/**',
-      'libs/ui-kit/src/phone-input/phone-input.component.ts',
-      'libs/ui-kit/src/auto-complete/auto-complete.component.ts',
-      'libs/ui-kit/src/date-input/date.component.ts',
-    ],
+    ignores: ['**/*.spec.ts', 'libs/*/src/testing/**', 'libs/*/src/testing.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
 );

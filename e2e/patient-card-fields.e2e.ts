@@ -140,6 +140,20 @@ describe('the patient card’s fields', () => {
     expect(await kitButton('patient-info-card__button--save-close').isEnabled()).toBe(true);
   });
 
+  it('a press on a disabled save marks the phones too when the first invalid field is above them', async () => {
+    await page.locator('#patient-search__input--last-name').fill('Nowak');
+    await page.locator('#patient-search__input--first-name').fill('Ola');
+    await kitButton('patient-search-card__button--add-patient').click();
+    await title().filter({ hasText: 'New Patient' }).waitFor();
+    await pageIdle(page);
+
+    await pressOn('patient-info-card__button--save-close');
+    await expect.poll(() => focusedWithin(page.locator('phn-input'))).toBe(true);
+    const cell = page.locator('#patient-contact-info__phone--cell');
+    const home = page.locator('#patient-contact-info__phone--home');
+    await expect.poll(async () => [await invalidShown(cell), await invalidShown(home)]).toEqual([1, 1]);
+  });
+
   describe('labels on their own fields', () => {
     it('each phone label focuses its own field, and each phone field is named by its label', async () => {
       await editPatient('Lindqvist', 9302);

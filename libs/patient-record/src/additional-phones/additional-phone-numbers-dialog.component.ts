@@ -1,5 +1,5 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -15,6 +15,7 @@ export type NewAdditionalPhone = Required<Pick<AdditionalPhone, 'type' | 'number
 /** "Add Phone Number": closes with the type and number, or with nothing. */
 @Component({
   selector: 'additional-phone-numbers-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ButtonSecondaryComponent,
     CdkDrag,

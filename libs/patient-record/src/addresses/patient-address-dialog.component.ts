@@ -1,5 +1,5 @@
 import { CdkDrag, CdkDragHandle } from '@angular/cdk/drag-drop';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -13,6 +13,7 @@ import { ADDRESS_FIELDS, patientAddressForm, PatientAddressValue, patientAddress
 /** Adds an address or edits one; closes with all nine members, or with nothing. */
 @Component({
   selector: 'qorvane-patient-address-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ButtonSecondaryComponent,
     CdkDrag,

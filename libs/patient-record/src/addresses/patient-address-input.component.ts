@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -7,6 +7,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { PatientInfoStyle } from '@qorvane/patient';
 import { DisableAutoFillDirective } from '@qorvane/ui-kit';
 import { ADDRESS_FIELDS, AddressField, PatientAddressForm, PatientAddressValue } from './patient-address-form';
+import { redrawOnReveal } from '../info-form/reveal-error-state-matcher';
 
 /** A field, whether the two buttons stand above it, and whether it starts a new row. */
 interface AddressSlot {
@@ -33,6 +34,7 @@ const HALF_WIDTH_SLOTS: readonly AddressSlot[] = ADDRESS_FIELDS.map(({ name, lab
 /** The shown address of the contact section, edited in place; its description and mark change in the dialog. */
 @Component({
   selector: 'patient-address-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DisableAutoFillDirective,
     MatFormFieldModule,
@@ -50,6 +52,10 @@ export class PatientAddressInputComponent {
 
   @Output() readonly editAddress = new EventEmitter<PatientAddressValue>();
   @Output() readonly deleteAddress = new EventEmitter<void>();
+
+  constructor() {
+    redrawOnReveal();
+  }
 
   get isHalfWidth(): boolean {
     return this.templateStyle === PatientInfoStyle.HALF_WIDTH;

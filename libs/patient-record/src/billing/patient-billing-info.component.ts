@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -34,6 +34,7 @@ type BillingForm = ReturnType<typeof billingForm>;
 /** The billing section: third party insurer, claim numbers, other insurer and out-of-province code. */
 @Component({
   selector: 'patient-billing-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatCheckboxModule,
     MatFormFieldModule,

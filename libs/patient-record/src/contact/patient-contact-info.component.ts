@@ -1,4 +1,13 @@
-import { Component, EventEmitter, inject, Input, OnInit, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -41,6 +50,7 @@ const MAX_ADDRESSES = 4;
 /** The contact section: phones, e-mail, emergency contact, additional phones, addresses and notes. */
 @Component({
   selector: 'patient-contact-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AdditionalPhoneNumbersComponent,
     DisableAutoFillDirective,

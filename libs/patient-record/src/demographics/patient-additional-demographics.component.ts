@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -30,6 +30,7 @@ type AdditionalDemographicsForm = ReturnType<typeof additionalDemographicsForm>;
 /** The additional demographics section: occupation, education, ethnic group, marital status, children, tags. */
 @Component({
   selector: 'patient-additional-demographics',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AutoCompleteComponent,
     MatFormFieldModule,

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -10,7 +11,7 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -22,7 +23,7 @@ import { APP_SCHEDULER, parseDateOnly } from '@qorvane/core';
 import { MspCoverageResult, Patient, PractitionerFacade } from '@qorvane/data';
 import { PatientFacade, PatientInfoStyle } from '@qorvane/patient';
 import { AlertDialogComponent, AlertDialogResult } from '@qorvane/ui-kit';
-import { filter, Observable, pairwise, skip, Subscription, take } from 'rxjs';
+import { filter, map, Observable, pairwise, skip, Subscription, take } from 'rxjs';
 import {
   AdditionalPhoneNumbersDialogComponent,
   NewAdditionalPhone,
@@ -49,6 +50,7 @@ const TAB_SECTIONS = [
 /** The editor of one patient record: the four sections on two tabs, saved through the patient store. */
 @Component({
   selector: 'patient-info-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
     MatTabsModule,
@@ -107,7 +109,14 @@ export class PatientInfoFormComponent implements OnInit {
   checkingMSPStatus = false;
   saveAndClose = false;
   patientToSave: Patient | null = null;
-  selectedPractitionerId: number | string | null = null;
+  /** The practitioner last chosen; choosing none keeps the one before. */
+  private readonly selectedPractitionerId = toSignal(
+    this.practitionerFacade.selectedPractitioner$.pipe(
+      filter((practitioner) => !!practitioner?.id),
+      map((practitioner) => practitioner!.id),
+    ),
+    { initialValue: null },
+  );
   private currentPatient: Patient | null = null;
   private settling = Subscription.EMPTY;
 
@@ -130,9 +139,6 @@ export class PatientInfoFormComponent implements OnInit {
     );
     until(this.patientFacade.checkMSPError$).subscribe((error) => this.onMspError(error));
     until(this.patientFacade.checkMSPWarning$).subscribe((reply) => this.onMspReply(reply));
-    until(this.practitionerFacade.selectedPractitioner$.pipe(filter((practitioner) => !!practitioner?.id))).subscribe(
-      (practitioner) => (this.selectedPractitionerId = practitioner!.id),
-    );
     this.setUpRules();
   }
 
@@ -146,7 +152,7 @@ export class PatientInfoFormComponent implements OnInit {
    * its tab): the host's disabled save was pressed.
    */
   revealInvalid(): void {
-    this.errorState.revealed = true;
+    this.errorState.reveal();
     const tab = TAB_SECTIONS.findIndex((names) => names.some((name) => this.patientInfoForm.controls[name].invalid));
     if (tab >= 0) this.selectTab(tab);
     this.changes.detectChanges();
@@ -187,11 +193,12 @@ export class PatientInfoFormComponent implements OnInit {
 
   checkMSPStatus(): void {
     const id = this.patientPrimaryInfo.primaryForm.controls.id.value;
-    if (id === null || id === undefined || this.selectedPractitionerId === null) return;
+    const practitionerId = this.selectedPractitionerId();
+    if (id === null || id === undefined || practitionerId === null) return;
     // A failure left from an earlier check would hide this check's own failure.
     this.patientFacade.clearMSPError();
     this.checkingMSPStatus = true;
-    this.patientFacade.checkMSPStatus(id, this.selectedPractitionerId);
+    this.patientFacade.checkMSPStatus(id, practitionerId);
   }
 
   onOpenCareProvidersModal(): void {

@@ -505,6 +505,23 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
       expect(form().selectedTab).toBe(0);
     });
 
+    it('marks the fields of every section, not only of the one focused: a new patient without a first name or a phone', () => {
+      render({
+        lastName: 'Okafor',
+        phn: '9876543218',
+        gender: 'F',
+        dob: new Date(1990, 4, 6),
+      } as unknown as Patient);
+      form().revealInvalid();
+      fixture.detectChanges();
+      expect(shownInvalid()).toEqual([
+        'patient-primary-info__input--first-name',
+        'patient-contact-info__phone--cell',
+        'patient-contact-info__phone--home',
+      ]);
+      expect(document.activeElement).toBe(field('#patient-primary-info__input--first-name'));
+    });
+
     it('shows the Additional tab when the first invalid field is there', () => {
       render({ ...LOADED, additionalInfo: { ...LOADED.additionalInfo, numberOfChildren: 'two' as unknown as number } });
       form().revealInvalid();
@@ -524,6 +541,9 @@ describe('PatientInfoFormComponent', { timeout: 20_000 }, () => {
       '2505550101',
       '2505550109',
     ]);
+    fixture.detectChanges();
+    const drawn = [...fixture.nativeElement.querySelectorAll('.additional-phone-numbers__phone input')];
+    expect(drawn.map((input) => (input as HTMLInputElement).value)).toEqual(['250-555-0101', '250-555-0109']);
   });
 
   describe('the dialogs beside the sections', () => {

@@ -1,5 +1,5 @@
 import { CdkDragHandle } from '@angular/cdk/drag-drop';
-import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 
 /** Lifts the dialog panel's default width limit, which is below the insurer dialogs' widths. */
@@ -8,6 +8,7 @@ export const INSURER_DIALOG_PANEL = 'insurer-dialog__panel';
 /** The title bar of the insurer dialogs: the handle they are dragged by, and their close icon. */
 @Component({
   selector: 'insurer-dialog-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule],
   hostDirectives: [CdkDragHandle],
   host: { class: 'insurer-dialog__header' },

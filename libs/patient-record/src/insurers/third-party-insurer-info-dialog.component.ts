@@ -1,5 +1,5 @@
 import { CdkDrag } from '@angular/cdk/drag-drop';
-import { Component, ErrorHandler, inject, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal, ViewEncapsulation } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -19,6 +19,7 @@ import { INSURER_DIALOG_PANEL, InsurerDialogHeaderComponent } from './insurer-di
 /** Adds an insurer to the directory, or edits one when the opener patches `form` with it. */
 @Component({
   selector: 'qorvane-third-party-insurer-info-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ButtonSecondaryComponent,
     CdkDrag,

@@ -1,4 +1,13 @@
-import { booleanAttribute, Component, DestroyRef, forwardRef, inject, Input } from '@angular/core';
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  forwardRef,
+  inject,
+  Input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, NG_VALIDATORS, ReactiveFormsModule, Validator, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -16,10 +25,12 @@ import { ThirdPartyInsurer } from '@qorvane/data';
 import { filter, takeUntil } from 'rxjs';
 import { InsurerChoice } from './insurer-choice';
 import { ThirdPartyInsurersSearchDialogComponent } from './third-party-insurers-search-dialog.component';
+import { redrawOnReveal } from '../info-form/reveal-error-state-matcher';
 
 /** A read-only field holding one third party insurer, chosen through the insurer search. */
 @Component({
   selector: 'qorvane-third-party-insurer-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatFormFieldModule, MatIconModule, MatInputModule, ReactiveFormsModule, TooltipEllipsisDirective],
   providers: [
     valueAccessorProvider(ThirdPartyInsurerSearchComponent),
@@ -42,9 +53,13 @@ export class ThirdPartyInsurerSearchComponent extends BaseValueAccessor<InsurerC
 
   constructor() {
     super();
-    this.form.valueChanges
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.onChange(this.form.getRawValue()));
+    redrawOnReveal();
+    // The form also changes from writes and from the search dialog, outside the template's events.
+    const changes = inject(ChangeDetectorRef);
+    this.form.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
+      this.onChange(this.form.getRawValue());
+      changes.markForCheck();
+    });
   }
 
   @Input({ transform: booleanAttribute }) set required(required: boolean) {

@@ -1,6 +1,7 @@
 import { CdkDrag } from '@angular/cdk/drag-drop';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -56,6 +57,7 @@ const DELETE_QUESTION = 'Are you sure you want to delete this insurer? This CANN
 /** "Please Select Insurer": searches the directory as the text changes, pages on scrolling, adds, edits and deletes. */
 @Component({
   selector: 'qorvane-third-party-insurers-search-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ButtonSecondaryComponent,
     CdkDrag,

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -19,6 +19,7 @@ import { GENDERS, MRN_MAX_LENGTH, NAME_MAX_LENGTH, primaryInfoForm, PrimaryInfoF
 /** The primary section: names, PHN, birth and death, MSP coverage and the two doctors. */
 @Component({
   selector: 'patient-primary-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ButtonSecondaryComponent,
     DateComponent,

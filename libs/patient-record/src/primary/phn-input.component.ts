@@ -20,6 +20,7 @@ import { APP_SCHEDULER } from '@qorvane/core';
 import { BaseValueAccessor, valueAccessorProvider } from '@qorvane/ui-kit';
 import { Subscription } from 'rxjs';
 import { PhnInputDirective } from './phn-input.directive';
+import { redrawOnReveal } from '../info-form/reveal-error-state-matcher';
 
 /** The PHN field: edits the control it is bound to directly, with a button that copies the number. */
 @Component({
@@ -72,6 +73,7 @@ export class PhnInputComponent extends BaseValueAccessor<string | null> implemen
 
   constructor() {
     super();
+    redrawOnReveal();
     inject(DestroyRef).onDestroy(() => this.watching.unsubscribe());
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -22,6 +22,7 @@ function isDisabling(value: unknown): boolean {
 /** The appointment-reminder channel of one contact field: an icon button opening the channels its kind offers. */
 @Component({
   selector: 'qorvane-patient-reminder-preferences',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule, MatMenuModule, MatTooltipModule],
   providers: [valueAccessorProvider(PatientReminderPreferencesComponent)],
   templateUrl: './patient-reminder-preferences.component.html',
@@ -35,6 +36,8 @@ export class PatientReminderPreferencesComponent extends BaseValueAccessor<Store
   }
 
   isDisabled = false;
+  // Forms write values and the disabled state from outside the template, so the view is told.
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The channel the button shows, read from the stored value. */
   get selectedPreference(): PatientReminderPreference {
@@ -61,7 +64,13 @@ export class PatientReminderPreferencesComponent extends BaseValueAccessor<Store
       // Reported even when this menu already holds Off: its form control may still hold a channel.
       this._value = storedReminder(this.preferencesType, PatientReminderPreference.NONE);
       this.onChange(this._value);
+      this.changes.markForCheck();
     }
+  }
+
+  override writeValue(value: StoredReminder | null): void {
+    super.writeValue(value);
+    this.changes.markForCheck();
   }
 
   updateValue(preference: PatientReminderPreference): void {

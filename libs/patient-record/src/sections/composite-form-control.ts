@@ -2,6 +2,7 @@ import { DestroyRef, Directive, forwardRef, inject, Provider, Type } from '@angu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, NG_VALIDATORS, Validator } from '@angular/forms';
 import { BaseValueAccessor, InvalidFormError, invalidFormError, valueAccessorProvider } from '@qorvane/ui-kit';
+import { redrawOnReveal } from '../info-form/reveal-error-state-matcher';
 
 /**
  * A form control that keeps a form of its own: every change of that form goes to the bound control as the
@@ -19,6 +20,7 @@ export abstract class CompositeFormControl<F extends AbstractControl>
   // eslint-disable-next-line @angular-eslint/prefer-inject -- the subclass hands over its own form; nothing is injected
   protected constructor(form: F, invalidMessage: string) {
     super();
+    redrawOnReveal();
     this.form = form;
     this.invalidMessage = invalidMessage;
     this.form.valueChanges

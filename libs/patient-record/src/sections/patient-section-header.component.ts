@@ -1,9 +1,10 @@
-import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 
 /** A block title of a patient section with its rule, and optionally the small add button at its right. */
 @Component({
   selector: 'patient-section-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconModule],
   template: `
     <span class="patient-section-header__title">{{ title }}</span>

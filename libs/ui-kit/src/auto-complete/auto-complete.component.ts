@@ -1,5 +1,6 @@
 import {
   booleanAttribute,
+  ChangeDetectionStrategy,
   Component,
   EventEmitter,
   forwardRef,
@@ -33,6 +34,7 @@ import { isSuggested, matchSuggestions, Suggestion } from './suggestion';
 /** A one-line text field with suggestions that narrow as the user types, and an optional pin. */
 @Component({
   selector: 'auto-complete',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatAutocompleteModule,
     MatFormFieldModule,

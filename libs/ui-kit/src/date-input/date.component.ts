@@ -1,6 +1,8 @@
 import {
   AfterViewInit,
   booleanAttribute,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   ElementRef,
@@ -84,6 +86,7 @@ function isEmpty(value: unknown): boolean {
 /** The kit's date field: year, month and day parts under input masks, with a calendar button and a pin. */
 @Component({
   selector: 'date-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AgePipe,
     DatepickerComponent,
@@ -152,6 +155,8 @@ export class DateComponent extends BaseValueAccessor<DateValue> implements After
 
   private readonly injector = inject(Injector);
   private readonly scheduler = inject(APP_SCHEDULER);
+  // Forms write values and the disabled state from outside the template, so the view is told.
+  private readonly changes = inject(ChangeDetectorRef);
   readonly parts = PARTS;
   /** The label's text, named for this field alone: the label's own id is shared by every instance. */
   readonly labelId = ownLabelId('date-component__text--label');
@@ -206,10 +211,12 @@ export class DateComponent extends BaseValueAccessor<DateValue> implements After
       }
     }
     this.clearError();
+    this.changes.markForCheck();
   }
 
   setDisabledState(disabled: boolean): void {
     this.disabled = disabled;
+    this.changes.markForCheck();
   }
 
   validate(): ValidationErrors | null {

@@ -1,18 +1,21 @@
 import {
   AfterViewInit,
   booleanAttribute,
+  ChangeDetectionStrategy,
   Component,
+  DoCheck,
   ElementRef,
   EventEmitter,
   HostListener,
   inject,
   Input,
   Output,
+  viewChild,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { FloatLabelType, MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
+import { MatInput, MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { APP_SCHEDULER, PhoneNumberFormatter } from '@qorvane/core';
 import { OnlyNumbersDirective } from '../directives/only-numbers.directive';
@@ -28,6 +31,7 @@ export const PLACEHOLDER_PHONE = '0000000000';
 /** The phone-number field: digits only for the form, shown with dashes, bare digits while edited. */
 @Component({
   selector: 'phone-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DisableAutoFillDirective,
     MatFormFieldModule,
@@ -42,7 +46,7 @@ export const PLACEHOLDER_PHONE = '0000000000';
   templateUrl: './phone-input.component.html',
   styleUrl: './phone-input.component.scss',
 })
-export class PhoneInputComponent extends BaseValueAccessor<string | null> implements AfterViewInit {
+export class PhoneInputComponent extends BaseValueAccessor<string | null> implements AfterViewInit, DoCheck {
   @Input() placeholder?: string;
   @Input({ transform: booleanAttribute }) required = false;
   @Input({ transform: booleanAttribute }) set disabled(disabled: boolean) {
@@ -74,6 +78,7 @@ export class PhoneInputComponent extends BaseValueAccessor<string | null> implem
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly field = viewChild(MatInput);
 
   get maskedValue(): string {
     return this.shownControl.value;
@@ -90,6 +95,11 @@ export class PhoneInputComponent extends BaseValueAccessor<string | null> implem
           ? this.host
           : (this.host.querySelector('input[type="text"]') ?? undefined);
     });
+  }
+
+  // The screen's error-state rule may change (all errors shown at once) while this view is not checked.
+  ngDoCheck(): void {
+    this.field()?.updateErrorState();
   }
 
   override writeValue(value: string | null | undefined): void {
