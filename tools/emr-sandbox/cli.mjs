@@ -13,11 +13,12 @@ if (port === undefined) {
 
 // The uploads are the run's only leftovers; they stay only when asked for.
 const sandbox = await startSandboxFor({ port, keepData: args.includes('--keep-data') }, 'npm run sandbox');
-console.log(`EMR sandbox listening at ${sandbox.url} (uploads in ${sandbox.dataDir})`);
-console.log(`Its environment file: ${sandbox.url}/qorvane3/environment.json`);
 const stop = async () => {
   await sandbox.close();
   process.exit(0);
 };
+// Caught before the address is printed: whoever reads it may interrupt at once.
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+console.log(`EMR sandbox listening at ${sandbox.url} (uploads in ${sandbox.dataDir})`);
+console.log(`Its environment file: ${sandbox.url}/qorvane3/environment.json`);
