@@ -8,11 +8,16 @@ const PDF_LIB = readFileSync(new URL('../../node_modules/pdf-lib/dist/pdf-lib.mi
 const PDFJS = readFileSync(new URL('../../node_modules/pdfjs-dist/build/pdf.min.mjs', import.meta.url), 'utf8');
 /** A step that takes longer than this has failed: the benchmark stops instead of waiting forever. */
 const GIVE_UP_MS = 120_000;
+/**
+ * How long the viewer's worker stays quiet before the viewer counts as done: it still asks for a shown page's text,
+ * structure and annotations a couple of hundred milliseconds after that page is painted.
+ */
+const QUIET_MS = 500;
 
 /** Installs the probes in a freshly loaded page, before the intake screen registers its own listeners. */
 export function installProbes(page) {
   return page.evaluate(
-    ({ pdfLib, pdfjs, giveUpMs }) => {
+    ({ pdfLib, pdfjs, giveUpMs, quietMs }) => {
       window.eval(pdfLib);
       const road = (window.__road = {
         delivered: 0,
@@ -116,8 +121,9 @@ export function installProbes(page) {
           );
           const loads = road.loads;
           const traffic = road.traffic;
-          // A reload or a page drawn starts from the main thread or answers its worker: an idle main thread that
-          // saw neither happen meanwhile has nothing of the viewer's left to do.
+          // A reload or a page drawn starts from the main thread or talks to its worker: neither for a while, and
+          // then an idle main thread, leaves nothing of the viewer's to do.
+          await new Promise((resolve) => setTimeout(resolve, quietMs));
           const idle = await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
           if (road.loads === loads && road.traffic === traffic && !idle.didTimeout) return;
         }
@@ -210,7 +216,7 @@ export function installProbes(page) {
         return performance.now() - started;
       };
     },
-    { pdfLib: PDF_LIB, pdfjs: PDFJS, giveUpMs: GIVE_UP_MS },
+    { pdfLib: PDF_LIB, pdfjs: PDFJS, giveUpMs: GIVE_UP_MS, quietMs: QUIET_MS },
   );
 }
 
