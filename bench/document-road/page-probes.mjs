@@ -8,11 +8,16 @@ const PDF_LIB = readFileSync(new URL('../../node_modules/pdf-lib/dist/pdf-lib.mi
 const PDFJS = readFileSync(new URL('../../node_modules/pdfjs-dist/build/pdf.min.mjs', import.meta.url), 'utf8');
 /** A step that takes longer than this has failed: the benchmark stops instead of waiting forever. */
 const GIVE_UP_MS = 120_000;
+/**
+ * How long the viewer's worker stays quiet before the viewer counts as done: it still asks for a shown page's text,
+ * structure and annotations a couple of hundred milliseconds after that page is painted.
+ */
+const QUIET_MS = 500;
 
 /** Installs the probes in a freshly loaded page, before the intake screen registers its own listeners. */
 export function installProbes(page) {
   return page.evaluate(
-    ({ pdfLib, pdfjs, giveUpMs }) => {
+    ({ pdfLib, pdfjs, giveUpMs, quietMs }) => {
       window.eval(pdfLib);
       const road = (window.__road = {
         delivered: 0,
@@ -21,6 +26,8 @@ export function installProbes(page) {
         /** Documents the viewer opened, a load superseded before it showed anything included. */
         loads: 0,
         lastLoad: 0,
+        /** Messages between the page and the viewer's pdf.js worker, either way. */
+        traffic: 0,
         page1: undefined,
         page1At: 0,
         /** Set while a peer runs: its pdf.js worker is not the viewer's. */
@@ -45,10 +52,12 @@ export function installProbes(page) {
         constructor(...args) {
           super(...args);
           if (road.peer) peerWorkers.add(this);
+          else this.addEventListener('message', () => road.traffic++);
         }
       };
       const post = NativeWorker.prototype.postMessage;
       NativeWorker.prototype.postMessage = function (message, ...rest) {
+        if (!peerWorkers.has(this)) road.traffic++;
         if (message?.action === 'GetDocRequest' && !peerWorkers.has(this)) {
           const number = Number(/^d(\d+)$/.exec(message.data?.docId ?? '')?.[1]);
           road.loads += Number.isInteger(number) && lastDocument !== undefined ? number - lastDocument : 1;
@@ -100,7 +109,10 @@ export function installProbes(page) {
           () => road.page1At > after && road.page1.isConnected && road.inked(page1Canvas()),
           'page 1 to be painted',
         );
-      /** The viewer shows page 1 of the last document it opened and starts no other. */
+      /**
+       * The viewer shows page 1 of the last document it opened, starts no other and has finished drawing: pages
+       * after the first are still drawn for a while, and a click meanwhile would be timed with that work.
+       */
       road.settled = async () => {
         for (;;) {
           await road.until(
@@ -108,9 +120,12 @@ export function installProbes(page) {
             'the viewer to show its last document',
           );
           const loads = road.loads;
-          // A reload of the shown document starts from the main thread; once that is idle, none is on its way.
-          await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
-          if (road.loads === loads) return;
+          const traffic = road.traffic;
+          // A reload or a page drawn starts from the main thread or talks to its worker: neither for a while, and
+          // then an idle main thread, leaves nothing of the viewer's to do.
+          await new Promise((resolve) => setTimeout(resolve, quietMs));
+          const idle = await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
+          if (road.loads === loads && road.traffic === traffic && !idle.didTimeout) return;
         }
       };
       road.page1Size = () => ({ width: page1Canvas().width, height: page1Canvas().height });
@@ -201,7 +216,7 @@ export function installProbes(page) {
         return performance.now() - started;
       };
     },
-    { pdfLib: PDF_LIB, pdfjs: PDFJS, giveUpMs: GIVE_UP_MS },
+    { pdfLib: PDF_LIB, pdfjs: PDFJS, giveUpMs: GIVE_UP_MS, quietMs: QUIET_MS },
   );
 }
 
