@@ -13,35 +13,27 @@ const native = {
   send: XMLHttpRequest.prototype.send,
 };
 
-window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]): number => {
-  if (typeof handler !== 'function') return native.setTimeout(handler, delay, ...args);
-  const id = native.setTimeout(
-    (...given: unknown[]) => {
-      timers.delete(id);
-      (handler as (...values: unknown[]) => void)(...given);
-    },
-    delay,
-    ...args,
-  );
-  timers.set(id, Number(delay) || 0);
-  return id;
-}) as typeof window.setTimeout;
+/** A timer start that records the timer until its first run (or its clearing). */
+function counted(start: typeof native.setTimeout): typeof window.setTimeout {
+  return ((handler: TimerHandler, delay?: number, ...args: unknown[]): number => {
+    if (typeof handler !== 'function') return start(handler, delay, ...args);
+    const id = start(
+      (...given: unknown[]) => {
+        timers.delete(id);
+        (handler as (...values: unknown[]) => void)(...given);
+      },
+      delay,
+      ...args,
+    );
+    timers.set(id, Number(delay) || 0);
+    return id;
+  }) as typeof window.setTimeout;
+}
 
+window.setTimeout = counted(native.setTimeout);
 // An interval counts until its first tick: after that it is a repeating one (a popup kept in place, a countdown),
 // which never ends by itself. RxJS runs a one-time timer on an interval it clears after that tick.
-window.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]): number => {
-  if (typeof handler !== 'function') return native.setInterval(handler, delay, ...args);
-  const id = native.setInterval(
-    (...given: unknown[]) => {
-      timers.delete(id);
-      (handler as (...values: unknown[]) => void)(...given);
-    },
-    delay,
-    ...args,
-  );
-  timers.set(id, Number(delay) || 0);
-  return id;
-}) as typeof window.setInterval;
+window.setInterval = counted(native.setInterval) as typeof window.setInterval;
 
 // Timeouts and intervals share their ids: either call clears either.
 window.clearTimeout = (id?: number) => {
