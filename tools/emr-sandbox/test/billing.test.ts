@@ -1,4 +1,5 @@
 import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 // The billing area as the billing client calls it: claim lists, the insurer directory and reports.
 describe('EMR sandbox: billing', () => {
@@ -8,16 +9,7 @@ describe('EMR sandbox: billing', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const reply = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: Buffer.from('demo', 'latin1').toString('base64'),
-        password: Buffer.from('Qorvane-Demo-2027', 'latin1').toString('base64'),
-        applicationName: 'doc-uploader',
-      }),
-    });
-    token = ((await reply.json()) as { data: { session: string } }).data.session;
+    token = await sandboxSession(sandbox);
   });
   afterAll(() => sandbox.close());
 

@@ -1,4 +1,5 @@
 import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 // The doctor directory's paged search, as the doctor search client calls it.
 describe('EMR sandbox: doctor search', () => {
@@ -7,16 +8,7 @@ describe('EMR sandbox: doctor search', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const reply = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: Buffer.from('demo', 'latin1').toString('base64'),
-        password: Buffer.from('Qorvane-Demo-2027', 'latin1').toString('base64'),
-        applicationName: 'doc-uploader',
-      }),
-    });
-    token = ((await reply.json()) as { data: { session: string } }).data.session;
+    token = await sandboxSession(sandbox);
   });
   afterAll(() => sandbox.close());
 

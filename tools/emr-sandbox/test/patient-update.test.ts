@@ -1,10 +1,10 @@
 import { startSandbox } from '../index.mjs';
+import { sandboxSession } from '../../../e2e/support/sandbox-session';
 
 // The patient PUT is what every record form saves through; the forms' tests rely on what it stores.
 describe('EMR sandbox patient saves and MSP check', () => {
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;
   let token: string;
-  const latin1 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
   const patientUrl = (id: number) => `${sandbox.url}/backend/patient/rv3/patients/${id}`;
   const call = (method: string, id: number, body?: unknown) => send(method, patientUrl(id), body);
   const send = async (method: string, url: string, body?: unknown) => {
@@ -18,16 +18,7 @@ describe('EMR sandbox patient saves and MSP check', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const login = await fetch(`${sandbox.url}/backend/user-auth/authentication/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: latin1('demo'),
-        password: latin1('Qorvane-Demo-2027'),
-        applicationName: 'test',
-      }),
-    });
-    token = (await login.json()).data.session;
+    token = await sandboxSession(sandbox);
   });
   afterAll(() => sandbox.close());
 
