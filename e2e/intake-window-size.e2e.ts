@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dropPdfs } from './support/file-list';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
+import { fillBirthAndGender } from './support/patient-form';
 
 const PANEL = '#file-manager__section--patient';
 const UPLOAD = '#document-info__button--upload button';
@@ -80,13 +81,7 @@ describe('the intake screen at the program’s window size', () => {
     const phn = page.locator('#phn-input__input--phn');
     await phn.pressSequentially('9876543264');
     await phn.blur();
-    const dob = page.locator('#patient-primary-info__input--dob');
-    await dob.locator('#date-component__input--year').pressSequentially('1990');
-    await dob.locator('#date-component__input--month').pressSequentially('07');
-    await dob.locator('#date-component__input--day').pressSequentially('01');
-    await dob.locator('#date-component__input--day').blur();
-    await page.locator('#patient-primary-info__select--gender').click();
-    await page.locator('mat-option', { hasText: /^\s*F\s*$/ }).click();
+    await fillBirthAndGender(page, ['1990', '07', '01'], 'F');
     const saveAndClose = page.locator('#patient-info-card__button--save-close button');
     await expect.poll(() => saveAndClose.isEnabled()).toBe(true);
     await saveAndClose.scrollIntoViewIfNeeded();

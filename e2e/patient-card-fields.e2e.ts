@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { sandboxUser, signIn } from './support/sign-in-steps';
+import { fillBirthAndGender } from './support/patient-form';
 
 type StoredPatient = { id: number; additionalInfo: Record<string, unknown> };
 
@@ -106,13 +107,7 @@ describe('the patient card’s fields', () => {
     const phn = page.locator('#phn-input__input--phn');
     await phn.fill('9876543218');
     await phn.blur();
-    const dob = page.locator('#patient-primary-info__input--dob');
-    await dob.locator('#date-component__input--year').pressSequentially('1990');
-    await dob.locator('#date-component__input--month').pressSequentially('07');
-    await dob.locator('#date-component__input--day').pressSequentially('01');
-    await dob.locator('#date-component__input--day').blur();
-    await page.locator('#patient-primary-info__select--gender').click();
-    await page.locator('mat-option', { hasText: /^\s*F\s*$/ }).click();
+    await fillBirthAndGender(page, ['1990', '07', '01'], 'F');
     // The closing list would take the press below meant for the save button.
     await page.locator('.cdk-overlay-backdrop').waitFor({ state: 'detached' });
 

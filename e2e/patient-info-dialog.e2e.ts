@@ -4,6 +4,7 @@ import { readPdfPages } from './support/pdf-pages';
 import { spillingCells } from './support/primary-info-layout';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
+import { fillBirthAndGender } from './support/patient-form';
 
 const PATIENTS = '/backend/patient/rv3/patients';
 const PRINT_PATH = `${PATIENTS}/getpatientprintdemographics`;
@@ -124,13 +125,7 @@ describe('patient information dialog and panel', () => {
     });
 
     it('"SAVE" posts the patient, keeps the dialog open and enables "PRINT"', async () => {
-      const dob = page.locator('#patient-primary-info__input--dob');
-      await dob.locator('#date-component__input--year').pressSequentially('1988');
-      await dob.locator('#date-component__input--month').pressSequentially('03');
-      await dob.locator('#date-component__input--day').pressSequentially('14');
-      await dob.locator('#date-component__input--day').blur();
-      await page.locator('#patient-primary-info__select--gender').click();
-      await page.locator('mat-option', { hasText: /^\s*F\s*$/ }).click();
+      await fillBirthAndGender(page, ['1988', '03', '14'], 'F');
       await expect.poll(() => kitButton('patient-info__button--save').isEnabled()).toBe(true);
       await kitButton('patient-info__button--save').click();
 

@@ -4,6 +4,7 @@ import { pageIdle } from './support/page-idle';
 import { useProgram } from './support/program';
 import { signInAndOpen } from './support/sign-in-steps';
 import { spillingCells } from './support/primary-info-layout';
+import { fillBirthAndGender } from './support/patient-form';
 
 const PATIENTS = '/backend/patient/rv3/patients';
 const MSP = '/backend/patient/rv3/teleplan/mspcoverage';
@@ -68,16 +69,6 @@ describe('patient registration and editing on the intake screen', () => {
     await title().filter({ hasText: 'New Patient' }).waitFor();
   }
 
-  async function fillBirthAndGender(year: string, month: string, day: string, gender: string): Promise<void> {
-    const dob = page.locator('#patient-primary-info__input--dob');
-    await dob.locator('#date-component__input--year').pressSequentially(year);
-    await dob.locator('#date-component__input--month').pressSequentially(month);
-    await dob.locator('#date-component__input--day').pressSequentially(day);
-    await dob.locator('#date-component__input--day').blur();
-    await page.locator('#patient-primary-info__select--gender').click();
-    await page.locator('mat-option', { hasText: new RegExp(`^\\s*${gender}\\s*$`) }).click();
-  }
-
   async function editPatient(lastName: string, id: number): Promise<void> {
     await page.locator('#patient-search__input--last-name').fill(lastName);
     await page.locator(`#patient-search-dialog_row--${id}`).click();
@@ -121,7 +112,7 @@ describe('patient registration and editing on the intake screen', () => {
 
     await typeInto(phn(), '9876543264');
     expect(await phn().inputValue()).toBe('9876 543 264');
-    await fillBirthAndGender('1990', '07', '01', 'F');
+    await fillBirthAndGender(page, ['1990', '07', '01'], 'F');
     await expect.poll(() => saveAndClose().isEnabled()).toBe(true);
     await page.locator('patient-primary-info').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/patient-registration-new.png' });
@@ -148,7 +139,7 @@ describe('patient registration and editing on the intake screen', () => {
     program.sandbox.clearRequests();
     await addNewPatient({ lastName: 'Doe', firstName: 'John' });
     await typeInto(phn(), '9876543271');
-    await fillBirthAndGender('1980', '03', '05', 'M');
+    await fillBirthAndGender(page, ['1980', '03', '05'], 'M');
     await typeInto(page.locator('#patient-contact-info__phone--cell input'), '2505550999');
     await expect.poll(() => saveButton().isEnabled()).toBe(true);
 
@@ -176,7 +167,7 @@ describe('patient registration and editing on the intake screen', () => {
   it('"Save" of a new patient with a second address, then "Save" again, keeps two addresses', async () => {
     await addNewPatient({ lastName: 'Brandt', firstName: 'Lea', phone: '6045550777' });
     await typeInto(phn(), '9876543257');
-    await fillBirthAndGender('1975', '11', '20', 'F');
+    await fillBirthAndGender(page, ['1975', '11', '20'], 'F');
     await page.locator('#patient-contact-info__button--add-address').click();
     // The dialog moves the focus to its first field once open; typing before that would land there.
     await expect
