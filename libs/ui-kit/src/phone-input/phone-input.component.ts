@@ -1,13 +1,10 @@
 import {
-  AfterViewInit,
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
   DoCheck,
   ElementRef,
   EventEmitter,
-  HostListener,
-  inject,
   Input,
   Output,
   viewChild,
@@ -17,7 +14,7 @@ import { FloatLabelType, MatFormFieldModule } from '@angular/material/form-field
 import { MatIconModule } from '@angular/material/icon';
 import { MatInput, MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { APP_SCHEDULER, PhoneNumberFormatter } from '@qorvane/core';
+import { PhoneNumberFormatter } from '@qorvane/core';
 import { OnlyNumbersDirective } from '../directives/only-numbers.directive';
 import { OwnLabelDirective } from '../directives/own-label.directive';
 import { BaseValueAccessor } from '../forms/base-value-accessor';
@@ -46,7 +43,7 @@ export const PLACEHOLDER_PHONE = '0000000000';
   templateUrl: './phone-input.component.html',
   styleUrl: './phone-input.component.scss',
 })
-export class PhoneInputComponent extends BaseValueAccessor<string | null> implements AfterViewInit, DoCheck {
+export class PhoneInputComponent extends BaseValueAccessor<string | null> implements DoCheck {
   @Input() placeholder?: string;
   @Input({ transform: booleanAttribute }) required = false;
   @Input({ transform: booleanAttribute }) set disabled(disabled: boolean) {
@@ -74,11 +71,8 @@ export class PhoneInputComponent extends BaseValueAccessor<string | null> implem
   readonly shownControl = new FormControl('', { nonNullable: true });
   caretPosition = 0;
   readonly placeholderPhone = PLACEHOLDER_PHONE;
-  inputElement?: HTMLInputElement;
-
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly scheduler = inject(APP_SCHEDULER);
   private readonly field = viewChild(MatInput);
+  private readonly fieldElement = viewChild('field', { read: ElementRef<HTMLInputElement> });
 
   get maskedValue(): string {
     return this.shownControl.value;
@@ -86,15 +80,6 @@ export class PhoneInputComponent extends BaseValueAccessor<string | null> implem
 
   get formFieldFloatLabel(): FloatLabelType {
     return this.floatLabel === 'never' ? 'auto' : this.floatLabel;
-  }
-
-  ngAfterViewInit(): void {
-    this.scheduler.schedule(() => {
-      this.inputElement =
-        this.host instanceof HTMLInputElement
-          ? this.host
-          : (this.host.querySelector('input[type="text"]') ?? undefined);
-    });
   }
 
   // The screen's error-state rule may change (all errors shown at once) while this view is not checked.
@@ -111,16 +96,17 @@ export class PhoneInputComponent extends BaseValueAccessor<string | null> implem
     this.disabled = disabled;
   }
 
-  @HostListener('document:keydown', ['$event'])
+  /** Where the caret goes once the key's edit loses the dashes; read before the browser applies the key. */
   onKeyDown(event: KeyboardEvent): void {
-    if (this.inputElement) {
-      this.caretPosition = caretAfterKey(this.maskedValue, this.inputElement.selectionStart ?? 0, event.key);
+    const input = this.fieldElement()?.nativeElement;
+    if (input) {
+      this.caretPosition = caretAfterKey(this.maskedValue, input.selectionStart ?? 0, event.key);
     }
   }
 
   /** Runs after the digits-only directive has stripped the dashes. */
   onInput(): void {
-    this.inputElement?.setSelectionRange(this.caretPosition, this.caretPosition);
+    this.fieldElement()?.nativeElement.setSelectionRange(this.caretPosition, this.caretPosition);
   }
 
   onNativeChange(event: Event): void {

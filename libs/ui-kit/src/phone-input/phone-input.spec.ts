@@ -4,8 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { MatInputHarness } from '@angular/material/input/testing';
-import { APP_SCHEDULER } from '@qorvane/core';
-import { VirtualTimeScheduler } from 'rxjs';
 import { DisableAutoFillDirective } from './disable-auto-fill.directive';
 import { caretAfterKey } from './phone-caret';
 import { PhoneInputComponent } from './phone-input.component';
@@ -47,19 +45,13 @@ describe('PhoneInputComponent', () => {
   let fixture: ComponentFixture<Host>;
   let host: Host;
   let input: MatInputHarness;
-  let scheduler: VirtualTimeScheduler;
 
   async function setUp(configure: (host: Host) => void = () => undefined): Promise<void> {
-    scheduler = new VirtualTimeScheduler();
-    TestBed.configureTestingModule({
-      imports: [MatIconTestingModule],
-      providers: [{ provide: APP_SCHEDULER, useValue: scheduler }],
-    });
+    TestBed.configureTestingModule({ imports: [MatIconTestingModule] });
     fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
     configure(host);
     input = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatInputHarness);
-    scheduler.flush();
   }
 
   function field(): HTMLInputElement {
