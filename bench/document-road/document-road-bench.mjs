@@ -37,6 +37,7 @@ import {
   startWarmPdfjs,
 } from './page-probes.mjs';
 import { fetchTimed, holdBlob, openPlainPage, postMultipart, startFileServer } from './plain-peers.mjs';
+import { median } from '../support/median.mjs';
 
 const RUNS = 5;
 const SIZES = [50, 200];
@@ -50,7 +51,6 @@ if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
   process.exit(1);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const uploadName = (run) => `upload-${run + 1}.pdf`; // runs count from -1, the warm-up
 
 /** One warm-up round that is not counted, then RUNS rounds. */

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { buildHost } from '../../tools/build/host.mjs';
 import { E2E_UI_BUILD } from '../../tools/build/package.mjs';
 import { makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
+import { median } from '../support/median.mjs';
 
 const RUNS = 7;
 const DOCUMENTS = 2000;
@@ -64,8 +65,6 @@ async function reset(page) {
   await page.waitForFunction(() => !document.querySelector('patient-files-table, .files-table-bench__plain'));
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 await buildHost();
 const root = makeHostRoot();

@@ -6,6 +6,7 @@ import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { median } from '../support/median.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 5;
@@ -66,7 +67,6 @@ function time(run) {
   days.forEach((day, index) => (count += run(day, index).length));
   return { ms: performance.now() - started, count };
 }
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const whole = [];
 const daily = [];

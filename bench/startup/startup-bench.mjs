@@ -13,6 +13,7 @@ import { buildHost } from '../../tools/build/host.mjs';
 import { E2E_UI_BUILD, UI_BUILD } from '../../tools/build/package.mjs';
 import { buildIfStale } from '../../tools/build/program.mjs';
 import { makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
+import { median } from '../support/median.mjs';
 
 const RUNS = 5;
 const TARGET_RATIO = 2;
@@ -24,8 +25,6 @@ if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
 }
 await buildHost();
 await buildIfStale('production', UI_BUILD);
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Milliseconds from starting the host until `ready(page)` resolves; the host is stopped after. */
 async function timeStart(hostRoot, ready, command) {

@@ -13,6 +13,7 @@ import { E2E_UI_BUILD } from '../../tools/build/package.mjs';
 import { makeHostRoot, startHost } from '../../tools/build/run-host.mjs';
 import { startSandbox } from '../../tools/emr-sandbox/index.mjs';
 import { signInToSandbox } from '../support/sign-in.mjs';
+import { median } from '../support/median.mjs';
 
 const RUNS = 5;
 const TODOS = 10_000;
@@ -26,8 +27,6 @@ if (!existsSync(join(E2E_UI_BUILD, 'index.html'))) {
   console.error('Build the user interface first: npx ng build doc-uploader --configuration e2e');
   process.exit(1);
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Milliseconds from the step's action until its rows are drawn in `grid` and the frame after is painted,
