@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DoCheck,
-  ElementRef,
   EventEmitter,
   Input,
   Output,
@@ -72,7 +71,6 @@ export class PhoneInputComponent extends BaseValueAccessor<string | null> implem
   caretPosition = 0;
   readonly placeholderPhone = PLACEHOLDER_PHONE;
   private readonly field = viewChild(MatInput);
-  private readonly fieldElement = viewChild('field', { read: ElementRef<HTMLInputElement> });
 
   get maskedValue(): string {
     return this.shownControl.value;
@@ -97,16 +95,13 @@ export class PhoneInputComponent extends BaseValueAccessor<string | null> implem
   }
 
   /** Where the caret goes once the key's edit loses the dashes; read before the browser applies the key. */
-  onKeyDown(event: KeyboardEvent): void {
-    const input = this.fieldElement()?.nativeElement;
-    if (input) {
-      this.caretPosition = caretAfterKey(this.maskedValue, input.selectionStart ?? 0, event.key);
-    }
+  onKeyDown(event: KeyboardEvent, input: HTMLInputElement): void {
+    this.caretPosition = caretAfterKey(this.maskedValue, input.selectionStart ?? 0, event.key);
   }
 
   /** Runs after the digits-only directive has stripped the dashes. */
-  onInput(): void {
-    this.fieldElement()?.nativeElement.setSelectionRange(this.caretPosition, this.caretPosition);
+  onInput(input: HTMLInputElement): void {
+    input.setSelectionRange(this.caretPosition, this.caretPosition);
   }
 
   onNativeChange(event: Event): void {
