@@ -229,7 +229,10 @@ describe('patient record sections on dev/patient-record', () => {
     await page.locator('#third-party-insurer-search-dialog__input--search').fill('Zenith');
     await page.locator('qorvane-third-party-insurers-search-dialog td', { hasText: 'Zenith Dental Plan' }).click();
     await page.locator('#third-party-insurer-search-dialog__button--edit').click();
-    await page.locator('#third-party-insurer-info-dialog__input--insurerName').fill('Zenith Dental');
+    const name = page.locator('#third-party-insurer-info-dialog__input--insurerName');
+    // The dialog's first redraw writes the record into its fields: retype once the name shows, as a user would.
+    await expect.poll(() => name.inputValue()).toBe('Zenith Dental Plan');
+    await name.fill('Zenith Dental');
     await page.locator('#third-party-insurer-info-dialog__button--save').click();
     await page.locator('qorvane-third-party-insurer-info-dialog').waitFor({ state: 'detached' });
     await expect.poll(() => field.inputValue()).toBe('Zenith Dental');
