@@ -37,6 +37,17 @@ describe('ClockDateAdapter formatting', () => {
     expect(clock.format(date, display.monthYearLabel)).toMatch(/juil/);
   });
 
+  it('keeps each field in its own locale when two fields take turns with one format', () => {
+    const [english] = adapters();
+    const [french] = adapters();
+    french.setLocale('fr-CA');
+    const date = new Date(2026, 6, 14);
+    for (let turn = 0; turn < 2; turn++) {
+      expect(english.format(date, display.monthYearLabel)).toMatch(/Jul/);
+      expect(french.format(date, display.monthYearLabel)).toMatch(/juil/);
+    }
+  });
+
   it('refuses an invalid date', () => {
     const [clock] = adapters();
     expect(() => clock.format(new Date(Number.NaN), display.dateInput)).toThrow(/invalid date/);
